@@ -1,0 +1,76 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { SandboxContext } from '../context';
+import { fail, ok } from '../http';
+import { profileOf, verifyPassword } from '../players';
+
+const AUTH = '/api/auth-svc/v1';
+
+/** Sign-in, token rotation, profile and logout. */
+export function register(app: FastifyInstance, ctx: SandboxContext) {
+  app.post(`${AUTH}/login`, async (request, reply) => {
+    const body = (request.body ?? {}) as { username?: unknown; password?: unknown };
+    if (typeof body.username !== 'string' || typeof body.password !== 'string') {
+      return fail(reply, 400, {
+        message: 'Username and password are required.',
+        errors: {
+          ...(typeof body.username !== 'string' ? { username: ['Username is required.'] } : {}),
+          ...(typeof body.password !== 'string' ? { password: ['Password is required.'] } : {}),
+        },
+      });
+    }
+    const player = ctx.findPlayer(body.username);
+    if (!player || !verifyPassword(player, body.password)) {
+      return fail(reply, 401, {
+        message: 'Username atau kata sandi salah.',
+        errorCode: 'INVALID_CREDENTIALS',
+      });
+    }
+    const { accessToken, refreshToken, expiresAt } = ctx.openSession(player);
+    return ok(reply, {
+      success: true,
+      accessToken,
+      refreshToken,
+      expiresAt: new Date(expiresAt).toISOString(),
+      user: profileOf(player),
+      requiresCaptcha: false,
+    });
+  });
+
+  app.post(`${AUTH}/refresh`, async (request, reply) => {
+    const body = (request.body ?? {}) as { refreshToken?: unknown };
+    if (typeof body.refreshToken !== 'string' || body.refreshToken === '') {
+      return fail(reply, 400, { message: 'Refresh token is required.' });
+    }
+    const result = ctx.rotateRefresh(body.refreshToken);
+    if ('error' in result) {
+      if (result.error === 'reused' || result.error === 'revoked') {
+        return fail(reply, 401, {
+          detail: 'Your session has ended. Please log in again.',
+          errorCode: 'SESSION_REVOKED',
+        });
+      }
+      return fail(reply, 401, {
+        message: 'Invalid refresh token.',
+        errorCode: 'INVALID_REFRESH_TOKEN',
+      });
+    }
+    return ok(reply, {
+      accessToken: result.accessToken,
+      refreshToken: result.refreshToken,
+      expiresAt: new Date(result.expiresAt).toISOString(),
+    });
+  });
+
+  app.get(`${AUTH}/profile`, async (request, reply) => {
+    const player = ctx.requirePlayer(request, reply);
+    if (!player) return reply;
+    return ok(reply, profileOf(player));
+  });
+
+  app.post(`${AUTH}/logout`, async (request, reply) => {
+    const session = ctx.sessionOf(request);
+    if (session) ctx.endSession(session.id);
+    return ok(reply, { success: true });
+  });
+}
