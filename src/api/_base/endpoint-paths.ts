@@ -1,0 +1,24 @@
+/** Path builders for the operator's three API services. */
+export const CLIENT_SVC = '/api/client-svc/v1';
+export const GAME_SVC = '/api/game-svc/v1';
+export const AUTH_SVC = '/api/auth-svc/v1';
+
+/** "/api/client-svc/v1" + path; the path begins with "/". */
+export function clientSvcPath(path: string): string {
+  return CLIENT_SVC + path;
+}
+
+/** "/api/game-svc/v1" + path; the path begins with "/". */
+export function gameSvcPath(path: string): string {
+  return GAME_SVC + path;
+}
+
+/** "/api/auth-svc/v1" + path; the path begins with "/". */
+export function authSvcPath(path: string): string {
+  return AUTH_SVC + path;
+}
+
+/** Every id or code placed in a path goes through this, so it can never change the path. */
+export function pathParam(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
