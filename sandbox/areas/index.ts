@@ -3,9 +3,16 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import * as auth from './auth';
 import * as bootstrap from './bootstrap';
+import * as session from './session';
+import * as transactions from './transactions';
 
 /** Every API area of the sandbox; each adds its own routes and test controls. */
-const areas: { register(app: FastifyInstance, ctx: SandboxContext): void }[] = [auth, bootstrap];
+const areas: { register(app: FastifyInstance, ctx: SandboxContext): void }[] = [
+  auth,
+  bootstrap,
+  session,
+  transactions,
+];
 
 export function registerAreas(app: FastifyInstance, ctx: SandboxContext) {
   for (const area of areas) area.register(app, ctx);
