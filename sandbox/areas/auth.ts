@@ -3,13 +3,27 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { fail, ok } from '../http';
 import { profileOf, verifyPassword } from '../players';
+import {
+  captchaDemanded,
+  captchaPolicy,
+  checkCaptcha,
+  clearFailures,
+  countFailure,
+  sendCaptchaDemand,
+  sendCaptchaFailed,
+} from './captcha';
 
 const AUTH = '/api/auth-svc/v1';
 
 /** Sign-in, token rotation, profile and logout. */
 export function register(app: FastifyInstance, ctx: SandboxContext) {
   app.post(`${AUTH}/login`, async (request, reply) => {
-    const body = (request.body ?? {}) as { username?: unknown; password?: unknown };
+    const body = (request.body ?? {}) as {
+      username?: unknown;
+      password?: unknown;
+      captchaSessionId?: unknown;
+      captchaCode?: unknown;
+    };
     if (typeof body.username !== 'string' || typeof body.password !== 'string') {
       return fail(reply, 400, {
         message: 'Username and password are required.',
@@ -19,13 +33,27 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
         },
       });
     }
+    // Failed logins are counted per username; past the policy's limit a captcha is demanded.
+    const captcha = checkCaptcha(ctx, body.captchaSessionId, body.captchaCode);
+    if (captcha === 'failed') {
+      countFailure(ctx, body.username);
+      return sendCaptchaFailed(reply);
+    }
+    if (captcha === 'none' && captchaDemanded(ctx, body.username)) {
+      return sendCaptchaDemand(ctx, reply);
+    }
     const player = ctx.findPlayer(body.username);
     if (!player || !verifyPassword(player, body.password)) {
+      const failures = countFailure(ctx, body.username);
+      if (captcha === 'none' && failures >= captchaPolicy(ctx).afterFailures) {
+        return sendCaptchaDemand(ctx, reply);
+      }
       return fail(reply, 401, {
         message: 'Username atau kata sandi salah.',
         errorCode: 'INVALID_CREDENTIALS',
       });
     }
+    clearFailures(ctx, body.username);
     const { accessToken, refreshToken, expiresAt } = ctx.openSession(player);
     return ok(reply, {
       success: true,

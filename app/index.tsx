@@ -1,3 +1,0 @@
-import { HomeScreen } from '@/features/home/presentation/home-screen';
-
-export default HomeScreen;
