@@ -1,0 +1,6 @@
+import { clientSvcPath } from '@/api/_base/endpoint-paths';
+
+/** Paths of the wallet's transaction area. */
+export const TransactionEndpoints = {
+  pendingTransactions: clientSvcPath('/transactions/pending'),
+} as const;

@@ -1,0 +1,43 @@
+import { ApiException, ValidationException } from '@/api/_base/api-errors';
+import { ApiResponse, unwrapResponseBody } from '@/api/_base/api-response';
+import { BaseService } from '@/api/_base/base-service';
+import type { PendingTransaction } from '@/models/pending-transaction';
+
+import { TransactionEndpoints } from './endpoints';
+import { parsePendingList, readListPayload } from './pending-list';
+
+function failureOf<T>(error: unknown): ApiResponse<T> {
+  const cause = error instanceof ApiException ? error : (error as { cause?: unknown })?.cause;
+  if (cause instanceof ApiException) {
+    return ApiResponse.error<T>(cause.message, {
+      statusCode: cause.statusCode,
+      traceId: cause.traceId,
+      errorCode: cause.errorCode,
+      errors: cause instanceof ValidationException ? cause.errors : null,
+    });
+  }
+  return ApiResponse.error<T>(error instanceof Error ? error.message : String(error));
+}
+
+/** The wallet's transaction calls. Every call answers an `ApiResponse` and never throws. */
+export class TransactionService extends BaseService {
+  /** The player's pending deposits and withdrawals, read over the client's raw connection. */
+  async getPendingTransactions(): Promise<ApiResponse<PendingTransaction[]>> {
+    try {
+      const response = await this.client.http.get(TransactionEndpoints.pendingTransactions);
+      const list = readListPayload(unwrapResponseBody(response.data));
+      const transactions = await parsePendingList(list);
+      return ApiResponse.success(transactions, response.status, null);
+    } catch (error) {
+      return failureOf<PendingTransaction[]>(error);
+    }
+  }
+}
+
+let sharedService: TransactionService | null = null;
+
+/** The one transaction service, made on first use. */
+export function getTransactionService(): TransactionService {
+  if (!sharedService) sharedService = new TransactionService();
+  return sharedService;
+}
