@@ -5,7 +5,9 @@ import * as auth from './auth';
 import * as bootstrap from './bootstrap';
 import * as giveAwayWheel from './give-away-wheel';
 import * as notifications from './notifications';
+import * as captcha from './captcha';
 import * as session from './session';
+import * as telegram from './telegram';
 import * as transactions from './transactions';
 
 /** Every API area of the sandbox; each adds its own routes and test controls. */
@@ -14,7 +16,9 @@ const areas: { register(app: FastifyInstance, ctx: SandboxContext): void }[] = [
   bootstrap,
   giveAwayWheel,
   notifications,
+  captcha,
   session,
+  telegram,
   transactions,
 ];
 
