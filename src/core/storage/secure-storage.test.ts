@@ -27,12 +27,13 @@ function fakeStore() {
 }
 
 /** A fresh module (and so fresh in-memory state) over a fresh fake store. */
-async function load() {
+function load() {
   const store = fakeStore();
   let storage!: typeof import('./secure-storage').SecureStorage;
-  await jest.isolateModulesAsync(async () => {
+  jest.isolateModules(() => {
     jest.doMock('@/platform/secure-store', () => ({ secureStore: store }));
-    storage = (await import('./secure-storage')).SecureStorage;
+    storage =
+      jest.requireActual<typeof import('./secure-storage')>('./secure-storage').SecureStorage;
   });
   return { store, storage };
 }
@@ -41,7 +42,7 @@ beforeEach(() => AsyncStorage.clear());
 
 describe('SecureStorage tokens', () => {
   it('writes both tokens and serves them from memory afterwards', async () => {
-    const { store, storage } = await load();
+    const { store, storage } = load();
     await storage.saveTokens('at-1', 'rt-1');
 
     expect(Object.fromEntries(store.values)).toEqual({
@@ -54,14 +55,14 @@ describe('SecureStorage tokens', () => {
   });
 
   it('keeps serving new tokens when the encrypted write failed', async () => {
-    const { store, storage } = await load();
+    const { store, storage } = load();
     store.faults.write = true;
     await storage.saveTokens('at-1', 'rt-1');
     expect(await storage.getAccessToken()).toBe('at-1');
   });
 
   it('reads the stored token once and then uses the copy', async () => {
-    const { store, storage } = await load();
+    const { store, storage } = load();
     store.values.set('access_token', 'at-stored');
     expect(await storage.getAccessToken()).toBe('at-stored');
     expect(await storage.getAccessToken()).toBe('at-stored');
@@ -69,14 +70,14 @@ describe('SecureStorage tokens', () => {
   });
 
   it('reads an absent token again on the next call', async () => {
-    const { store, storage } = await load();
+    const { store, storage } = load();
     expect(await storage.getAccessToken()).toBeNull();
     store.values.set('access_token', 'at-late');
     expect(await storage.getAccessToken()).toBe('at-late');
   });
 
   it('clears both tokens, and a failed delete does not bring them back', async () => {
-    const { store, storage } = await load();
+    const { store, storage } = load();
     await storage.saveTokens('at-1', 'rt-1');
     (store.deleteItem as jest.Mock).mockRejectedValue(new Error('busy'));
     await storage.clearTokens();
@@ -86,7 +87,7 @@ describe('SecureStorage tokens', () => {
   });
 
   it('wipes an unreadable store once until a later write succeeds', async () => {
-    const { store, storage } = await load();
+    const { store, storage } = load();
     store.values.set('access_token', 'at-old');
     store.values.set('refresh_token', 'rt-old');
     store.faults.read = true;
@@ -110,14 +111,14 @@ describe('SecureStorage tokens', () => {
 
 describe('SecureStorage preferences', () => {
   it('reads absent flags as false', async () => {
-    const { storage } = await load();
+    const { storage } = load();
     expect(await storage.isBiometricEnabled()).toBe(false);
     expect(await storage.isBiometricPromptDismissed()).toBe(false);
     expect(await storage.getSavedUsername()).toBeNull();
   });
 
   it('keeps the biometric choice, the dismissal and the username', async () => {
-    const { storage } = await load();
+    const { storage } = load();
     await storage.setBiometricEnabled(true);
     await storage.setBiometricPromptDismissed();
     await storage.saveUsername('player1');
@@ -132,7 +133,7 @@ describe('SecureStorage preferences', () => {
   });
 
   it('gives defaults instead of raising when the preferences store fails', async () => {
-    const { storage } = await load();
+    const { storage } = load();
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     await expect(storage.isBiometricEnabled()).resolves.toBe(false);
   });
