@@ -150,6 +150,14 @@ export function check(json: JsonObject, spec: Record<string, JsonKind>): void {
   for (const [key, kind] of Object.entries(spec)) read(json, key, kind);
 }
 
+/** A converter of a payload that must be one JSON object. */
+export function fromObject<T>(reader: (json: JsonObject) => T): (payload: unknown) => T {
+  return (payload) => {
+    if (!isJsonObject(payload)) throw new JsonTypeError('data', 'object', payload);
+    return reader(payload);
+  };
+}
+
 /** The payload as an object, or an empty object when it is anything else. */
 export function objectOrEmpty(value: unknown): JsonObject {
   return isJsonObject(value) ? value : {};

@@ -1,0 +1,31 @@
+import { authSvcPath, clientSvcPath } from '../_base/endpoint-paths';
+
+/** Paths of the auth service, plus the client-service list of registration payment methods. */
+export const AuthEndpoints = {
+  login: authSvcPath('/login'),
+  register: authSvcPath('/register'),
+  profile: authSvcPath('/profile'),
+  heartbeat: authSvcPath('/session/heartbeat'),
+  logout: authSvcPath('/logout'),
+  checkUsername: authSvcPath('/check-username'),
+  checkEmail: authSvcPath('/check-email'),
+  checkPhone: authSvcPath('/check-phone'),
+  requestPasswordResetOtp: authSvcPath('/request-password-reset-otp'),
+  resendPasswordResetOtp: authSvcPath('/resend-password-reset-otp'),
+  verifyPasswordResetOtp: authSvcPath('/verify-password-reset-otp'),
+  resetPassword: authSvcPath('/reset-password'),
+  requestEmailVerificationOtp: authSvcPath('/request-email-verification-otp'),
+  verifyEmailOtp: authSvcPath('/verify-email-otp'),
+  changePassword: authSvcPath('/change-password'),
+  setPassword: authSvcPath('/set-password'),
+  generateCaptcha: authSvcPath('/captcha/generate'),
+  telegramConfig: authSvcPath('/telegram-config'),
+  telegramOtpRequest: authSvcPath('/telegram-otp/request'),
+  telegramOtpVerify: authSvcPath('/telegram-otp/verify'),
+  telegramRegisterInitiate: authSvcPath('/telegram-register/initiate'),
+  telegramRegisterComplete: authSvcPath('/telegram-register/complete'),
+  telegramLinkInitiate: authSvcPath('/telegram-link/initiate'),
+  telegramLinkStatus: authSvcPath('/telegram-link/status'),
+  telegramLink: authSvcPath('/telegram-link'),
+  registrationPaymentMethods: clientSvcPath('/players/registration-payment-methods'),
+} as const;
