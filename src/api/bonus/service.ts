@@ -1,12 +1,7 @@
-import type { ApiClient } from '../_base/api-client';
 import { BaseService } from '../_base/base-service';
 
 /** The calls of the bonus centre (dashboard, claims, histories). Every call answers an `ApiResponse` and never throws. */
-export class BonusService extends BaseService {
-  constructor(client?: ApiClient) {
-    super(client);
-  }
-}
+export class BonusService extends BaseService {}
 
 let shared: BonusService | null = null;
 

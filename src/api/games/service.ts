@@ -1,12 +1,7 @@
-import type { ApiClient } from '../_base/api-client';
 import { BaseService } from '../_base/base-service';
 
 /** The calls of the game catalogue, favourites and launches. Every call answers an `ApiResponse` and never throws. */
-export class GameService extends BaseService {
-  constructor(client?: ApiClient) {
-    super(client);
-  }
-}
+export class GameService extends BaseService {}
 
 let shared: GameService | null = null;
 

@@ -1,4 +1,3 @@
-import type { ApiClient } from '../_base/api-client';
 import { BaseService } from '../_base/base-service';
 
 /** The calls of lottery markets and betting. Every call answers an `ApiResponse` and never throws. */
@@ -8,10 +7,6 @@ export class LotteryService extends BaseService {
    * session owner installs it to reload the profile. Nothing happens while it is unset.
    */
   static onBetsPlaced: ((balance: number) => void) | null = null;
-
-  constructor(client?: ApiClient) {
-    super(client);
-  }
 }
 
 let shared: LotteryService | null = null;

@@ -1,12 +1,7 @@
-import type { ApiClient } from '../_base/api-client';
 import { BaseService } from '../_base/base-service';
 
 /** The calls of loyalty levels, missions and the redemption store. Every call answers an `ApiResponse` and never throws. */
-export class LoyaltyService extends BaseService {
-  constructor(client?: ApiClient) {
-    super(client);
-  }
-}
+export class LoyaltyService extends BaseService {}
 
 let shared: LoyaltyService | null = null;
 

@@ -1,12 +1,7 @@
-import type { ApiClient } from '../_base/api-client';
 import { BaseService } from '../_base/base-service';
 
 /** The calls of the player's payment accounts. Every call answers an `ApiResponse` and never throws. */
-export class PaymentAccountService extends BaseService {
-  constructor(client?: ApiClient) {
-    super(client);
-  }
-}
+export class PaymentAccountService extends BaseService {}
 
 let shared: PaymentAccountService | null = null;
 

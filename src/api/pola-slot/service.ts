@@ -1,12 +1,7 @@
-import type { ApiClient } from '../_base/api-client';
 import { BaseService } from '../_base/base-service';
 
 /** The calls of slot patterns. Every call answers an `ApiResponse` and never throws. */
-export class PolaSlotService extends BaseService {
-  constructor(client?: ApiClient) {
-    super(client);
-  }
-}
+export class PolaSlotService extends BaseService {}
 
 let shared: PolaSlotService | null = null;
 

@@ -1,12 +1,7 @@
-import type { ApiClient } from '../_base/api-client';
 import { BaseService } from '../_base/base-service';
 
 /** The calls of promotions. Every call answers an `ApiResponse` and never throws. */
-export class PromotionService extends BaseService {
-  constructor(client?: ApiClient) {
-    super(client);
-  }
-}
+export class PromotionService extends BaseService {}
 
 let shared: PromotionService | null = null;
 

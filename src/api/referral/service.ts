@@ -1,12 +1,7 @@
-import type { ApiClient } from '../_base/api-client';
 import { BaseService } from '../_base/base-service';
 
 /** The calls of the referral programme. Every call answers an `ApiResponse` and never throws. */
-export class ReferralService extends BaseService {
-  constructor(client?: ApiClient) {
-    super(client);
-  }
-}
+export class ReferralService extends BaseService {}
 
 let shared: ReferralService | null = null;
 

@@ -1,12 +1,7 @@
-import type { ApiClient } from '../_base/api-client';
 import { BaseService } from '../_base/base-service';
 
 /** The calls of sports matches. Every call answers an `ApiResponse` and never throws. */
-export class SportsService extends BaseService {
-  constructor(client?: ApiClient) {
-    super(client);
-  }
-}
+export class SportsService extends BaseService {}
 
 let shared: SportsService | null = null;
 

@@ -1,12 +1,7 @@
-import type { ApiClient } from '../_base/api-client';
 import { BaseService } from '../_base/base-service';
 
 /** The calls of support tickets. Every call answers an `ApiResponse` and never throws. */
-export class TicketService extends BaseService {
-  constructor(client?: ApiClient) {
-    super(client);
-  }
-}
+export class TicketService extends BaseService {}
 
 let shared: TicketService | null = null;
 

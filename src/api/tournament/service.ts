@@ -1,12 +1,7 @@
-import type { ApiClient } from '../_base/api-client';
 import { BaseService } from '../_base/base-service';
 
 /** The calls of tournaments and leaderboards. Every call answers an `ApiResponse` and never throws. */
-export class TournamentService extends BaseService {
-  constructor(client?: ApiClient) {
-    super(client);
-  }
-}
+export class TournamentService extends BaseService {}
 
 let shared: TournamentService | null = null;
 
