@@ -1,0 +1,99 @@
+/** @jest-environment node */
+import { ApiClient } from '@/api/_base/api-client';
+import { memoryTokenStore } from '@/api/_base/test-http-server';
+import { GiveAwayWheelService } from '@/api/give-away-wheel/service';
+import { NotificationService } from '@/api/notifications/service';
+import { sandboxCall, sandboxSignIn } from '@/test/sandbox-session';
+
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { notificationNotifier, useNotificationStore } from './notifications';
+
+let sandbox: Sandbox;
+let client: ApiClient;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  sandbox.ctx.reset();
+  notificationNotifier.reset();
+  const tokens = await sandboxSignIn(sandbox, 'player1');
+  client = new ApiClient({
+    baseUrl: sandbox.url,
+    tokenStore: memoryTokenStore(tokens.accessToken, tokens.refreshToken),
+  });
+  notificationNotifier.setService(new NotificationService(client));
+});
+afterEach(() => notificationNotifier.setService(null));
+
+const inboxReads = () =>
+  sandbox.ctx.requestLog.filter(
+    (r) => r.method === 'GET' && r.path === '/api/client-svc/v1/notifications',
+  );
+
+describe('notification notifier', () => {
+  it('loads 50 entries at most and counts the unread ones on the client', async () => {
+    await notificationNotifier.load();
+    const state = useNotificationStore.getState();
+    expect(state.notifications.map((n) => n.id)).toEqual(['n-3001', 'n-3002', 'n-3003']);
+    expect(state.counts).toEqual({ transactions: 1, promotions: 1, information: 0, total: 2 });
+    expect(state.loading).toBe(false);
+    expect(inboxReads()[0].query).toEqual({ pageSize: '50' });
+  });
+
+  it('starts no second request while one is running', async () => {
+    await Promise.all([notificationNotifier.load(), notificationNotifier.load()]);
+    expect(inboxReads()).toHaveLength(1);
+  });
+
+  it('keeps the entries it had and stores the message when a reload fails', async () => {
+    await notificationNotifier.load();
+    await sandboxCall(sandbox, 'POST', '/__sandbox/faults', {
+      path: '/api/client-svc/v1/notifications',
+      status: 500,
+      body: { message: 'Inbox is down' },
+    });
+    await notificationNotifier.load();
+    const state = useNotificationStore.getState();
+    expect(state.error).toBe('Inbox is down');
+    expect(state.counts.total).toBe(2);
+    expect(state.loading).toBe(false);
+  });
+
+  it('fails the load on an entry of the wrong shape', async () => {
+    await sandboxCall(sandbox, 'PUT', '/__sandbox/notifications', {
+      username: 'player1',
+      items: [{ id: 7, subject: 'x' }],
+    });
+    await notificationNotifier.load();
+    const state = useNotificationStore.getState();
+    expect(state.error).toMatch(/id/);
+    expect(state.notifications).toEqual([]);
+  });
+});
+
+describe('prize-wheel spin check', () => {
+  it.each([
+    [0, { hasSpins: false, remainingSpins: 0 }],
+    [3, { hasSpins: true, remainingSpins: 3 }],
+  ])('with %d spins granted reads %j', async (spins, expected) => {
+    await sandboxCall(sandbox, 'PUT', '/__sandbox/give-away-wheel/spins', {
+      username: 'player1',
+      remainingSpins: spins,
+    });
+    const response = await new GiveAwayWheelService(client).checkHasSpins();
+    expect(response.success).toBe(true);
+    expect(response.data).toEqual(expected);
+  });
+
+  it('answers a failed response instead of throwing', async () => {
+    await sandboxCall(sandbox, 'POST', '/__sandbox/faults', {
+      path: '/api/client-svc/v1/give-away-wheel/has-spins',
+      status: 503,
+    });
+    const response = await new GiveAwayWheelService(client).checkHasSpins();
+    expect(response.success).toBe(false);
+  });
+});
