@@ -1,0 +1,3 @@
+import { ForgotPasswordScreen } from '@/features/auth/presentation/forgot-password-screen';
+
+export default ForgotPasswordScreen;

@@ -1,0 +1,3 @@
+import { RegisterDoneScreen } from '@/features/auth/presentation/register-done-screen';
+
+export default RegisterDoneScreen;

@@ -1,0 +1,15 @@
+import { useRouteExtra } from '@/core/router/route-extra';
+import { VerifyOtpScreen } from '@/features/auth/presentation/verify-otp-screen';
+import { t } from '@/i18n/t';
+
+export default function VerifyOtpRoute() {
+  const extra = useRouteExtra();
+  return (
+    <VerifyOtpScreen
+      email={extra ?? ''}
+      title={t().forgotPassword.verifyOtpTitle}
+      subtitle={t().forgotPassword.codeSentTo}
+      purpose="password_reset"
+    />
+  );
+}

@@ -1,0 +1,3 @@
+import { EmailVerificationScreen } from '@/features/auth/presentation/email-verification-screen';
+
+export default EmailVerificationScreen;

@@ -1,0 +1,3 @@
+import { BroadcastListScreen } from '@/features/broadcasts/presentation/broadcast-list-screen';
+
+export default BroadcastListScreen;

@@ -1,0 +1,3 @@
+import { LinkedAccountsScreen } from '@/features/account/presentation/linked-accounts-screen';
+
+export default LinkedAccountsScreen;

@@ -1,0 +1,3 @@
+import { LoyaltyScreen } from '@/features/loyalty/presentation/loyalty-screen';
+
+export default LoyaltyScreen;

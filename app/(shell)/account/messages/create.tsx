@@ -1,0 +1,3 @@
+import { CreateTicketScreen } from '@/features/messages/presentation/create-ticket-screen';
+
+export default CreateTicketScreen;

@@ -1,0 +1,3 @@
+import { MessagesScreen } from '@/features/messages/presentation/messages-screen';
+
+export default MessagesScreen;

@@ -1,0 +1,3 @@
+import { PaymentAccountsScreen } from '@/features/account/presentation/payment-accounts-screen';
+
+export default PaymentAccountsScreen;

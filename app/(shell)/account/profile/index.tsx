@@ -1,0 +1,3 @@
+import { AccountHubScreen } from '@/features/account/presentation/account-hub-screen';
+
+export default AccountHubScreen;

@@ -1,0 +1,3 @@
+import { ReferralScreen } from '@/features/referral/presentation/referral-screen';
+
+export default ReferralScreen;

@@ -1,0 +1,3 @@
+import { VipLevelsScreen } from '@/features/loyalty/presentation/vip-levels-screen';
+
+export default VipLevelsScreen;

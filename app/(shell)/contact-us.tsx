@@ -1,0 +1,3 @@
+import { ContactUsScreen } from '@/features/contact/presentation/contact-us-screen';
+
+export default ContactUsScreen;

@@ -1,0 +1,3 @@
+import { ContentPagesListScreen } from '@/features/content/presentation/content-pages-list-screen';
+
+export default ContentPagesListScreen;

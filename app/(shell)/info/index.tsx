@@ -1,0 +1,3 @@
+import { HelpCenterScreen } from '@/features/content/presentation/help-center-screen';
+
+export default HelpCenterScreen;

@@ -1,0 +1,3 @@
+import { PromotionsScreen } from '@/features/promotions/presentation/promotions-screen';
+
+export default PromotionsScreen;

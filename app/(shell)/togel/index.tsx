@@ -1,0 +1,3 @@
+import { LotteryScreen } from '@/features/lottery/presentation/screens/lottery-screen';
+
+export default LotteryScreen;

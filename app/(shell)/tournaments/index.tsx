@@ -1,0 +1,3 @@
+import { TournamentListScreen } from '@/features/tournament/presentation/tournament-list-screen';
+
+export default TournamentListScreen;

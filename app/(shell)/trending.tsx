@@ -1,0 +1,3 @@
+import { TrendingScreen } from '@/features/trending/presentation/trending-screen';
+
+export default TrendingScreen;

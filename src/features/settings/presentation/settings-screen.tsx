@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
+
+export function SettingsScreen() {
+  return <PlaceholderPage title="Settings" testID="settings.screen" />;
+}
