@@ -2,13 +2,22 @@ import { Stack } from 'expo-router';
 import { useState } from 'react';
 
 import { createQueryClient } from '@/core/query/query-client';
+import { AppErrorBoundary } from '@/main/app-error-boundary';
+import { startApp } from '@/main/start-app';
+import { useAppStartUp } from '@/main/use-app-start-up';
 import { AppProviders } from '@/providers/app-providers';
+
+// Hook the error sources and fix the orientation before anything renders.
+void startApp();
 
 export default function RootLayout() {
   const [queryClient] = useState(createQueryClient);
+  useAppStartUp();
   return (
-    <AppProviders queryClient={queryClient}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </AppProviders>
+    <AppErrorBoundary>
+      <AppProviders queryClient={queryClient}>
+        <Stack screenOptions={{ headerShown: false }} />
+      </AppProviders>
+    </AppErrorBoundary>
   );
 }
