@@ -8,6 +8,7 @@ import * as notifications from './notifications';
 import * as captcha from './captcha';
 import * as session from './session';
 import * as telegram from './telegram';
+import * as telemetry from './telemetry';
 import * as transactions from './transactions';
 
 /** Every API area of the sandbox; each adds its own routes and test controls. */
@@ -19,6 +20,7 @@ const areas: { register(app: FastifyInstance, ctx: SandboxContext): void }[] = [
   captcha,
   session,
   telegram,
+  telemetry,
   transactions,
 ];
 
