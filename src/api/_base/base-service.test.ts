@@ -1,7 +1,12 @@
 /** @jest-environment node */
 import { ApiClient } from './api-client';
 import { BaseService } from './base-service';
-import { memoryTokenStore, startTestHttpServer, type TestHttpServer } from './test-http-server';
+import {
+  memoryTokenStore,
+  startTestHttpServer,
+  type TestHttpServer,
+  type TestReply,
+} from './test-http-server';
 
 class ProbeService extends BaseService {
   read<T>(path: string, fromData?: (payload: unknown) => T, params?: Record<string, unknown>) {
@@ -29,7 +34,7 @@ let server: TestHttpServer;
 let service: ProbeService;
 
 beforeAll(async () => {
-  server = await startTestHttpServer((request) => {
+  server = await startTestHttpServer((request): TestReply => {
     switch (request.path.split('?')[0]) {
       case '/invalid':
         return {
