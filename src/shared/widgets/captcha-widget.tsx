@@ -9,7 +9,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { authService } from '@/api/auth/service';
 import { black, white, withAlpha } from '@/core/theme/color';
@@ -17,6 +16,7 @@ import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTokens, AppTypography } from '@/core/theme/tokens';
 import { t } from '@/i18n/t';
 
+import { AuthIcons } from './auth-icons';
 import { captchaImageUri, captchaPicture, readCaptchaEntry } from './captcha-image';
 
 export interface CaptchaWidgetProps {
@@ -29,19 +29,6 @@ export interface CaptchaWidgetProps {
 
 const LOAD_FAILED = 'Failed to load captcha';
 const CODE_HINT = 'Code';
-
-const REFRESH_PATH =
-  'M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4z';
-const CHECK_CIRCLE_PATH =
-  'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8z';
-
-function Glyph({ path, size, color }: { path: string; size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={path} fill={color} />
-    </Svg>
-  );
-}
 
 /**
  * The 4-digit image captcha. It loads a captcha when it starts and on a tap of the picture, and
@@ -166,13 +153,12 @@ export function CaptchaWidget({ onVerified, onReset, testID = 'captcha' }: Captc
               />
               {!verified && (
                 <View style={[styles.badge, { backgroundColor: withAlpha(black, 138) }]}>
-                  <Glyph path={REFRESH_PATH} size={12} color={white} />
+                  <AuthIcons.refresh size={12} color={white} />
                 </View>
               )}
             </>
           ) : (
-            <Glyph
-              path={REFRESH_PATH}
+            <AuthIcons.refresh
               size={20}
               color={error !== null ? tokens.danger : tokens.textMuted}
             />
@@ -197,7 +183,7 @@ export function CaptchaWidget({ onVerified, onReset, testID = 'captcha' }: Captc
           />
           {verified && (
             <View style={styles.check} testID={`${testID}.verified`}>
-              <Glyph path={CHECK_CIRCLE_PATH} size={20} color={tokens.primary} />
+              <AuthIcons.checkCircle size={20} color={tokens.primary} />
             </View>
           )}
         </View>
