@@ -23,10 +23,139 @@ export function seedLayout(): Record<string, unknown> {
       enableCombinePromoMenu: false,
     },
     apkUpdate: { latestVersion: '1.0.0', forceUpdate: false },
-    scriptManagement: { floatingButtons: [] },
-    contentPages: [],
-    socialMedia: [],
-    metaTags: { footerHtml: null },
+    scriptManagement: {
+      floatingButtons: [
+        {
+          id: 'fb-livechat',
+          imageUrl: '/assets/floating/livechat.gif',
+          imageAlt: 'Live chat',
+          seqNo: 2,
+          linkUrl: '/contact-us',
+          actionType: 'Link',
+          isActive: true,
+        },
+        {
+          // Some operator tools write the buttons in PascalCase.
+          Id: 'fb-promo',
+          ImageUrl: '/assets/floating/promo.png',
+          ImageAlt: 'Promotions',
+          SeqNo: 1,
+          LinkUrl: '/promotions',
+          ActionType: 'Link',
+          IsActive: true,
+        },
+        {
+          id: 'fb-old-event',
+          imageUrl: '/assets/floating/event.png',
+          seqNo: 3,
+          linkUrl: 'https://event.vortiq7.com',
+          actionType: 'External',
+          isActive: false,
+        },
+      ],
+    },
+    giveAwayWheelButton: { name: 'Wheel of Fortune', iconUrl: '/assets/floating/wheel.png' },
+    contentPages: [
+      { slug: 'about-us', title: 'Tentang Kami', pageType: 'Info' },
+      { slug: 'faq', title: 'FAQ', pageType: 'Help' },
+      { slug: 'terms-and-conditions', title: 'Syarat dan Ketentuan', pageType: 'Legal' },
+      { slug: 'responsible-gaming', title: 'Bermain Bertanggung Jawab', pageType: 'Legal' },
+    ],
+    socialMedia: [
+      { type: 'telegram', name: '@vortiq7_official', url: 'https://t.me/vortiq7_official' },
+      { type: 'whatsapp', name: '+62 812-0000-7777', url: 'https://wa.me/6281200007777' },
+      { type: 'instagram', name: 'vortiq7', url: 'https://instagram.com/vortiq7' },
+    ],
+    metaTags: { footerHtml: '<p>&copy; VORTIQ7</p>' },
+    registrationForm: seedRegistrationForm(),
+  };
+}
+
+/** The registration form as the operator's back office defines it. */
+export function seedRegistrationForm(): Record<string, unknown> {
+  const field = (fieldName: string, extra: Record<string, unknown> = {}) => ({
+    fieldName,
+    isVisible: true,
+    isRequired: true,
+    fieldType: 'text',
+    ...extra,
+  });
+  return {
+    fields: [
+      field('username', { minLength: 4, maxLength: 20 }),
+      field('password'),
+      field('confirmPassword'),
+      field('fullName', { maxLength: 60 }),
+      field('email', { fieldType: 'email' }),
+      field('phoneNumber', { fieldType: 'tel' }),
+      field('paymentMethod', { fieldType: 'select' }),
+      field('paymentAccountNumber'),
+      field('paymentAccountName'),
+      field('referralCode', { isRequired: false, placeholder: 'Kode referral (opsional)' }),
+      field('whatsApp', { isVisible: false, isRequired: false }),
+    ],
+    passwordMinLength: 8,
+    passwordRequireUppercase: true,
+    passwordRequireLowercase: true,
+    passwordRequireNumber: true,
+    passwordRequireSpecialChar: false,
+    minPhoneLength: 9,
+    maxPhoneLength: 12,
+    defaultPhoneCountryCode: '62',
+    defaultCurrency: 'IDR',
+  };
+}
+
+/** The home-page document: banner groups, running text, popular games, payment logos, popups. */
+export function seedHomePage(): Record<string, unknown> {
+  return {
+    banners: [
+      {
+        type: 'single',
+        groupCode: 'HERO',
+        banners: [
+          {
+            id: 'bn-1',
+            imageDesktopUrl: '/banners/welcome-desktop.jpg',
+            imageMobileUrl: '/banners/welcome-mobile.jpg',
+            alt: 'Welcome bonus',
+            link: '/promotions',
+          },
+        ],
+      },
+    ],
+    runningText: [
+      { message: 'Selamat datang di VORTIQ7!', seqNo: 1 },
+      { message: 'Deposit QRIS kini diproses otomatis.', seqNo: 2 },
+    ],
+    popularGames: [],
+    favoriteGames: [],
+    paymentMethods: [
+      { paymentName: 'BCA', paymentMethod: 'BankTransfer', isDisplayLogo: true, isOnline: true },
+      { paymentName: 'DANA', paymentMethod: 'EWallet', isDisplayLogo: true, isOnline: true },
+    ],
+    popups: [
+      {
+        id: 'pp-1',
+        title: 'Bonus Mingguan',
+        description: '<p>Cashback 5% setiap minggu.</p>',
+        bannerUrl: '/popups/weekly.jpg',
+        trigger: 'OnPageLoad',
+        seqNo: 1,
+      },
+    ],
+  };
+}
+
+/** The contact page: the live-chat account and the contact channels. */
+export function seedContact(): Record<string, unknown> {
+  return {
+    liveChatLicenseId: '18273645',
+    channels: [
+      { type: 'WhatsApp', name: '+62 812-0000-7777', url: 'https://wa.me/6281200007777' },
+      { type: 'Telegram', name: '@vortiq7_cs', url: 'https://t.me/vortiq7_cs' },
+      { type: 'Email', name: 'cs@vortiq7.com', url: 'mailto:cs@vortiq7.com' },
+    ],
   };
 }
 
@@ -52,6 +181,28 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
   app.get(`${CLIENT}/bootstrap/layout`, async (_request, reply) =>
     ok(reply, layout.get().document),
   );
+
+  const documents = ctx.slice('bootstrap.documents', () => ({
+    homePage: seedHomePage(),
+    contact: seedContact(),
+  }));
+
+  app.get(`${CLIENT}/bootstrap/home-page`, async (_request, reply) =>
+    ok(reply, documents.get().homePage),
+  );
+  app.get(`${CLIENT}/bootstrap/contact-us`, async (_request, reply) =>
+    ok(reply, documents.get().contact),
+  );
+
+  // Test control: replace the home-page or contact document.
+  app.put('/__sandbox/bootstrap/home-page', async (request) => {
+    documents.get().homePage = (request.body ?? {}) as Record<string, unknown>;
+    return documents.get().homePage;
+  });
+  app.put('/__sandbox/bootstrap/contact-us', async (request) => {
+    documents.get().contact = (request.body ?? {}) as Record<string, unknown>;
+    return documents.get().contact;
+  });
 
   // Replace the layout (PUT) or merge a patch into it (PATCH).
   app.put('/__sandbox/layout', async (request) => {

@@ -1,13 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
+import * as account from './account';
 import * as auth from './auth';
 import * as bootstrap from './bootstrap';
-import * as giveAwayWheel from './give-away-wheel';
-import * as notifications from './notifications';
 import * as captcha from './captcha';
+import * as contentPages from './content-pages';
+import * as featureToggles from './feature-toggles';
+import * as giveAwayWheel from './give-away-wheel';
+import * as kyc from './kyc';
+import * as notifications from './notifications';
+import * as oneTimeCodes from './one-time-codes';
+import * as registration from './registration';
 import * as session from './session';
 import * as telegram from './telegram';
+import * as telegramFlows from './telegram-flows';
 import * as telemetry from './telemetry';
 import * as transactions from './transactions';
 
@@ -21,6 +28,13 @@ const areas: { register(app: FastifyInstance, ctx: SandboxContext): void }[] = [
   session,
   telegram,
   telemetry,
+  account,
+  contentPages,
+  featureToggles,
+  kyc,
+  oneTimeCodes,
+  registration,
+  telegramFlows,
   transactions,
 ];
 
