@@ -1,0 +1,111 @@
+/** @jest-environment node */
+import { KycStatus } from '@/models/kyc';
+import { sandboxCall, sandboxSignIn } from '@/test/sandbox-session';
+
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { ValidationException } from '../_base/api-errors';
+import { ApiClient } from '../_base/api-client';
+import { memoryTokenStore } from '../_base/test-http-server';
+import { KycEndpoints } from './endpoints';
+import { KycService } from './service';
+
+interface LoggedRequest {
+  method: string;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+let sandbox: Sandbox;
+let service: KycService;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+afterAll(() => sandbox.close());
+
+async function signedInAs(username: string) {
+  const session = await sandboxSignIn(sandbox, username);
+  const tokens = memoryTokenStore(session.accessToken, session.refreshToken);
+  service = new KycService(new ApiClient({ baseUrl: sandbox.url, tokenStore: tokens }));
+}
+
+beforeEach(async () => {
+  sandbox.ctx.reset();
+  ApiClient.setTokenUse(true);
+  await signedInAs('player1');
+});
+
+async function lastReceived(path: string): Promise<LoggedRequest> {
+  const { data } = await sandboxCall<LoggedRequest[]>(
+    sandbox,
+    'GET',
+    `/__sandbox/requests?path=${path}`,
+  );
+  return data[data.length - 1];
+}
+
+const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+
+describe('KycService', () => {
+  it('reads the status, whatever the letter case of the server', async () => {
+    expect((await service.getStatus()).data).toEqual({ status: KycStatus.notSubmitted });
+    await signedInAs('player2');
+    const rejected = (await service.getStatus()).data!;
+    expect(rejected.status).toBe(KycStatus.rejected);
+    expect(rejected.rejectionReason).toContain('blurry');
+    expect((await lastReceived(KycEndpoints.status)).method).toBe('GET');
+  });
+
+  it('uploads one file part, then submits the document key', async () => {
+    const upload = await service.uploadDocument(png, 'ktp.png');
+    expect(upload.success).toBe(true);
+    expect(upload.statusCode).toBe(200);
+    const documentKey = upload.data!.documentKey;
+    expect(documentKey).toMatch(/^kyc\/p-1001\/.+ktp\.png$/);
+
+    const sent = await lastReceived(KycEndpoints.upload);
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent.headers.authorization).toMatch(/^Bearer /);
+    expect(sent.body).toEqual({
+      parts: [{ name: 'file', fileName: 'ktp.png', contentType: 'image/png', size: png.length }],
+    });
+
+    const submit = await service.submitKyc({
+      idType: 'KTP',
+      idNumber: '3174',
+      documentUrl: documentKey,
+    });
+    expect(submit.success).toBe(true);
+    expect((await lastReceived(KycEndpoints.submit)).body).toEqual({
+      idType: 'KTP',
+      idNumber: '3174',
+      documentUrl: documentKey,
+    });
+    expect((await service.getStatus()).data?.status).toBe(KycStatus.pending);
+  });
+
+  it('raises a refused upload to the caller instead of answering it', async () => {
+    await expect(service.uploadDocument(png, 'notes.txt')).rejects.toBeInstanceOf(
+      ValidationException,
+    );
+  });
+
+  it('raises an upload answer without an object as a reading error', async () => {
+    await sandboxCall(sandbox, 'POST', '/__sandbox/faults', {
+      path: KycEndpoints.upload,
+      status: 200,
+      body: { data: null, isSuccess: true },
+    });
+    await expect(service.uploadDocument(png, 'ktp.png')).rejects.toThrow('Expected object');
+  });
+
+  it('returns a refused submission as a failed response with its field errors', async () => {
+    const response = await service.submitKyc({
+      idType: 'KTP',
+      idNumber: '3174',
+      documentUrl: 'kyc/never-uploaded.png',
+    });
+    expect(response).toMatchObject({ success: false, statusCode: 400 });
+    expect(response.errors).toHaveProperty('documentUrl');
+  });
+});
