@@ -21,6 +21,8 @@ export interface AuthState {
   readonly user?: User;
   /** Text of the last failed login or registration. */
   readonly error?: string;
+  /** The error code of the answer that failed the last login, when the server gave one. */
+  readonly errorCode?: string;
   /** Set on the state a login or session restore has just produced; the shell clears it. */
   readonly freshLogin: boolean;
 }

@@ -171,7 +171,11 @@ export class AuthNotifier {
         void this.refreshProfile();
         return true;
       }
-      this.set(authStateWithError(AuthStatus.unauthenticated, response.message ?? 'Login failed'));
+      this.set({
+        ...authStateWithError(AuthStatus.unauthenticated, response.message ?? 'Login failed'),
+        // The login screen reads the code to offer the captcha the server asks for.
+        errorCode: response.errorCode ?? undefined,
+      });
       return false;
     } catch (error) {
       const message = hasCaptchaRequiredCode(error) ? 'CAPTCHA_REQUIRED' : errorText(error);
