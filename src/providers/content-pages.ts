@@ -1,0 +1,56 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { bootstrapService } from '@/api/bootstrap/service';
+import { appLocale, languageCodeOf } from '@/i18n/t';
+import type { ContentPage } from '@/models/content-page';
+import type { ContentPageLink } from '@/models/layout';
+
+export const contentPageKeys = {
+  all: ['content-pages'] as const,
+  list: (locale: string) => [...contentPageKeys.all, 'list', locale] as const,
+  page: (slug: string) => [...contentPageKeys.all, 'page', slug] as const,
+};
+
+/** Kept for the life of the app; an invalidation reloads them. */
+export const contentPageTimes = {
+  list: { staleTime: Infinity, gcTime: Infinity },
+  page: { staleTime: Infinity, gcTime: Infinity },
+} as const;
+
+/** Every content page in the app's language; an empty list when the read fails. */
+export function allContentPagesQueryOptions(locale: string = languageCodeOf(appLocale)) {
+  return queryOptions({
+    queryKey: contentPageKeys.list(locale),
+    queryFn: async (): Promise<ContentPageLink[]> => {
+      try {
+        return (await bootstrapService.getAllContentPages({ locale })).data ?? [];
+      } catch {
+        return [];
+      }
+    },
+    ...contentPageTimes.list,
+  });
+}
+
+/** One content page; null when it cannot be loaded. */
+export function contentPageQueryOptions(slug: string) {
+  return queryOptions({
+    queryKey: contentPageKeys.page(slug),
+    queryFn: async (): Promise<ContentPage | null> => {
+      try {
+        return (await bootstrapService.getContentPage(slug)).data ?? null;
+      } catch {
+        return null;
+      }
+    },
+    ...contentPageTimes.page,
+  });
+}
+
+export function useAllContentPages() {
+  return useQuery(allContentPagesQueryOptions());
+}
+
+export function useContentPage(slug: string) {
+  return useQuery(contentPageQueryOptions(slug));
+}
