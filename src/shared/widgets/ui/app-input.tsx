@@ -1,0 +1,198 @@
+import { type ReactNode, type Ref, useState } from 'react';
+import {
+  type KeyboardTypeOptions,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+} from 'react-native';
+
+import { useTokens } from '@/core/theme/theme-provider';
+import { AppTokens, AppTypography } from '@/core/theme/tokens';
+
+import { Icon, type IconSource } from './app-icon';
+
+export type AppInputSize = 'sm' | 'md' | 'lg';
+
+const sizes = {
+  sm: { height: 36, text: AppTypography.bodySm },
+  md: { height: 44, text: AppTypography.bodyMd },
+  lg: { height: 48, text: AppTypography.bodyLg },
+} as const;
+
+export interface AppInputProps {
+  /** The field's text (controlled); pair with `onChanged`. */
+  value?: string;
+  label?: string;
+  hint?: string;
+  errorText?: string | null;
+  prefixText?: string;
+  prefixIcon?: IconSource;
+  /** Trailing control, often a small icon button. */
+  suffixIcon?: ReactNode;
+  obscureText?: boolean;
+  readOnly?: boolean;
+  autofocus?: boolean;
+  enabled?: boolean;
+  maxLines?: number;
+  maxLength?: number;
+  keyboardType?: KeyboardTypeOptions;
+  textInputAction?: TextInputProps['returnKeyType'];
+  textAlign?: 'left' | 'center' | 'right';
+  size?: AppInputSize;
+  /** Applied in order to every change before it reaches `onChanged`. */
+  inputFormatters?: ((text: string) => string)[];
+  onChanged?: (text: string) => void;
+  onTap?: () => void;
+  onSubmitted?: (text: string) => void;
+  autoComplete?: TextInputProps['autoComplete'];
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  inputRef?: Ref<TextInput>;
+  style?: TextStyle;
+  /** Defaults to the label, else the hint. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+export function AppInput({
+  value,
+  label,
+  hint,
+  errorText,
+  prefixText,
+  prefixIcon,
+  suffixIcon,
+  obscureText = false,
+  readOnly = false,
+  autofocus = false,
+  enabled = true,
+  maxLines = 1,
+  maxLength,
+  keyboardType,
+  textInputAction,
+  textAlign = 'left',
+  size = 'md',
+  inputFormatters,
+  onChanged,
+  onTap,
+  onSubmitted,
+  autoComplete,
+  autoCapitalize,
+  inputRef,
+  style,
+  accessibilityLabel,
+  testID,
+}: AppInputProps) {
+  const tokens = useTokens();
+  const [focused, setFocused] = useState(false);
+  const metrics = sizes[size];
+  const singleLine = maxLines === 1;
+  const hasError = !!errorText;
+  const slop = Math.max(0, (AppTokens.minTouchTarget - metrics.height) / 2);
+
+  const handleChange = (text: string) => {
+    const next = (inputFormatters ?? []).reduce((current, format) => format(current), text);
+    onChanged?.(next);
+  };
+
+  return (
+    <View style={styles.column}>
+      {label ? (
+        <Text style={[AppTypography.labelMd, styles.label, { color: tokens.textPrimary }]}>
+          {label}
+        </Text>
+      ) : null}
+      <View
+        style={[
+          styles.field,
+          {
+            backgroundColor: tokens.surfaceMuted,
+            borderColor: focused ? tokens.primary : 'transparent',
+          },
+          singleLine ? { height: metrics.height } : styles.multiField,
+          !enabled && styles.disabled,
+        ]}
+      >
+        {prefixIcon ? (
+          <View style={styles.prefixIcon}>
+            <Icon source={prefixIcon} size={18} color={tokens.textMuted} />
+          </View>
+        ) : null}
+        {prefixText ? (
+          <Text style={[metrics.text, { color: tokens.textMuted }]}>{prefixText}</Text>
+        ) : null}
+        <TextInput
+          ref={inputRef}
+          value={value}
+          placeholder={hint}
+          placeholderTextColor={tokens.textMuted}
+          secureTextEntry={obscureText}
+          editable={enabled && !readOnly}
+          autoFocus={autofocus}
+          multiline={!singleLine}
+          numberOfLines={singleLine ? undefined : maxLines}
+          maxLength={maxLength}
+          keyboardType={keyboardType ?? 'default'}
+          returnKeyType={textInputAction}
+          textAlign={textAlign}
+          textAlignVertical={singleLine ? 'center' : 'top'}
+          autoComplete={autoComplete}
+          autoCapitalize={autoCapitalize}
+          autoCorrect={!obscureText}
+          contextMenuHidden={readOnly && obscureText}
+          cursorColor={tokens.primary}
+          selectionColor={tokens.primary}
+          onChangeText={handleChange}
+          onPress={onTap}
+          onSubmitEditing={(event) => onSubmitted?.(event.nativeEvent.text)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          accessibilityLabel={accessibilityLabel ?? label ?? hint}
+          accessibilityState={{ disabled: !enabled }}
+          aria-invalid={hasError}
+          hitSlop={{ top: slop, bottom: slop }}
+          testID={testID}
+          style={[
+            styles.input,
+            metrics.text,
+            { color: tokens.textPrimary },
+            singleLine ? styles.singleInput : styles.multiInput,
+            style,
+          ]}
+        />
+        {suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : null}
+      </View>
+      {hasError ? (
+        <Text
+          accessibilityLiveRegion="polite"
+          testID={testID ? `${testID}.error` : undefined}
+          style={[AppTypography.captionSm, styles.error, { color: tokens.danger }]}
+        >
+          {errorText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  label: { marginBottom: 6 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: AppTokens.borderRadiusLg,
+    borderWidth: 1.5,
+    paddingHorizontal: 16,
+  },
+  multiField: { alignItems: 'flex-start', paddingVertical: 12 },
+  disabled: { opacity: 0.6 },
+  input: { flex: 1, padding: 0, margin: 0, minWidth: 0 },
+  singleInput: { height: '100%' },
+  multiInput: { minHeight: 48 },
+  prefixIcon: { marginLeft: -4, marginRight: 8 },
+  suffix: { marginLeft: 8, marginRight: -8 },
+  error: { marginTop: 4 },
+});

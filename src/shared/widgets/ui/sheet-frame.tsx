@@ -1,0 +1,126 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import {
+  Animated,
+  Keyboard,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTokens } from '@/core/theme/theme-provider';
+
+/** Top corner radius of every bottom sheet. */
+export const SHEET_CORNER_RADIUS = 24;
+
+const DRAG_CLOSE_DISTANCE = 80;
+const DRAG_CLOSE_VELOCITY = 0.8;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Keyboard height while it is open, else 0. */
+function useKeyboardHeight() {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const show = Keyboard.addListener(
+      Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow',
+      (event) => setHeight(event.endCoordinates.height),
+    );
+    const hide = Keyboard.addListener(
+      Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide',
+      () => setHeight(0),
+    );
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return height;
+}
+
+export interface SheetFrameProps {
+  /** Closes the sheet without a value (a downward drag always does); must stay the same. */
+  onDragClose: () => void;
+  /** Cap as a fraction of the screen height; absent: the full height below the status bar. */
+  maxHeightFactor?: number;
+  testID: string;
+  accessibilityLabel?: string;
+  children: ReactNode;
+}
+
+/**
+ * The bottom-sheet chrome: rounded top, drag handle, slide-in, drag-down to close, and a bottom
+ * padding that follows the keyboard.
+ */
+export function SheetFrame({
+  onDragClose,
+  maxHeightFactor,
+  testID,
+  accessibilityLabel,
+  children,
+}: SheetFrameProps) {
+  const tokens = useTokens();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const keyboard = useKeyboardHeight();
+  const [translateY] = useState(() => new Animated.Value(window.height));
+
+  useEffect(() => {
+    Animated.timing(translateY, { toValue: 0, duration: 220, useNativeDriver }).start();
+  }, [translateY]);
+
+  // `onDragClose` closes this one sheet, so the first one given stays right for its lifetime.
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => translateY.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > DRAG_CLOSE_DISTANCE || g.vy > DRAG_CLOSE_VELOCITY) {
+          onDragClose();
+        } else {
+          Animated.spring(translateY, { toValue: 0, useNativeDriver }).start();
+        }
+      },
+      onPanResponderTerminate: () =>
+        Animated.spring(translateY, { toValue: 0, useNativeDriver }).start(),
+    }),
+  );
+
+  const maxHeight =
+    maxHeightFactor !== undefined ? window.height * maxHeightFactor : window.height - insets.top;
+
+  return (
+    <Animated.View
+      role="dialog"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      {...pan.panHandlers}
+      style={[
+        styles.sheet,
+        {
+          maxHeight,
+          backgroundColor: tokens.surface,
+          paddingBottom: keyboard > 0 ? keyboard : insets.bottom,
+          transform: [{ translateY }],
+        },
+      ]}
+    >
+      <View style={styles.handleArea} testID={`${testID}.handle`}>
+        <View style={[styles.handle, { backgroundColor: tokens.borderSubtle }]} />
+      </View>
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    width: '100%',
+    borderTopLeftRadius: SHEET_CORNER_RADIUS,
+    borderTopRightRadius: SHEET_CORNER_RADIUS,
+    overflow: 'hidden',
+  },
+  handleArea: { alignItems: 'center', paddingTop: 8, paddingBottom: 4 },
+  handle: { width: 40, height: 4, borderRadius: 2 },
+});
