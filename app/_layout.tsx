@@ -1,7 +1,7 @@
-import { Stack } from 'expo-router';
 import { useState } from 'react';
 
 import { createQueryClient } from '@/core/query/query-client';
+import { KestovaApp } from '@/kestova-app';
 import { AppErrorBoundary } from '@/main/app-error-boundary';
 import { startApp } from '@/main/start-app';
 import { useAppStartUp } from '@/main/use-app-start-up';
@@ -16,7 +16,7 @@ export default function RootLayout() {
   return (
     <AppErrorBoundary>
       <AppProviders queryClient={queryClient}>
-        <Stack screenOptions={{ headerShown: false }} />
+        <KestovaApp />
       </AppProviders>
     </AppErrorBoundary>
   );

@@ -1,5 +1,4 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
-import * as Application from 'expo-application';
 import { useMemo } from 'react';
 
 import { bootstrapService } from '@/api/bootstrap/service';
@@ -14,6 +13,7 @@ import {
   type SpinWheelButton,
   type TransactionSettings,
 } from '@/models/layout';
+import { installedAppVersion } from '@/platform/app-version';
 
 import { decideForceUpdate, type ApkForceUpdateState } from './force-update';
 
@@ -136,7 +136,7 @@ export function installedVersionQueryOptions() {
   return queryOptions({
     queryKey: siteConfigKeys.installedVersion(),
     queryFn: async () => {
-      const version = Application.nativeApplicationVersion;
+      const version = installedAppVersion();
       if (!version) throw new Error('The installed version is unknown');
       return version;
     },

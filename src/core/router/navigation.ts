@@ -4,6 +4,10 @@
  */
 export interface AppNavigator {
   navigate(path: string): void;
+  /** Stacks the page on top of the current one. */
+  push?(path: string): void;
+  /** Shows the page in place of the current one. */
+  replace?(path: string): void;
   /** Name of the topmost route of the root navigator, when known. */
   currentRouteName?(): string | undefined;
   canGoBack?(): boolean;
@@ -31,6 +35,22 @@ export function hasNavigator(): boolean {
 
 export function navigate(path: string): void {
   navigator?.navigate(path);
+}
+
+/** Stacks `path` on top of the current page (push, not replace). */
+export function pushRoute(path: string): void {
+  const nav = navigator;
+  if (!nav) return;
+  if (nav.push) nav.push(path);
+  else nav.navigate(path);
+}
+
+/** Shows `path` in place of the current page. */
+export function replaceRoute(path: string): void {
+  const nav = navigator;
+  if (!nav) return;
+  if (nav.replace) nav.replace(path);
+  else nav.navigate(path);
 }
 
 /** Set by the game web view while it is mounted. */

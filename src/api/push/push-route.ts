@@ -1,0 +1,31 @@
+import { parseUri } from '@/core/router/uri';
+
+/** The keys that may carry the inbox entry of a push message, in the order they are tried. */
+const INBOX_ID_KEYS = ['inboxId', 'notificationId', 'userNotificationId'] as const;
+
+/**
+ * The in-app route a push message opens: its "route" when that is a path, else the path and
+ * query of its "url"; `undefined` when neither gives a path. Never throws.
+ */
+export function resolvePushRoute(data: Readonly<Record<string, unknown>>): string | undefined {
+  const route = data.route;
+  if (typeof route === 'string') {
+    const trimmed = route.trim();
+    if (trimmed.startsWith('/')) return trimmed;
+  }
+  const url = data.url;
+  if (typeof url !== 'string' || url.trim() === '') return undefined;
+  const uri = parseUri(url.trim());
+  const path = uri.path === '' ? '/' : uri.path;
+  if (!path.startsWith('/')) return undefined;
+  return uri.query ? `${path}?${uri.query}` : path;
+}
+
+/** The inbox entry a push message belongs to, trimmed; `undefined` when none is given. */
+export function resolvePushInboxId(data: Readonly<Record<string, unknown>>): string | undefined {
+  for (const key of INBOX_ID_KEYS) {
+    const value = data[key];
+    if (typeof value === 'string' && value.trim() !== '') return value.trim();
+  }
+  return undefined;
+}
