@@ -5,6 +5,7 @@ import * as account from './account';
 import * as auth from './auth';
 import * as bootstrap from './bootstrap';
 import * as captcha from './captcha';
+import * as cdn from './cdn';
 import * as contentPages from './content-pages';
 import * as featureToggles from './feature-toggles';
 import * as giveAwayWheel from './give-away-wheel';
@@ -36,6 +37,7 @@ const areas: { register(app: FastifyInstance, ctx: SandboxContext): void }[] = [
   registration,
   telegramFlows,
   transactions,
+  cdn,
 ];
 
 export function registerAreas(app: FastifyInstance, ctx: SandboxContext) {

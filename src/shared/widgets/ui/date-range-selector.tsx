@@ -78,7 +78,7 @@ export function DateRangeSelector({
     <View style={styles.row} testID={testID}>
       <DateChip
         label={fromLabel}
-        onTap={pick}
+        onTap={() => void pick()}
         accessibilityLabel={`${fromLabel} – ${toLabel}`}
         testID={`${testID}.from`}
       />
@@ -87,7 +87,7 @@ export function DateRangeSelector({
       </View>
       <DateChip
         label={toLabel}
-        onTap={pick}
+        onTap={() => void pick()}
         accessibilityLabel={`${fromLabel} – ${toLabel}`}
         testID={`${testID}.to`}
       />

@@ -12,6 +12,8 @@ export interface SnackBarOptions {
   durationMs?: number;
   actionLabel?: string;
   onAction?: () => void;
+  /** "error" shows the bar on the theme's error colour. */
+  tone?: 'default' | 'error';
 }
 
 interface SnackBarMessage extends SnackBarOptions {
@@ -55,17 +57,25 @@ export function SnackBarHost() {
   }, [current]);
 
   if (!current) return null;
+  const isError = current.tone === 'error';
   return (
     <View pointerEvents="box-none" style={[styles.layer, { bottom: insets.bottom + 16 }]}>
       <View
         role="alert"
         accessibilityLiveRegion="polite"
         testID="snackbar"
-        style={[styles.bar, { backgroundColor: colorScheme.inverseSurface }]}
+        style={[
+          styles.bar,
+          { backgroundColor: isError ? colorScheme.error : colorScheme.inverseSurface },
+        ]}
       >
         <Text
           testID="snackbar.message"
-          style={[AppTypography.bodyMd, styles.message, { color: colorScheme.onInverseSurface }]}
+          style={[
+            AppTypography.bodyMd,
+            styles.message,
+            { color: isError ? colorScheme.onError : colorScheme.onInverseSurface },
+          ]}
         >
           {current.message}
         </Text>
