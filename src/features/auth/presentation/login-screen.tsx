@@ -1,5 +1,342 @@
-import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function LoginScreen() {
-  return <PlaceholderPage title="Login" testID="auth.login.screen" />;
+import { authService } from '@/api/auth/service';
+import { SecureStorage } from '@/core/storage/secure-storage';
+import { useAppTheme } from '@/core/theme/theme-provider';
+import { AppTokens, AppTypography } from '@/core/theme/tokens';
+import { t } from '@/i18n/t';
+import { AuthStatus } from '@/models/auth-state';
+import { authActions, useAuthStore } from '@/providers/auth-store';
+import { biometricServiceProvider } from '@/providers/service-providers';
+import { AuthIcons } from '@/shared/widgets/auth-icons';
+import { CaptchaWidget } from '@/shared/widgets/captcha-widget';
+import {
+  hasLoginFieldErrors,
+  type LoginFieldErrors,
+  PasswordField,
+  UsernameField,
+  validateLoginFields,
+} from '@/shared/widgets/login-fields';
+import { AppButton } from '@/shared/widgets/ui/app-button';
+import { BrandLogo } from '@/shared/widgets/ui/brand-logo';
+
+import { captchaDemandedBy, loginFailureText, showLoginError } from './login-failure';
+import { TelegramAuthButton } from './widgets/telegram-auth-button';
+
+/** After this many failed attempts the captcha is shown. */
+const CAPTCHA_AFTER_FAILURES = 3;
+
+interface CaptchaAnswer {
+  sessionId: string;
+  code: string;
 }
+
+/**
+ * Sign-in with username and password, with the captcha after repeated failures, the biometric
+ * unlock of a kept session, and the Telegram entry when the server enables it. A successful
+ * sign-in is not followed here: the route guard moves a signed-in player away from this page.
+ */
+export function LoginScreen() {
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const insets = useSafeAreaInsets();
+  const { tokens, theme } = useAppTheme();
+  const texts = t();
+  const status = useAuthStore((state) => state.status);
+  const busy = status === AuthStatus.loading;
+
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [fieldErrors, setFieldErrors] = useState<LoginFieldErrors>({});
+  const [captchaShown, setCaptchaShown] = useState(false);
+  const [captchaGeneration, setCaptchaGeneration] = useState(0);
+  const [biometricShown, setBiometricShown] = useState(false);
+  const [faceType, setFaceType] = useState(false);
+  const [telegramShown, setTelegramShown] = useState(false);
+
+  const mounted = useRef(true);
+  const captcha = useRef<CaptchaAnswer | null>(null);
+  const failedAttempts = useRef(0);
+  const biometricPromptDone = useRef(false);
+  const captchaShownRef = useRef(false);
+  const passwordInput = useRef<TextInput>(null);
+
+  const biometricLogin = useCallback(async () => {
+    const biometric = biometricServiceProvider(queryClient);
+    let confirmed = false;
+    try {
+      confirmed = await biometric.authenticate(t().settings.biometricLoginSubtitle);
+    } catch {
+      // A prompt that broke counts as not confirmed.
+    }
+    if (!confirmed || !mounted.current) return;
+    const restored = await authActions.restoreSession();
+    if (restored || !mounted.current) return;
+    setBiometricShown(false);
+    showLoginError(t().auth.loginFailed);
+  }, [queryClient]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const biometric = biometricServiceProvider(queryClient);
+
+    void Promise.all([
+      biometric.isAvailable(),
+      SecureStorage.isBiometricEnabled(),
+      biometric.isFaceType(),
+      SecureStorage.getSavedUsername(),
+      SecureStorage.getAccessToken(),
+    ]).then(
+      ([available, enabled, face, savedUsername, accessToken]) => {
+        if (!available || !enabled || !savedUsername || !accessToken || !mounted.current) return;
+        setFaceType(face);
+        setBiometricShown(true);
+        setUsername(savedUsername);
+        if (!biometricPromptDone.current) {
+          biometricPromptDone.current = true;
+          void biometricLogin();
+        }
+      },
+      () => {
+        // Without the facts there is no biometric unlock on this visit.
+      },
+    );
+
+    void authService.getTelegramConfig().then(
+      (response) => {
+        if (response.success && response.data && mounted.current) {
+          setTelegramShown(response.data.enabled);
+        }
+      },
+      () => {
+        // The Telegram entry stays hidden.
+      },
+    );
+
+    return () => {
+      mounted.current = false;
+    };
+  }, [queryClient, biometricLogin]);
+
+  const showCaptcha = () => {
+    captchaShownRef.current = true;
+    setCaptchaShown(true);
+  };
+
+  const login = async () => {
+    const errors = validateLoginFields(username, password);
+    setFieldErrors(errors);
+    if (hasLoginFieldErrors(errors)) return;
+
+    const withCaptcha = captchaShownRef.current;
+    const answer = captcha.current;
+    if (withCaptcha && (!answer?.sessionId || !answer.code)) {
+      showLoginError(t().auth.completeSecurityCheck);
+      return;
+    }
+
+    const signedIn = await authActions.login(
+      username.trim(),
+      password,
+      withCaptcha && answer ? { captchaSessionId: answer.sessionId, captchaCode: answer.code } : {},
+    );
+    if (!mounted.current || signedIn) return;
+
+    failedAttempts.current += 1;
+    const failure = useAuthStore.getState();
+    if (
+      !captchaShownRef.current &&
+      (failedAttempts.current >= CAPTCHA_AFTER_FAILURES || captchaDemandedBy(failure))
+    ) {
+      showCaptcha();
+    }
+    // A captcha on screen is used up: the next attempt needs a fresh one.
+    captcha.current = null;
+    setCaptchaGeneration((generation) => generation + 1);
+    showLoginError(loginFailureText(failure.error));
+  };
+
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  };
+
+  return (
+    <View
+      testID="auth.login.screen"
+      style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}
+    >
+      <View
+        style={[
+          styles.appBar,
+          { paddingTop: insets.top, backgroundColor: theme.appBar.background },
+        ]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.common.back}
+          onPress={goBack}
+          hitSlop={4}
+          testID="auth.login.back"
+          style={styles.backButton}
+        >
+          <AuthIcons.arrowBack size={24} color={tokens.textPrimary} />
+        </Pressable>
+      </View>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+      >
+        <View style={styles.logo}>
+          <BrandLogo height={90} />
+        </View>
+
+        <UsernameField
+          value={username}
+          onChanged={setUsername}
+          errorText={fieldErrors.username}
+          onSubmitted={() => passwordInput.current?.focus()}
+          testID="auth.login.username"
+        />
+        <View style={styles.fieldGap} />
+        <PasswordField
+          value={password}
+          onChanged={setPassword}
+          errorText={fieldErrors.password}
+          onSubmitted={() => void login()}
+          inputRef={passwordInput}
+          testID="auth.login.password"
+        />
+
+        <View style={styles.forgotRow}>
+          <AppButton
+            variant="link"
+            size="sm"
+            onPressed={() => router.push('/forgot-password')}
+            testID="auth.login.forgot"
+          >
+            {texts.auth.forgotPassword}
+          </AppButton>
+        </View>
+
+        {captchaShown ? (
+          <View style={styles.captcha}>
+            <CaptchaWidget
+              key={captchaGeneration}
+              testID="auth.login.captcha"
+              onVerified={(sessionId, code) => {
+                captcha.current = { sessionId, code };
+              }}
+              onReset={() => {
+                captcha.current = null;
+              }}
+            />
+          </View>
+        ) : null}
+
+        <AppButton
+          variant="primary"
+          size="lg"
+          fullWidth
+          isLoading={busy}
+          onPressed={() => void login()}
+          testID="auth.login.submit"
+        >
+          {texts.common.login}
+        </AppButton>
+
+        {biometricShown ? (
+          <View style={styles.biometric}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={texts.settings.biometricLogin}
+              accessibilityState={{ disabled: busy }}
+              disabled={busy}
+              onPress={() => void biometricLogin()}
+              hitSlop={6}
+              testID="auth.login.biometric"
+              style={[styles.biometricButton, busy && styles.disabled]}
+            >
+              {faceType ? (
+                <AuthIcons.face size={32} color={tokens.primary} />
+              ) : (
+                <AuthIcons.fingerprint size={32} color={tokens.primary} />
+              )}
+            </Pressable>
+          </View>
+        ) : null}
+
+        {telegramShown ? (
+          <View style={styles.telegram}>
+            <View style={styles.dividerRow}>
+              <View style={[styles.line, { backgroundColor: theme.divider.color }]} />
+              <Text style={[AppTypography.bodySm, styles.or, { color: tokens.textMuted }]}>
+                {texts.auth.or}
+              </Text>
+              <View style={[styles.line, { backgroundColor: theme.divider.color }]} />
+            </View>
+            <TelegramAuthButton
+              label={texts.auth.loginWithTelegram}
+              // The Telegram code sheet opens from here once it exists.
+              onPressed={busy ? undefined : () => undefined}
+              testID="auth.login.telegram"
+            />
+          </View>
+        ) : null}
+
+        <View style={styles.registerRow}>
+          <Text style={[AppTypography.bodyMd, { color: tokens.textMuted }]}>
+            {texts.auth.noAccount}
+          </Text>
+          <AppButton
+            variant="link"
+            size="sm"
+            onPressed={() => router.replace('/register')}
+            testID="auth.login.register"
+          >
+            {texts.common.register}
+          </AppButton>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  appBar: { minHeight: 56, flexDirection: 'row', alignItems: 'flex-end' },
+  backButton: {
+    width: 48,
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 4,
+  },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingTop: 24 },
+  logo: { alignItems: 'center', marginBottom: 32 },
+  fieldGap: { height: 16 },
+  forgotRow: { alignItems: 'flex-end', marginVertical: 8 },
+  captcha: { marginTop: 8, marginBottom: 16 },
+  biometric: { alignItems: 'center', marginTop: 16 },
+  biometricButton: {
+    minWidth: AppTokens.minTouchTarget,
+    minHeight: AppTokens.minTouchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { opacity: 0.5 },
+  telegram: { marginTop: 24 },
+  dividerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  line: { flex: 1, height: 1 },
+  or: { marginHorizontal: 12 },
+  registerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 24,
+  },
+});
