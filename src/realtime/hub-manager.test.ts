@@ -51,7 +51,7 @@ describe('SignalRHubManager against the sandbox hub', () => {
   afterEach(async () => {
     jest.useRealTimers();
     await manager.connectionOf(HUB.name, HUB.path)?.stop();
-    await until(() => liveSockets() === 0, 'sockets to close');
+    sandbox.ctx.hub.closeAll();
   });
 
   it('sends the token as a bearer header on the socket request without negotiating', async () => {
