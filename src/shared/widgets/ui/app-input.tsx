@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { transparent } from '@/core/theme/color';
 import { useTokens } from '@/core/theme/theme-provider';
 import { AppTokens, AppTypography } from '@/core/theme/tokens';
 
@@ -109,7 +110,7 @@ export function AppInput({
           styles.field,
           {
             backgroundColor: tokens.surfaceMuted,
-            borderColor: focused ? tokens.primary : 'transparent',
+            borderColor: focused ? tokens.primary : transparent,
           },
           singleLine ? { height: metrics.height } : styles.multiField,
           !enabled && styles.disabled,
