@@ -1,12 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { DarkTheme, DefaultTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { getNotificationService } from '@/api/notifications/service';
 import { pushNotificationService } from '@/api/push/service';
 import { buildConfig } from '@/core/config/build-config';
 import { pushRoute } from '@/core/router/navigation';
 import { useRootRouter } from '@/core/router/use-root-router';
+import type { AppTheme } from '@/core/theme/app-theme';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { startAuthSession } from '@/providers/auth-session';
 import { useAuthStore } from '@/providers/auth-store';
@@ -25,6 +27,23 @@ import { handlePushOpened } from './kestova-app-push';
 
 type RootLayer = 'splash' | 'force-update' | 'app';
 
+/** The navigators' colours from the app theme, so no page ever shows the library's own. */
+function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.colorScheme.primary,
+      background: theme.scaffoldBackground,
+      card: theme.appBar.background,
+      text: theme.colorScheme.onSurface,
+      border: theme.divider.color,
+      notification: theme.colorScheme.error,
+    },
+  };
+}
+
 /**
  * The root of the app: starts the site-configuration reads, shows the splash until its animation
  * ends, then the router's pages, or the forced-update screen once the update check says so.
@@ -36,6 +55,7 @@ export function KestovaApp() {
   const auth = useAuthStore((state) => state);
   const forceUpdate = useApkForceUpdate();
   const { theme } = useAppTheme();
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
 
   // The session owner starts with the root, so the guard sees the restore from the first frame.
   useState(() => startAuthSession(queryClient));
@@ -92,17 +112,18 @@ export function KestovaApp() {
           />
         );
       case 'app':
-        return (
-          <Stack
-            screenOptions={{
-              headerShown: false,
-              title: buildConfig.siteTitle,
-              contentStyle: { backgroundColor: theme.scaffoldBackground },
-            }}
-          />
-        );
+        return <Stack screenOptions={{ headerShown: false, title: buildConfig.siteTitle }} />;
     }
   };
 
-  return <FadeSwitcher activeKey={active} renderLayer={renderLayer} persistentKey="app" />;
+  // The page colour sits behind the cross-fade, so two half-faded layers never show white.
+  return (
+    <ThemeProvider value={navTheme}>
+      <View style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
+        <FadeSwitcher activeKey={active} renderLayer={renderLayer} persistentKey="app" />
+      </View>
+    </ThemeProvider>
+  );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

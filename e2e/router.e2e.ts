@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test';
+
+import { expect, type SandboxClient, test } from './fixtures';
+import { SEED_PASSWORD } from './helpers/login';
+
+/** Starts the page with a stored session of a seeded player, restored by the app at start. */
+async function signedInAs(page: Page, sandbox: SandboxClient, username = 'player1') {
+  const answer = await sandbox.request<{ data: { accessToken: string; refreshToken: string } }>(
+    'POST',
+    '/api/auth-svc/v1/login',
+    { username, password: SEED_PASSWORD, rememberMe: true },
+  );
+  await page.addInitScript((tokens) => {
+    window.localStorage.setItem('access_token', tokens.accessToken);
+    window.localStorage.setItem('refresh_token', tokens.refreshToken);
+  }, answer.data);
+}
+
+/** The location shown, as path and query. */
+function shownLocation(page: Page): string {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+}
+
+async function expectLocation(page: Page, expected: string) {
+  await expect.poll(() => shownLocation(page), { timeout: 10_000 }).toBe(expected);
+}
+
+/** Waits until the start-up is over and the router's page is the one shown. */
+async function expectPage(page: Page, heading: string | RegExp) {
+  await expect(page.getByRole('heading', { name: heading }).first()).toBeVisible();
+}
+
+const unmatched = 'Unmatched Route';
+
+test.describe('a guest', () => {
+  for (const [asked, shown] of [
+    ['/account/kyc', '/login'],
+    ['/account/profile', '/login'],
+    ['/account/cashback/c-1/extra', '/login'],
+    ['/wallet', '/login'],
+    ['/wallet/deposit', '/login'],
+    ['/togel/history', '/login'],
+    ['/togel/HK', '/login'],
+    ['/verify-email', '/login'],
+    ['/wheel-of-fortune', '/login'],
+    ['/togel', '/togel'],
+    ['/togel/HK/detail', '/togel/HK/detail'],
+    ['/register-done', '/register-done'],
+    ['/reset-password/verify', '/reset-password/verify'],
+    ['/sports', '/sports'],
+    ['/wap/promotions/', '/promotions'],
+    ['/amp/slots/gates?utm=x', '/?utm=x'],
+    ['/reset-password?token=abc', '/forgot-password'],
+  ]) {
+    test(`opening ${asked} lands on ${shown}`, async ({ page }) => {
+      await page.goto(asked);
+      await expectLocation(page, shown);
+    });
+  }
+
+  test('keeps a referral code from any link, trimmed', async ({ page }) => {
+    await page.goto('/login?ref=%20AB12%20');
+    await expect(page.getByTestId('auth.login.username')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('pending_referral_code')))
+      .toBe('AB12');
+  });
+
+  test('sees the router error page for a path no route declares', async ({ page }) => {
+    await page.goto('/sports/extra');
+    await expectPage(page, unmatched);
+    await expect(page).toHaveURL(/\/sports\/extra$/);
+  });
+});
+
+test.describe('a signed-in player', () => {
+  for (const [asked, shown] of [
+    ['/login', '/'],
+    ['/register?ref=AB12', '/'],
+    ['/forgot-password', '/'],
+    ['/reset-password/complete', '/'],
+    ['/register-done', '/register-done'],
+    ['/account/kyc', '/account/profile/edit?tab=kyc'],
+    ['/account/cashback', '/account/bonus?tab=cashback'],
+    ['/account/loyalty/benefits', '/account/vip-levels'],
+    ['/wallet', '/wallet/deposit'],
+    ['/account', '/account/profile'],
+  ]) {
+    test(`opening ${asked} lands on ${shown}`, async ({ page, sandbox }) => {
+      await signedInAs(page, sandbox);
+      await page.goto(asked);
+      await expectLocation(page, shown);
+    });
+  }
+
+  // Every route of the table with the page it shows (placeholders show the page's name).
+  const routes: [string, string | RegExp][] = [
+    ['/', 'VORTIQ7'],
+    ['/promotions', 'Promotions'],
+    ['/wallet/deposit', 'Wallet'],
+    ['/wallet/withdraw', 'Wallet'],
+    ['/wallet/history', 'Wallet'],
+    ['/wallet/transaction/t-1', 'Transaction Detail'],
+    ['/account/profile', /.+/],
+    ['/account/profile/edit?tab=kyc', /.+/],
+    ['/account/bonus?tab=cashback&bonusId=b-1', 'Bonus'],
+    ['/account/loyalty', 'Loyalty'],
+    ['/account/referral', 'Referral'],
+    ['/account/messages', 'Messages'],
+    ['/account/messages/create', 'Create New Message'],
+    ['/account/messages/notification/n-1', 'Notification'],
+    ['/account/messages/t-9', 'Ticket Detail'],
+    ['/account/betting-report?tab=lottery', 'Betting Report'],
+    ['/account/change-password', /.+/],
+    ['/account/linked-accounts', /.+/],
+    ['/account/payment-accounts', /.+/],
+    ['/account/settings', /.+/],
+    ['/account/broadcasts', 'Announcements'],
+    ['/account/vip-levels', 'VIP Levels'],
+    ['/account/cashback/c-1', 'Cashback'],
+    ['/account/commission/m-1', 'Commission'],
+    ['/content-pages', 'Content Pages'],
+    ['/contact-us', 'Contact Us'],
+    ['/pola-slot', 'Pola Slot'],
+    ['/pola-slot/pg', 'Pola Slot'],
+    ['/tournaments', 'Tournaments'],
+    ['/tournaments/7', 'Tournament'],
+    ['/togel', 'Togel'],
+    ['/togel/history', 'Bet History'],
+    ['/togel/HK/detail', 'Market Detail'],
+    ['/togel/HK', 'Togel Betting'],
+    ['/trending', 'Trending'],
+    ['/info', 'Help Center'],
+    ['/info/terms', 'Content Page'],
+    ['/slots', 'Games'],
+    ['/slots/games/pg', 'Games'],
+    ['/verify-email', /.+/],
+    ['/wheel-of-fortune', /.+/],
+  ];
+  for (const [path, heading] of routes) {
+    test(`sees the page of ${path}`, async ({ page, sandbox }) => {
+      await signedInAs(page, sandbox);
+      await page.goto(path);
+      await expectPage(page, heading);
+      await expect(page.getByRole('heading', { name: unmatched })).toHaveCount(0);
+      expect(shownLocation(page)).toBe(path);
+    });
+  }
+});

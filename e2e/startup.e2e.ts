@@ -1,0 +1,93 @@
+import { expect, test } from './fixtures';
+
+const LAYOUT_PATH = '/api/client-svc/v1/bootstrap/layout';
+
+test.describe('start-up', () => {
+  test('shows the splash, then the home page', async ({ page, snap }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash.logo')).toBeVisible();
+    await page.waitForTimeout(500);
+    await snap('startup-splash');
+    await expect(page.getByTestId('splash.screen')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'VORTIQ7' })).toBeVisible();
+  });
+
+  test('a forced update shows "Update Required" after the splash', async ({
+    page,
+    sandbox,
+    snap,
+  }) => {
+    await sandbox.request('PATCH', '/__sandbox/layout', {
+      apkUpdate: { latestVersion: '9.9.9', forceUpdate: true },
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('splash.screen')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Update Required' })).toBeVisible();
+    await expect(page.getByText('Version 9.9.9 is available.')).toBeVisible();
+    await expect(page.getByTestId('splash.screen')).toHaveCount(0);
+    await snap('startup-force-update');
+
+    // "Check Again" reads the layout past the cache: once the operator lifts it, the app returns.
+    await sandbox.request('PATCH', '/__sandbox/layout', {
+      apkUpdate: { latestVersion: '9.9.9', forceUpdate: false },
+    });
+    await sandbox.request('DELETE', '/__sandbox/requests');
+    await page.getByTestId('force-update.check-again').click();
+    await expect(page.getByRole('heading', { name: 'Update Required' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'VORTIQ7' })).toBeVisible();
+    await expect.poll(async () => (await sandbox.requests(LAYOUT_PATH)).length).toBe(1);
+  });
+
+  test('an update that is not newer than the installed version does not hold the app', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.request('PATCH', '/__sandbox/layout', {
+      apkUpdate: { latestVersion: '1.0.0', forceUpdate: true },
+    });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'VORTIQ7' })).toBeVisible();
+    await expect(page.getByTestId('force-update.screen')).toHaveCount(0);
+  });
+
+  test('maintenance shows the maintenance page, and the shell returns within one retry', async ({
+    page,
+    sandbox,
+    snap,
+  }) => {
+    await sandbox.request('PATCH', '/__sandbox/layout', {
+      websiteSettings: { maintenanceStatus: { isWebsiteMaintenanceActive: true } },
+    });
+    // Time runs as usual until the test moves it on.
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Under Maintenance' })).toBeVisible();
+    await expect(
+      page.getByText('We are performing scheduled maintenance. Please try again later.'),
+    ).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'VORTIQ7' })).toHaveCount(0);
+    await expect(page.getByTestId('splash.screen')).toHaveCount(0);
+    await snap('startup-maintenance');
+
+    await sandbox.request('PATCH', '/__sandbox/layout', {
+      websiteSettings: { maintenanceStatus: { isWebsiteMaintenanceActive: false } },
+    });
+    // The automatic retry comes 30 seconds after the page was shown.
+    await page.clock.fastForward(30_000);
+    await expect(page.getByRole('heading', { name: 'VORTIQ7' })).toBeVisible();
+    await expect(page.getByTestId('maintenance.screen')).toHaveCount(0);
+  });
+
+  test('the Retry button reads the layout again at once', async ({ page, sandbox }) => {
+    await sandbox.request('PATCH', '/__sandbox/layout', {
+      websiteSettings: { maintenanceStatus: { isWebsiteMaintenanceActive: true } },
+    });
+    await page.goto('/promotions');
+    await expect(page.getByTestId('maintenance.screen')).toBeVisible();
+    await sandbox.request('PATCH', '/__sandbox/layout', {
+      websiteSettings: { maintenanceStatus: { isWebsiteMaintenanceActive: false } },
+    });
+    await page.getByTestId('maintenance.retry').click();
+    await expect(page.getByRole('heading', { name: 'Promotions' })).toBeVisible();
+  });
+});
