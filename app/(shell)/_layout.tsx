@@ -1,3 +1,7 @@
-import { ShellLayout } from '@/core/router/shell-layout';
+import { ShellStack } from '@/core/router/shell-stack';
+import { ShellScaffold } from '@/shared/widgets/shell-scaffold';
 
-export default ShellLayout;
+/** The shell route: every page inside the app frame. */
+export default function ShellRoute() {
+  return <ShellStack layout={({ children }) => <ShellScaffold>{children}</ShellScaffold>} />;
+}

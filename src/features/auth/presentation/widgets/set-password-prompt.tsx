@@ -1,0 +1,279 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { create } from 'zustand';
+
+import { withAlpha } from '@/core/theme/color';
+import { useAppTheme } from '@/core/theme/theme-provider';
+import { t } from '@/i18n/t';
+import { isSignedIn } from '@/models/auth-state';
+import { authActions, useAuthStore } from '@/providers/auth-store';
+import { authServiceProvider } from '@/providers/service-providers';
+import { ShellIcon, shellIcon } from '@/shared/widgets/nav/shell-icons';
+import { AppButton } from '@/shared/widgets/ui/app-button';
+import { AppInput } from '@/shared/widgets/ui/app-input';
+import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
+
+/** Shortest password the prompt accepts. */
+export const MIN_PASSWORD_LENGTH = 8;
+
+const useSetPasswordPromptStore = create<{ open: boolean }>(() => ({ open: false }));
+
+let pending: { promise: Promise<void>; resolve: () => void } | null = null;
+
+function closePrompt(): void {
+  const current = pending;
+  pending = null;
+  useSetPasswordPromptStore.setState({ open: false });
+  current?.resolve();
+}
+
+/** Asks a player without a password to choose one; the sheet closes only once it is set. */
+export const SetPasswordPrompt = {
+  /**
+   * Opens the sheet for a signed-in player whose account has no password and settles when it
+   * closes; settles at once for anyone else. A second call while it is open shares the first.
+   */
+  showIfNeeded(): Promise<void> {
+    const state = useAuthStore.getState();
+    if (!isSignedIn(state) || state.user?.hasPassword !== false) return Promise.resolve();
+    if (pending) return pending.promise;
+    let resolve: () => void = () => undefined;
+    const promise = new Promise<void>((done) => {
+      resolve = done;
+    });
+    pending = { promise, resolve };
+    useSetPasswordPromptStore.setState({ open: true });
+    return promise;
+  },
+
+  /** Closes the sheet without a result (the end of the session that opened it). */
+  dismiss(): void {
+    closePrompt();
+  },
+};
+
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const show = Keyboard.addListener(
+      Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow',
+      (event) => setHeight(event.endCoordinates.height),
+    );
+    const hide = Keyboard.addListener(
+      Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide',
+      () => setHeight(0),
+    );
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return height;
+}
+
+const EyeIcon = shellIcon('visibility');
+const EyeOffIcon = shellIcon('visibility-off');
+
+export interface SetPasswordSheetProps {
+  /** Called once the password was set. */
+  onDone: () => void;
+}
+
+/** The sheet's content: two hidden fields, the error box and the save button. */
+export function SetPasswordSheet({ onDone }: SetPasswordSheetProps) {
+  const { colorScheme } = useAppTheme();
+  const texts = t();
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [hideNew, setHideNew] = useState(true);
+  const [hideConfirm, setHideConfirm] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const mounted = useRef(true);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const save = async () => {
+    if (saving.current) return;
+    if (newPassword.length < MIN_PASSWORD_LENGTH) {
+      setError(texts.changePassword.ruleLength);
+      return;
+    }
+    if (confirmPassword !== newPassword) {
+      setError(texts.changePassword.passwordsDoNotMatch);
+      return;
+    }
+    saving.current = true;
+    setLoading(true);
+    setError(undefined);
+    try {
+      const response = await authServiceProvider().setPassword(newPassword, confirmPassword);
+      if (!mounted.current) return;
+      if (response.success) {
+        void authActions.refreshProfile();
+        onDone();
+        AppSnackBar.show(texts.auth.passwordSetSuccess);
+      } else {
+        setError(response.message ?? 'Failed');
+      }
+    } catch (thrown) {
+      if (mounted.current) setError(String(thrown));
+    } finally {
+      saving.current = false;
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  const toggle = (hidden: boolean, flip: () => void, testID: string) => (
+    <AppButton
+      variant="ghost"
+      size="icon"
+      icon={hidden ? EyeOffIcon : EyeIcon}
+      onPressed={flip}
+      accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+      testID={testID}
+    />
+  );
+
+  return (
+    <View style={styles.content}>
+      <View style={styles.center}>
+        <ShellIcon name="lock" size={40} color={colorScheme.primary} />
+      </View>
+      <Text role="heading" style={[styles.title, { color: colorScheme.onSurface }]}>
+        {texts.auth.setPasswordTitle}
+      </Text>
+      <Text style={[styles.subtitle, { color: withAlpha(colorScheme.onSurface, 150) }]}>
+        {texts.auth.setPasswordSubtitle}
+      </Text>
+      <View style={styles.field}>
+        <AppInput
+          label={texts.changePassword.newPassword}
+          value={newPassword}
+          onChanged={setNewPassword}
+          obscureText={hideNew}
+          autoCapitalize="none"
+          autoComplete="new-password"
+          suffixIcon={toggle(hideNew, () => setHideNew((v) => !v), 'setPassword.toggleNew')}
+          testID="setPassword.new"
+        />
+      </View>
+      <View style={styles.field}>
+        <AppInput
+          label={texts.changePassword.confirmPassword}
+          value={confirmPassword}
+          onChanged={setConfirmPassword}
+          obscureText={hideConfirm}
+          autoCapitalize="none"
+          autoComplete="new-password"
+          onSubmitted={() => void save()}
+          suffixIcon={toggle(
+            hideConfirm,
+            () => setHideConfirm((v) => !v),
+            'setPassword.toggleConfirm',
+          )}
+          testID="setPassword.confirm"
+        />
+      </View>
+      {error !== undefined ? (
+        <View
+          accessibilityLiveRegion="polite"
+          testID="setPassword.error"
+          style={[
+            styles.errorBox,
+            {
+              backgroundColor: withAlpha(colorScheme.error, 20),
+              borderColor: colorScheme.error,
+            },
+          ]}
+        >
+          <Text style={[styles.errorText, { color: colorScheme.error }]}>{error}</Text>
+        </View>
+      ) : null}
+      <AppButton
+        variant="primary"
+        fullWidth
+        style={styles.save}
+        isLoading={loading}
+        onPressed={() => void save()}
+        testID="setPassword.save"
+      >
+        {texts.changePassword.savePassword}
+      </AppButton>
+    </View>
+  );
+}
+
+/** Draws the set-password sheet while it is open; mounted by the app frame. */
+export function SetPasswordPromptHost() {
+  const open = useSetPasswordPromptStore((state) => state.open);
+  const { colorScheme } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
+  if (!open) return null;
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      // The system back action is refused while the sheet is open.
+      onRequestClose={() => undefined}
+    >
+      <View style={[styles.layer, { backgroundColor: withAlpha(colorScheme.scrim, 138) }]}>
+        <View
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
+          testID="setPassword.sheet"
+          style={[styles.sheet, { backgroundColor: colorScheme.surface, marginTop: insets.top }]}
+        >
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingBottom: 24 + keyboard + insets.bottom }}
+          >
+            <SetPasswordSheet onDone={closePrompt} />
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    width: '100%',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  content: { paddingHorizontal: 24, paddingTop: 20 },
+  center: { alignItems: 'center' },
+  title: {
+    marginTop: 12,
+    fontSize: 22,
+    lineHeight: 28,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+  subtitle: { marginTop: 8, marginBottom: 8, fontSize: 12, lineHeight: 16, textAlign: 'center' },
+  field: { marginTop: 16 },
+  save: { marginTop: 24 },
+  errorBox: {
+    marginTop: 16,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  errorText: { fontSize: 13, textAlign: 'center' },
+});

@@ -1,0 +1,2 @@
+/** Browsers give no haptic feedback: a no-op. */
+export function selectionClick(): void {}

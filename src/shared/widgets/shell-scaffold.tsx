@@ -1,0 +1,162 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useGlobalSearchParams, usePathname, useSegments } from 'expo-router';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { routeExtraFor } from '@/core/router/route-extra';
+import { SecureStorage } from '@/core/storage/secure-storage';
+import { useAppTheme } from '@/core/theme/theme-provider';
+import {
+  SetPasswordPrompt,
+  SetPasswordPromptHost,
+} from '@/features/auth/presentation/widgets/set-password-prompt';
+import { TransactionChecker } from '@/features/transactions/presentation/transaction-checker';
+import { t } from '@/i18n/t';
+import { isSignedIn } from '@/models/auth-state';
+import { authActions, useAuthStore } from '@/providers/auth-store';
+import { giveAwayWheelServiceProvider, useBiometricService } from '@/providers/service-providers';
+import { reloadLayoutPastCache, useIsMaintenance } from '@/providers/site-config';
+
+import { AppBottomNav } from './app-bottom-nav';
+import { AppHeader } from './app-header';
+import { AppSidebar, SIDEBAR_WIDTH } from './app-sidebar';
+import { FloatingButtonsOverlay } from './floating-buttons';
+import { MaintenanceScreen } from './maintenance-screen';
+import { EndDrawer } from './nav/end-drawer';
+import { pageTitleFor, type RouteParams } from './nav/page-title';
+import { showBiometricOffer, showFreeSpins } from './nav/post-login-dialogs';
+import { type PostLoginDeps, runPostLoginSequence } from './nav/post-login-sequence';
+import { useShellNavigation } from './nav/shell-navigation';
+import { WHEEL_ROUTE } from './nav/floating-items';
+
+/** The floating buttons sit this far above the bottom system inset. */
+export const FLOATING_BUTTONS_BOTTOM_OFFSET = 80;
+
+/** The route's path parameters: the names its segments declare ("[gameType]"), with their values. */
+export function pathParamsOf(
+  segments: readonly string[],
+  params: Readonly<Record<string, string | string[] | undefined>>,
+): RouteParams {
+  const out: Record<string, string | undefined> = {};
+  for (const segment of segments) {
+    const match = /^\[(?:\.\.\.)?([^\]]+)\]$/.exec(segment);
+    if (!match) continue;
+    const value = params[match[1]];
+    out[match[1]] = Array.isArray(value) ? value.join('/') : value;
+  }
+  return out;
+}
+
+/**
+ * After a fresh sign-in: the biometric offer, the free-spins dialog and the set-password prompt,
+ * once per sign-in, one after the other.
+ */
+function usePostLoginSequence() {
+  const auth = useAuthStore();
+  const biometric = useBiometricService();
+  const navigation = useShellNavigation();
+  const flags = useRef({ biometricOfferDone: false, postLoginHandled: false });
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const current = flags.current;
+    if (!isSignedIn(auth)) {
+      current.biometricOfferDone = false;
+      current.postLoginHandled = false;
+      // A prompt for a player who is gone has no one left to answer it.
+      SetPasswordPrompt.dismiss();
+      return;
+    }
+    if (!auth.freshLogin || current.postLoginHandled) return;
+    current.postLoginHandled = true;
+    const deps: PostLoginDeps = {
+      biometric,
+      preferences: SecureStorage,
+      biometricReason: t().settings.biometricLoginSubtitle,
+      showBiometricOffer,
+      checkHasSpins: () => giveAwayWheelServiceProvider().checkHasSpins(),
+      showFreeSpins,
+      goToWheel: () => navigation.go(WHEEL_ROUTE),
+      showSetPasswordIfNeeded: () => SetPasswordPrompt.showIfNeeded(),
+      isMounted: () => mounted.current,
+    };
+    // After the current frame; once scheduled it runs even if the state changes meanwhile.
+    requestAnimationFrame(() => {
+      if (!mounted.current) return;
+      authActions.clearFreshLogin();
+      void runPostLoginSequence(deps, current);
+    });
+  }, [auth, biometric, navigation]);
+}
+
+export interface ShellScaffoldProps {
+  /** The current page of the shell. */
+  children: ReactNode;
+}
+
+/** The frame around every page inside the shell: header, side menu, tabs, floating buttons. */
+export function ShellScaffold({ children }: ShellScaffoldProps) {
+  usePostLoginSequence();
+  const queryClient = useQueryClient();
+  const maintenance = useIsMaintenance();
+  const { theme } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const pathname = usePathname();
+  const segments = useSegments();
+  const searchParams = useGlobalSearchParams();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // The retry waits for the operator to end maintenance, so it reads past the GET cache.
+  const retryLayout = useCallback(() => {
+    void reloadLayoutPastCache(queryClient);
+  }, [queryClient]);
+
+  if (maintenance) {
+    return (
+      <View style={styles.root}>
+        <MaintenanceScreen onRetry={retryLayout} />
+        <SetPasswordPromptHost />
+      </View>
+    );
+  }
+
+  const location = pathname;
+  const title = pageTitleFor(t(), {
+    location,
+    params: pathParamsOf(segments, searchParams),
+    extra: routeExtraFor(location),
+  });
+
+  return (
+    <View style={[styles.root, { backgroundColor: theme.scaffoldBackground }]} testID="shell">
+      <AppHeader isHome={location === '/'} title={title} onMenuTap={openDrawer} />
+      <View style={styles.page}>
+        {/* The header already covers the status bar. */}
+        <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
+          {children}
+        </SafeAreaInsetsContext.Provider>
+      </View>
+      <AppBottomNav />
+      <EndDrawer open={drawerOpen} width={SIDEBAR_WIDTH} onClose={closeDrawer}>
+        <AppSidebar onClose={closeDrawer} />
+      </EndDrawer>
+      <FloatingButtonsOverlay bottomOffset={FLOATING_BUTTONS_BOTTOM_OFFSET} />
+      <TransactionChecker />
+      <SetPasswordPromptHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  page: { flex: 1, overflow: 'hidden' },
+});
