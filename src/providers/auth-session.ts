@@ -16,7 +16,12 @@ import { SessionExpiredHandler } from '@/core/session/session-expired-handler';
 import { SecureStorage } from '@/core/storage/secure-storage';
 import { t } from '@/i18n/t';
 
-import type { AppLifecycleState, AuthNotifierDeps, PushRegistrar } from './auth-notifier';
+import type {
+  AppLifecycleState,
+  AuthNotifier,
+  AuthNotifierDeps,
+  PushRegistrar,
+} from './auth-notifier';
 import { configureAuth, getAuthNotifier, type AuthDepsFactory } from './auth-store';
 import { notificationNotifier } from './notifications';
 import { kycKeys, profileKeys } from './profile';
@@ -80,9 +85,12 @@ function registerKnownPlayerData(): void {
  * Starts the session owner on the app's query client: the start-up restore runs and the
  * hooks are installed. Calling it again changes nothing.
  */
-export function startAuthSession(queryClient: QueryClient): void {
+export function startAuthSession(
+  queryClient: QueryClient,
+  factory: AuthDepsFactory = appAuthDeps,
+): AuthNotifier {
   bindPlayerDataQueryClient(queryClient);
   registerKnownPlayerData();
-  configureAuth(appAuthDeps);
-  getAuthNotifier();
+  configureAuth(factory);
+  return getAuthNotifier();
 }
