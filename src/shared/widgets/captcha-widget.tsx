@@ -228,6 +228,7 @@ const styles = StyleSheet.create({
     fontFamily: MONOSPACE,
     fontWeight: '700',
     letterSpacing: 8,
+    textAlign: 'center',
   },
   codeHint: { letterSpacing: 0, fontWeight: '400' },
   check: { paddingRight: 12 },
