@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type SandboxClient, test } from './fixtures';
-import { SEED_PASSWORD } from './helpers/login';
+import { loginAs, SEED_PASSWORD } from './helpers/login';
 
 /** Starts the page with a stored session of a seeded player, restored by the app at start. */
 async function signedInAs(page: Page, sandbox: SandboxClient, username = 'player1') {
@@ -65,6 +65,13 @@ test.describe('a guest', () => {
     await expect
       .poll(() => page.evaluate(() => window.localStorage.getItem('pending_referral_code')))
       .toBe('AB12');
+  });
+
+  test('who signs in on the login page is sent on to "/" by the guard', async ({ page }) => {
+    await loginAs(page, 'player1');
+    await expectLocation(page, '/');
+    await page.goto('/account/profile');
+    await expectLocation(page, '/account/profile');
   });
 
   test('sees the router error page for a path no route declares', async ({ page }) => {

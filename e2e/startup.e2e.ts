@@ -38,6 +38,24 @@ test.describe('start-up', () => {
     await expect.poll(async () => (await sandbox.requests(LAYOUT_PATH)).length).toBe(1);
   });
 
+  test('a slow update check shows the app after the splash, then the forced update', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.request('PATCH', '/__sandbox/layout', {
+      apkUpdate: { latestVersion: '9.9.9', forceUpdate: true },
+    });
+    await sandbox.request('POST', '/__sandbox/faults', {
+      path: LAYOUT_PATH,
+      latencyMs: 4_000,
+      times: 1,
+    });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'VORTIQ7' })).toBeVisible();
+    await expect(page.getByTestId('force-update.screen')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Update Required' })).toBeVisible();
+  });
+
   test('an update that is not newer than the installed version does not hold the app', async ({
     page,
     sandbox,

@@ -13,11 +13,6 @@ export interface FadeSwitcherProps<K extends string> {
   duration?: number;
 }
 
-interface Layer<K> {
-  key: K;
-  opacity: Animated.Value;
-}
-
 const useNativeDriver = Platform.OS !== 'web';
 
 /**
@@ -31,61 +26,59 @@ export function FadeSwitcher<K extends string>({
   persistentKey,
   duration = FADE_SWITCH_MS,
 }: FadeSwitcherProps<K>) {
-  const [layers, setLayers] = useState<Layer<K>[]>(() => {
-    const initial: Layer<K>[] = [{ key: activeKey, opacity: new Animated.Value(1) }];
-    if (persistentKey !== undefined && persistentKey !== activeKey) {
-      initial.unshift({ key: persistentKey, opacity: new Animated.Value(0) });
+  // One opacity per key for the life of the switcher; the first active layer starts opaque.
+  const [opacities] = useState(
+    () => new Map<K, Animated.Value>([[activeKey, new Animated.Value(1)]]),
+  );
+  const opacityOf = (key: K) => {
+    let value = opacities.get(key);
+    if (!value) {
+      value = new Animated.Value(0);
+      opacities.set(key, value);
     }
-    return initial;
-  });
-  const [shownKey, setShownKey] = useState(activeKey);
-
-  if (shownKey !== activeKey) {
-    // Adjusting state while rendering: the new layer goes on top at once, transparent.
-    setShownKey(activeKey);
-    setLayers((current) => {
-      const existing = current.find((layer) => layer.key === activeKey);
-      const rest = current.filter((layer) => layer.key !== activeKey);
-      return [...rest, existing ?? { key: activeKey, opacity: new Animated.Value(0) }];
-    });
-  }
+    return value;
+  };
+  // The last layer whose fade-in ended: it stays under a newer active layer until that one's ends.
+  const [settledKey, setSettledKey] = useState(activeKey);
+  // Bottom first: the persistent layer, the settled one, and the active one on top.
+  const layers = [
+    ...new Set([persistentKey, settledKey].filter((key): key is K => key !== undefined)),
+  ]
+    .filter((key) => key !== activeKey)
+    .concat(activeKey);
 
   useEffect(() => {
-    const animations = layers.map((layer) =>
-      Animated.timing(layer.opacity, {
-        toValue: layer.key === activeKey ? 1 : 0,
-        duration,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
+    const run = Animated.parallel(
+      [...opacities.entries()].map(([key, value]) =>
+        Animated.timing(value, {
+          toValue: key === activeKey ? 1 : 0,
+          duration,
+          easing: Easing.linear,
+          useNativeDriver,
+        }),
+      ),
     );
-    const run = Animated.parallel(animations);
+    // A switch while fading stops this run; the next one decides what stays.
     run.start(({ finished }) => {
-      if (!finished) return;
-      setLayers((current) => {
-        const kept = current.filter(
-          (layer) => layer.key === activeKey || layer.key === persistentKey,
-        );
-        return kept.length === current.length ? current : kept;
-      });
+      if (finished) setSettledKey(activeKey);
     });
     return () => run.stop();
-  }, [activeKey, duration, layers, persistentKey]);
+  }, [activeKey, duration, opacities]);
 
   return (
     <>
-      {layers.map((layer) => {
-        const active = layer.key === activeKey;
+      {layers.map((key) => {
+        const active = key === activeKey;
         return (
           <Animated.View
-            key={layer.key}
-            style={[StyleSheet.absoluteFill, { opacity: layer.opacity }]}
+            key={key}
+            style={[StyleSheet.absoluteFill, { opacity: opacityOf(key) }]}
             pointerEvents={active ? 'auto' : 'none'}
             aria-hidden={!active}
             importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
-            testID={`layer.${layer.key}`}
+            testID={`layer.${key}`}
           >
-            {renderLayer(layer.key)}
+            {renderLayer(key)}
           </Animated.View>
         );
       })}

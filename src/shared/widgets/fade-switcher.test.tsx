@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { FADE_SWITCH_MS, FadeSwitcher } from './fade-switcher';
+
+type Key = 'splash' | 'force-update' | 'app';
+
+const hidden = { includeHiddenElements: true };
+const layer = (key: Key) => <Text>{`page ${key}`}</Text>;
+
+describe('FadeSwitcher', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('cross-fades to each new layer, keeps the persistent one and drops the others', async () => {
+    const view = await render(
+      <FadeSwitcher<Key> activeKey="splash" renderLayer={layer} persistentKey="app" />,
+    );
+    expect(screen.getByText('page app', hidden)).toBeTruthy();
+    expect(screen.getByText('page splash', hidden)).toBeTruthy();
+
+    await view.rerender(
+      <FadeSwitcher<Key> activeKey="app" renderLayer={layer} persistentKey="app" />,
+    );
+    // Both stay while the fade runs.
+    expect(screen.getByText('page splash', hidden)).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(FADE_SWITCH_MS + 100));
+    expect(screen.queryByText('page splash', hidden)).toBeNull();
+
+    await view.rerender(
+      <FadeSwitcher<Key> activeKey="force-update" renderLayer={layer} persistentKey="app" />,
+    );
+    await act(async () => jest.advanceTimersByTime(FADE_SWITCH_MS + 100));
+    expect(screen.getByText('page force-update', hidden)).toBeTruthy();
+    expect(screen.getByText('page app', hidden)).toBeTruthy();
+    expect(screen.getByTestId('layer.force-update', hidden).props.pointerEvents).toBe('auto');
+    expect(screen.getByTestId('layer.app', hidden).props.pointerEvents).toBe('none');
+
+    await view.rerender(
+      <FadeSwitcher<Key> activeKey="app" renderLayer={layer} persistentKey="app" />,
+    );
+    await act(async () => jest.advanceTimersByTime(FADE_SWITCH_MS + 100));
+    expect(screen.queryByText('page force-update', hidden)).toBeNull();
+    expect(screen.getByTestId('layer.app', hidden).props.pointerEvents).toBe('auto');
+  });
+});
+
+describe('FadeSwitcher stacking', () => {
+  it('draws the incoming layer on top of the outgoing one', async () => {
+    const view = await render(
+      <FadeSwitcher<Key> activeKey="splash" renderLayer={layer} persistentKey="app" />,
+    );
+    await view.rerender(
+      <FadeSwitcher<Key> activeKey="app" renderLayer={layer} persistentKey="app" />,
+    );
+    const order = screen
+      .getAllByTestId(/^layer\./, { includeHiddenElements: true })
+      .map((node) => node.props.testID);
+    expect(order).toEqual(['layer.splash', 'layer.app']);
+  });
+});
