@@ -155,3 +155,23 @@ test.describe('a signed-in player', () => {
     });
   }
 });
+
+test.describe('the guard after a session ends', () => {
+  // The transaction hub's reconnect with the revoked token is refused; the app handles that.
+  test.use({ allowConsoleErrors: [/WebSocket connection to .* failed/] });
+
+  test('a player whose session ends on a members-only page lands on "/login"', async ({
+    page,
+    sandbox,
+  }) => {
+    await signedInAs(page, sandbox);
+    await page.clock.install();
+    await page.goto('/wallet/deposit');
+    await expectPage(page, /.+/);
+    await expectLocation(page, '/wallet/deposit');
+    await sandbox.request('POST', '/__sandbox/sessions/revoke', { username: 'player1' });
+    // The next heartbeat learns of it; the guard follows the auth state.
+    await page.clock.fastForward(125_000);
+    await expectLocation(page, '/login');
+  });
+});
