@@ -1,6 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { SandboxContext } from '../context';
+import { CHAT_SVG, promoGif, WHEEL_SVG } from '../floating-pictures';
 import { fail, ok } from '../http';
 
 const CLIENT = '/api/client-svc/v1';
@@ -10,8 +11,23 @@ export function seedSpins(): Record<string, number> {
   return { 'p-1001': 0, 'p-1002': 0 };
 }
 
-/** The prize wheel's spin check and a control to grant spins. */
+/** Where test layouts find pictures for their floating buttons. */
+export const FLOATING_PICTURES = {
+  wheel: '/Images/floating/wheel.svg',
+  chat: '/Images/floating/chat.svg',
+  promoGif: '/Images/floating/promo.gif',
+} as const;
+
+/** The prize wheel's spin check, a control to grant spins, and floating-button pictures. */
 export function register(app: FastifyInstance, ctx: SandboxContext) {
+  const gif = promoGif();
+  const picture =
+    (type: string, body: string | Buffer) => async (_r: unknown, reply: FastifyReply) =>
+      reply.header('Cache-Control', 'public, max-age=3600').type(type).send(body);
+  app.get(FLOATING_PICTURES.wheel, picture('image/svg+xml', WHEEL_SVG));
+  app.get(FLOATING_PICTURES.chat, picture('image/svg+xml', CHAT_SVG));
+  app.get(FLOATING_PICTURES.promoGif, picture('image/gif', gif));
+
   const spins = ctx.slice('give-away-wheel.spins', seedSpins);
 
   app.get(`${CLIENT}/give-away-wheel/has-spins`, async (request, reply) => {

@@ -69,4 +69,15 @@ describe('inbox and prize-wheel spins', () => {
     assert.equal(bad.status, 400);
     assert.equal((await call(sandbox, 'GET', HAS_SPINS)).status, 401);
   });
+
+  it('serves the floating-button pictures, the GIF as an animated GIF', async () => {
+    const gif = await fetch(`${sandbox.url}/Images/floating/promo.gif?v=1`);
+    assert.equal(gif.headers.get('content-type'), 'image/gif');
+    const bytes = Buffer.from(await gif.arrayBuffer());
+    assert.equal(bytes.subarray(0, 6).toString('ascii'), 'GIF89a');
+    assert.ok(bytes.includes(Buffer.from('NETSCAPE2.0', 'ascii')));
+    assert.equal(bytes[bytes.length - 1], 0x3b);
+    const wheel = await fetch(`${sandbox.url}/Images/floating/wheel.svg`);
+    assert.equal(wheel.headers.get('content-type'), 'image/svg+xml');
+  });
 });

@@ -1,5 +1,5 @@
 import { usePathname } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -106,7 +106,10 @@ function NavItem({ spec, isActive, onTap }: ItemProps) {
   const tokens = useTokens();
   const count = badgeProviderFor(spec.tab)();
   const [width] = useState(() => new Animated.Value(isActive ? 18 : 0));
+  const shownActive = useRef(isActive);
   useEffect(() => {
+    if (shownActive.current === isActive) return;
+    shownActive.current = isActive;
     Animated.timing(width, {
       toValue: isActive ? 18 : 0,
       duration: 180,

@@ -24,7 +24,7 @@ import { AppSidebar, SIDEBAR_WIDTH } from './app-sidebar';
 import { FloatingButtonsOverlay } from './floating-buttons';
 import { MaintenanceScreen } from './maintenance-screen';
 import { EndDrawer } from './nav/end-drawer';
-import { pageTitleFor, type RouteParams } from './nav/page-title';
+import { pageTitleFor, pathParamsOf } from './nav/page-title';
 import { showBiometricOffer, showFreeSpins } from './nav/post-login-dialogs';
 import { type PostLoginDeps, runPostLoginSequence } from './nav/post-login-sequence';
 import { useShellNavigation } from './nav/shell-navigation';
@@ -32,21 +32,6 @@ import { WHEEL_ROUTE } from './nav/floating-items';
 
 /** The floating buttons sit this far above the bottom system inset. */
 export const FLOATING_BUTTONS_BOTTOM_OFFSET = 80;
-
-/** The route's path parameters: the names its segments declare ("[gameType]"), with their values. */
-export function pathParamsOf(
-  segments: readonly string[],
-  params: Readonly<Record<string, string | string[] | undefined>>,
-): RouteParams {
-  const out: Record<string, string | undefined> = {};
-  for (const segment of segments) {
-    const match = /^\[(?:\.\.\.)?([^\]]+)\]$/.exec(segment);
-    if (!match) continue;
-    const value = params[match[1]];
-    out[match[1]] = Array.isArray(value) ? value.join('/') : value;
-  }
-  return out;
-}
 
 /**
  * After a fresh sign-in: the biometric offer, the free-spins dialog and the set-password prompt,

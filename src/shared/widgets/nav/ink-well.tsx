@@ -42,6 +42,8 @@ export function InkWell({
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={onPress ? accessibilityRole : undefined}
       accessibilityState={accessibilityState}
+      aria-selected={accessibilityState?.selected}
+      aria-disabled={accessibilityState?.disabled}
       android_ripple={onPress ? { color: splash, borderless: false } : undefined}
       style={({ pressed }) => [
         { borderRadius, overflow: 'hidden' },

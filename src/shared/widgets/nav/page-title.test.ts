@@ -1,6 +1,6 @@
 import { t } from '@/i18n/t';
 
-import { pageTitleFor, type PageTitleInput } from './page-title';
+import { pageTitleFor, type PageTitleInput, pathParamsOf } from './page-title';
 
 const id = t('id');
 const title = (input: PageTitleInput) => pageTitleFor(id, input);
@@ -80,5 +80,21 @@ describe('pageTitleFor', () => {
     expect(pageTitleFor(t('en'), { location: '/account/messages/create' })).toBe(
       'Create New Message',
     );
+  });
+});
+
+describe('pathParamsOf', () => {
+  it('keeps the parameters the route segments declare and drops query values', () => {
+    expect(
+      pathParamsOf(['(shell)', '[gameType]', 'games', '[providerCode]'], {
+        gameType: 'slots',
+        providerCode: 'pg',
+        tab: 'history',
+      }),
+    ).toEqual({ gameType: 'slots', providerCode: 'pg' });
+  });
+
+  it('gives no parameters on a fixed route, even with a query of the same name', () => {
+    expect(pathParamsOf(['(shell)', 'promotions'], { gameType: 'x' })).toEqual({});
   });
 });

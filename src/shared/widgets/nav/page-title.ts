@@ -3,6 +3,21 @@ import type { TranslationKeys } from '@/i18n/t';
 /** Path parameters of the shown route, by name. */
 export type RouteParams = Readonly<Record<string, string | undefined>>;
 
+/** The route's path parameters: the names its segments declare ("[gameType]"), with their values. */
+export function pathParamsOf(
+  segments: readonly string[],
+  params: Readonly<Record<string, string | string[] | undefined>>,
+): RouteParams {
+  const out: Record<string, string | undefined> = {};
+  for (const segment of segments) {
+    const match = /^\[(?:\.\.\.)?([^\]]+)\]$/.exec(segment);
+    if (!match) continue;
+    const value = params[match[1]];
+    out[match[1]] = Array.isArray(value) ? value.join('/') : value;
+  }
+  return out;
+}
+
 export interface PageTitleInput {
   /** The matched location: the path without its query. */
   location: string;
