@@ -102,6 +102,15 @@ test.describe('app frame for a guest', () => {
     });
   }
 
+  test('the search bar of the side menu opens the search page over the frame', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('header.menu').click();
+    await page.getByTestId('sidebar.search').click();
+    await expect(page).toHaveURL((url) => url.pathname === '/search');
+    await expect(page.getByTestId('search.screen')).toBeVisible();
+    await expect(page.getByTestId('bottomNav')).toBeHidden();
+  });
+
   test('the theme switch in the side menu applies at once', async ({ page }) => {
     await useThemeMode(page, 'dark');
     await page.goto('/');
@@ -253,9 +262,11 @@ test.describe('app frame for a player', () => {
       await snap(`shell-floating-buttons-${mode}`);
 
       // A web link opens outside the app; a script link opens nothing.
-      const popup = page.waitForEvent('popup');
+      const popupOpened = page.waitForEvent('popup');
       await page.getByTestId('fab.item.1').click();
-      expect((await popup).url()).toContain('https://t.me/vortiq7_official');
+      const popup = await popupOpened;
+      expect(popup.url()).toContain('https://t.me/vortiq7_official');
+      await popup.close();
       await openFloatingButtons(page);
       let opened = false;
       page.on('popup', () => {
