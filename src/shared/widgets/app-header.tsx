@@ -130,6 +130,7 @@ export function AppHeader({ isHome, title, onMenuTap }: AppHeaderProps) {
               style={styles.logo}
               testID="header.logo"
             >
+              {/* Fitted inside the bar with 8 px above and below. */}
               <BrandLogo height={APP_HEADER_HEIGHT - 16} />
             </InkWell>
             <View style={styles.flex} />
