@@ -14,6 +14,7 @@ export interface SandboxClient {
 }
 
 interface Fixtures {
+  freshSandbox: void;
   sandbox: SandboxClient;
   /** Console errors matching one of these patterns do not fail the test. */
   allowConsoleErrors: RegExp[];
@@ -37,8 +38,16 @@ export const test = base.extend<Fixtures, { server: Sandbox }>({
     { scope: 'worker' },
   ],
 
+  // Every test starts from the seed, whether or not it talks to the sandbox itself.
+  freshSandbox: [
+    async ({ server }, provide) => {
+      server.ctx.reset();
+      await provide();
+    },
+    { auto: true },
+  ],
+
   sandbox: async ({ server }, provide) => {
-    server.ctx.reset();
     const request = async <T>(method: string, urlPath: string, body?: unknown): Promise<T> => {
       const response = await fetch(server.url + urlPath, {
         method,
