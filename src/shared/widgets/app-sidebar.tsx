@@ -22,6 +22,7 @@ import { InkWell } from './nav/ink-well';
 import { ShellIcon, shellIcon, type ShellIconName } from './nav/shell-icons';
 import { useShellNavigation } from './nav/shell-navigation';
 import { AppButton } from './ui/app-button';
+import type { IconSource } from './ui/app-icon';
 import { BrandLogo } from './ui/brand-logo';
 import { CdnImage } from './ui/cdn-image';
 import { LinearGradientFill } from './ui/gradient';
@@ -235,6 +236,41 @@ function ThemeModeButton({
   );
 }
 
+interface SidebarAction {
+  label: string;
+  icon: IconSource;
+  onTap: () => void;
+  testID: string;
+}
+
+/** The two buttons under the menu's header: a filled one and an outlined one. */
+function SidebarActions({
+  primary,
+  secondary,
+}: {
+  primary: SidebarAction;
+  secondary: SidebarAction;
+}) {
+  return (
+    <View style={styles.actions}>
+      {[primary, secondary].map((action, index) => (
+        <View key={action.testID} style={styles.flex}>
+          <AppButton
+            variant={index === 0 ? 'primary' : 'outline'}
+            size="sm"
+            fullWidth
+            icon={action.icon}
+            onPressed={action.onTap}
+            testID={action.testID}
+          >
+            {action.label}
+          </AppButton>
+        </View>
+      ))}
+    </View>
+  );
+}
+
 export interface AppSidebarProps {
   onClose: () => void;
 }
@@ -319,57 +355,35 @@ export function AppSidebar({ onClose }: AppSidebarProps) {
   );
 
   const actions = signedIn ? (
-    <View style={styles.actions}>
-      <View style={styles.flex}>
-        <AppButton
-          size="sm"
-          fullWidth
-          icon={DepositIcon}
-          onPressed={closeThenGo('/wallet/deposit')}
-          testID="sidebar.deposit"
-        >
-          Deposit
-        </AppButton>
-      </View>
-      <View style={styles.flex}>
-        <AppButton
-          variant="outline"
-          size="sm"
-          fullWidth
-          icon={WithdrawIcon}
-          onPressed={closeThenGo('/wallet/withdraw')}
-          testID="sidebar.withdraw"
-        >
-          Withdraw
-        </AppButton>
-      </View>
-    </View>
+    <SidebarActions
+      primary={{
+        label: 'Deposit',
+        icon: DepositIcon,
+        onTap: closeThenGo('/wallet/deposit'),
+        testID: 'sidebar.deposit',
+      }}
+      secondary={{
+        label: 'Withdraw',
+        icon: WithdrawIcon,
+        onTap: closeThenGo('/wallet/withdraw'),
+        testID: 'sidebar.withdraw',
+      }}
+    />
   ) : (
-    <View style={styles.actions}>
-      <View style={styles.flex}>
-        <AppButton
-          size="sm"
-          fullWidth
-          icon={LoginIcon}
-          onPressed={closeThenGo('/login')}
-          testID="sidebar.login"
-        >
-          {texts.common.login}
-        </AppButton>
-      </View>
-      <View style={styles.flex}>
-        <AppButton
-          variant="outline"
-          size="sm"
-          fullWidth
-          icon={RegisterIcon}
-          onPressed={closeThenGo('/register')}
-          testID="sidebar.register"
-        >
-          {texts.common.register}
-        </AppButton>
-      </View>
-    </View>
+    <SidebarActions
+      primary={{
+        label: texts.common.login,
+        icon: LoginIcon,
+        onTap: closeThenGo('/login'),
+        testID: 'sidebar.login',
+      }}
+      secondary={{
+        label: texts.common.register,
+        icon: RegisterIcon,
+        onTap: closeThenGo('/register'),
+        testID: 'sidebar.register',
+      }}
+    />
   );
 
   const search = <SidebarSearchBar onTap={closeThenPush(SEARCH_ROUTE)} />;
