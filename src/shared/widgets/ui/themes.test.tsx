@@ -25,6 +25,8 @@ import { AppSnackBar } from './snack-bar';
 import { StatCard } from './stat-card';
 import { StatusBadge } from './status-badge';
 
+jest.mock('expo-router', () => ({ useRouter: () => ({ replace: jest.fn(), push: jest.fn() }) }));
+
 const variants: AppButtonVariant[] = [
   'primary',
   'destructive',
