@@ -12,6 +12,8 @@ import {
 import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
 
+import { BARRIER_ALPHA } from '../ui/modal-host';
+
 const OPEN_MS = 250;
 const CLOSE_MS = 200;
 const useNativeDriver = false;
@@ -64,7 +66,7 @@ export function EndDrawer({ open, width, onClose, children }: EndDrawerProps) {
       <Animated.View
         style={[
           StyleSheet.absoluteFill,
-          { backgroundColor: withAlpha(colorScheme.scrim, 138), opacity: progress },
+          { backgroundColor: withAlpha(colorScheme.scrim, BARRIER_ALPHA), opacity: progress },
         ]}
       >
         <Pressable

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { create } from 'zustand';
 
@@ -11,7 +11,29 @@ import { closeModal, type ModalEntry, useModalStore } from './modal-store';
 import { SheetFrame } from './sheet-frame';
 
 /** Barrier shade behind every modal (Material's black at 54 %). */
-const BARRIER_ALPHA = 138;
+export const BARRIER_ALPHA = 138;
+
+/** A see-through layer over the whole screen, status and navigation bars included. */
+export function OverlayModal({
+  onRequestClose,
+  children,
+}: {
+  onRequestClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onRequestClose}
+    >
+      {children}
+    </Modal>
+  );
+}
 
 function ModalLayer({ entry }: { entry: ModalEntry }) {
   const { colorScheme } = useAppTheme();
@@ -22,14 +44,7 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
   const isSheet = entry.kind === 'sheet';
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={dismiss}
-    >
+    <OverlayModal onRequestClose={dismiss}>
       <ModalScopeContext.Provider value={close}>
         <View style={[styles.layer, isSheet ? styles.bottom : styles.center]}>
           <Pressable
@@ -57,7 +72,7 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
           )}
         </View>
       </ModalScopeContext.Provider>
-    </Modal>
+    </OverlayModal>
   );
 }
 

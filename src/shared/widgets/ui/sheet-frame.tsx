@@ -20,7 +20,7 @@ const DRAG_CLOSE_VELOCITY = 0.8;
 const useNativeDriver = Platform.OS !== 'web';
 
 /** Keyboard height while it is open, else 0. */
-function useKeyboardHeight() {
+export function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
     const show = Keyboard.addListener(

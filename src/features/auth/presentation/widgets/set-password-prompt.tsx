@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { create } from 'zustand';
 
@@ -12,6 +12,8 @@ import { authServiceProvider } from '@/providers/service-providers';
 import { ShellIcon, shellIcon } from '@/shared/widgets/nav/shell-icons';
 import { AppButton } from '@/shared/widgets/ui/app-button';
 import { AppInput } from '@/shared/widgets/ui/app-input';
+import { BARRIER_ALPHA, OverlayModal } from '@/shared/widgets/ui/modal-host';
+import { useKeyboardHeight } from '@/shared/widgets/ui/sheet-frame';
 import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
 
 /** Shortest password the prompt accepts. */
@@ -52,25 +54,6 @@ export const SetPasswordPrompt = {
     closePrompt();
   },
 };
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const show = Keyboard.addListener(
-      Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow',
-      (event) => setHeight(event.endCoordinates.height),
-    );
-    const hide = Keyboard.addListener(
-      Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide',
-      () => setHeight(0),
-    );
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return height;
-}
 
 const EyeIcon = shellIcon('visibility');
 const EyeOffIcon = shellIcon('visibility-off');
@@ -219,16 +202,11 @@ export function SetPasswordPromptHost() {
   const keyboard = useKeyboardHeight();
   if (!open) return null;
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
-      // The system back action is refused while the sheet is open.
-      onRequestClose={() => undefined}
-    >
-      <View style={[styles.layer, { backgroundColor: withAlpha(colorScheme.scrim, 138) }]}>
+    // The system back action is refused while the sheet is open.
+    <OverlayModal onRequestClose={() => undefined}>
+      <View
+        style={[styles.layer, { backgroundColor: withAlpha(colorScheme.scrim, BARRIER_ALPHA) }]}
+      >
         <View
           role="dialog"
           aria-modal
@@ -244,7 +222,7 @@ export function SetPasswordPromptHost() {
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 
