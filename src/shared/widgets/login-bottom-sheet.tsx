@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
@@ -10,10 +10,11 @@ import { authActions, useAuthStore } from '@/providers/auth-store';
 
 import { AuthIcons } from './auth-icons';
 import {
+  ForgotPasswordLink,
   hasLoginFieldErrors,
+  LoginCredentialFields,
   type LoginFieldErrors,
-  PasswordField,
-  UsernameField,
+  RegisterPrompt,
   validateLoginFields,
 } from './login-fields';
 import { AppButton } from './ui/app-button';
@@ -105,7 +106,6 @@ export function LoginSheetContent({ gameName, gameImageUrl, close }: LoginSheetP
   const [error, setError] = useState<string | null>(null);
   const loadingRef = useRef(false);
   const open = useRef(true);
-  const passwordInput = useRef<TextInput>(null);
 
   useEffect(() => {
     open.current = true;
@@ -164,34 +164,21 @@ export function LoginSheetContent({ gameName, gameImageUrl, close }: LoginSheetP
       ) : null}
 
       <View style={styles.fields}>
-        <UsernameField
-          value={username}
-          onChanged={setUsername}
-          errorText={fieldErrors.username}
-          onSubmitted={() => passwordInput.current?.focus()}
-          testID={`${SHEET_TEST_ID}.username`}
-        />
-        <View style={styles.fieldGap} />
-        <PasswordField
-          value={password}
-          onChanged={setPassword}
-          errorText={fieldErrors.password}
+        <LoginCredentialFields
+          username={username}
+          onUsernameChanged={setUsername}
+          password={password}
+          onPasswordChanged={setPassword}
+          errors={fieldErrors}
           onSubmitted={() => void login()}
-          inputRef={passwordInput}
-          testID={`${SHEET_TEST_ID}.password`}
+          testIDPrefix={SHEET_TEST_ID}
         />
       </View>
 
-      <View style={styles.forgotRow}>
-        <AppButton
-          variant="link"
-          size="sm"
-          onPressed={() => leaveFor('/forgot-password', true)}
-          testID={`${SHEET_TEST_ID}.forgot`}
-        >
-          {texts.auth.forgotPassword}
-        </AppButton>
-      </View>
+      <ForgotPasswordLink
+        onPressed={() => leaveFor('/forgot-password', true)}
+        testID={`${SHEET_TEST_ID}.forgot`}
+      />
 
       <AppButton
         variant="primary"
@@ -204,19 +191,11 @@ export function LoginSheetContent({ gameName, gameImageUrl, close }: LoginSheetP
         {texts.common.login}
       </AppButton>
 
-      <View style={styles.registerRow}>
-        <Text style={[AppTypography.bodyMd, { color: tokens.textMuted }]}>
-          {texts.auth.noAccount}
-        </Text>
-        <AppButton
-          variant="link"
-          size="sm"
-          onPressed={() => leaveFor('/register', false)}
-          testID={`${SHEET_TEST_ID}.register`}
-        >
-          {texts.common.register}
-        </AppButton>
-      </View>
+      <RegisterPrompt
+        onPressed={() => leaveFor('/register', false)}
+        testID={`${SHEET_TEST_ID}.register`}
+        style={styles.registerRow}
+      />
     </ScrollView>
   );
 }
@@ -257,12 +236,5 @@ const styles = StyleSheet.create({
   },
   errorText: { flex: 1 },
   fields: { marginTop: 20 },
-  fieldGap: { height: 16 },
-  forgotRow: { alignItems: 'flex-end', marginVertical: 8 },
-  registerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 16,
-  },
+  registerRow: { marginTop: 16 },
 });

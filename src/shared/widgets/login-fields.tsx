@@ -1,11 +1,20 @@
-import { type Ref, useState } from 'react';
-import { Pressable, StyleSheet, type TextInput } from 'react-native';
+import { type Ref, useRef, useState } from 'react';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextInput,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useTokens } from '@/core/theme/theme-provider';
-import { AppTokens } from '@/core/theme/tokens';
+import { AppTokens, AppTypography } from '@/core/theme/tokens';
 import { t } from '@/i18n/t';
 
 import { AuthIcons } from './auth-icons';
+import { AppButton } from './ui/app-button';
 import { AppInput } from './ui/app-input';
 
 export interface LoginFieldErrors {
@@ -110,6 +119,86 @@ export function PasswordField({
   );
 }
 
+export interface LoginCredentialFieldsProps {
+  username: string;
+  onUsernameChanged(text: string): void;
+  password: string;
+  onPasswordChanged(text: string): void;
+  errors: LoginFieldErrors;
+  /** The keyboard's "done" on the password. */
+  onSubmitted(): void;
+  /** Prefix of the fields' test ids: `<prefix>.username`, `<prefix>.password`. */
+  testIDPrefix: string;
+}
+
+/** Username then password; "next" on the username moves to the password. */
+export function LoginCredentialFields({
+  username,
+  onUsernameChanged,
+  password,
+  onPasswordChanged,
+  errors,
+  onSubmitted,
+  testIDPrefix,
+}: LoginCredentialFieldsProps) {
+  const passwordInput = useRef<TextInput>(null);
+  return (
+    <>
+      <UsernameField
+        value={username}
+        onChanged={onUsernameChanged}
+        errorText={errors.username}
+        onSubmitted={() => passwordInput.current?.focus()}
+        testID={`${testIDPrefix}.username`}
+      />
+      <View style={styles.fieldGap} />
+      <PasswordField
+        value={password}
+        onChanged={onPasswordChanged}
+        errorText={errors.password}
+        onSubmitted={onSubmitted}
+        inputRef={passwordInput}
+        testID={`${testIDPrefix}.password`}
+      />
+    </>
+  );
+}
+
+/** The "Forgot Password?" link, set at the end of its row. */
+export function ForgotPasswordLink({ onPressed, testID }: { onPressed(): void; testID: string }) {
+  return (
+    <View style={styles.forgotRow}>
+      <AppButton variant="link" size="sm" onPressed={onPressed} testID={testID}>
+        {t().auth.forgotPassword}
+      </AppButton>
+    </View>
+  );
+}
+
+/** "No account?" with the link to the registration. */
+export function RegisterPrompt({
+  onPressed,
+  testID,
+  style,
+}: {
+  onPressed(): void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const tokens = useTokens();
+  const texts = t();
+  return (
+    <View style={[styles.registerRow, style]}>
+      <Text style={[AppTypography.bodyMd, { color: tokens.textMuted }]}>
+        {texts.auth.noAccount}
+      </Text>
+      <AppButton variant="link" size="sm" onPressed={onPressed} testID={testID}>
+        {texts.common.register}
+      </AppButton>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   eye: {
     minWidth: AppTokens.minTouchTarget,
@@ -117,4 +206,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  fieldGap: { height: 16 },
+  forgotRow: { alignItems: 'flex-end', marginVertical: 8 },
+  registerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

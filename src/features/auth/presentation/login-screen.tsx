@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { authService } from '@/api/auth/service';
@@ -15,10 +15,11 @@ import { biometricServiceProvider } from '@/providers/service-providers';
 import { AuthIcons } from '@/shared/widgets/auth-icons';
 import { CaptchaWidget } from '@/shared/widgets/captcha-widget';
 import {
+  ForgotPasswordLink,
   hasLoginFieldErrors,
+  LoginCredentialFields,
   type LoginFieldErrors,
-  PasswordField,
-  UsernameField,
+  RegisterPrompt,
   validateLoginFields,
 } from '@/shared/widgets/login-fields';
 import { AppButton } from '@/shared/widgets/ui/app-button';
@@ -63,7 +64,6 @@ export function LoginScreen() {
   const failedAttempts = useRef(0);
   const biometricPromptDone = useRef(false);
   const captchaShownRef = useRef(false);
-  const passwordInput = useRef<TextInput>(null);
 
   const biometricLogin = useCallback(async () => {
     const biometric = biometricServiceProvider(queryClient);
@@ -195,33 +195,19 @@ export function LoginScreen() {
           <BrandLogo height={90} />
         </View>
 
-        <UsernameField
-          value={username}
-          onChanged={setUsername}
-          errorText={fieldErrors.username}
-          onSubmitted={() => passwordInput.current?.focus()}
-          testID="auth.login.username"
-        />
-        <View style={styles.fieldGap} />
-        <PasswordField
-          value={password}
-          onChanged={setPassword}
-          errorText={fieldErrors.password}
+        <LoginCredentialFields
+          username={username}
+          onUsernameChanged={setUsername}
+          password={password}
+          onPasswordChanged={setPassword}
+          errors={fieldErrors}
           onSubmitted={() => void login()}
-          inputRef={passwordInput}
-          testID="auth.login.password"
+          testIDPrefix="auth.login"
         />
-
-        <View style={styles.forgotRow}>
-          <AppButton
-            variant="link"
-            size="sm"
-            onPressed={() => router.push('/forgot-password')}
-            testID="auth.login.forgot"
-          >
-            {texts.auth.forgotPassword}
-          </AppButton>
-        </View>
+        <ForgotPasswordLink
+          onPressed={() => router.push('/forgot-password')}
+          testID="auth.login.forgot"
+        />
 
         {captchaShown ? (
           <View style={styles.captcha}>
@@ -288,19 +274,11 @@ export function LoginScreen() {
           </View>
         ) : null}
 
-        <View style={styles.registerRow}>
-          <Text style={[AppTypography.bodyMd, { color: tokens.textMuted }]}>
-            {texts.auth.noAccount}
-          </Text>
-          <AppButton
-            variant="link"
-            size="sm"
-            onPressed={() => router.replace('/register')}
-            testID="auth.login.register"
-          >
-            {texts.common.register}
-          </AppButton>
-        </View>
+        <RegisterPrompt
+          onPressed={() => router.replace('/register')}
+          testID="auth.login.register"
+          style={styles.registerRow}
+        />
       </ScrollView>
     </View>
   );
@@ -318,8 +296,6 @@ const styles = StyleSheet.create({
   },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingTop: 24 },
   logo: { alignItems: 'center', marginBottom: 32 },
-  fieldGap: { height: 16 },
-  forgotRow: { alignItems: 'flex-end', marginVertical: 8 },
   captcha: { marginTop: 8, marginBottom: 16 },
   biometric: { alignItems: 'center', marginTop: 16 },
   biometricButton: {
@@ -333,10 +309,5 @@ const styles = StyleSheet.create({
   dividerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   line: { flex: 1, height: 1 },
   or: { marginHorizontal: 12 },
-  registerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 24,
-  },
+  registerRow: { marginTop: 24 },
 });
