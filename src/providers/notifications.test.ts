@@ -3,21 +3,14 @@ import { ApiClient } from '@/api/_base/api-client';
 import { memoryTokenStore } from '@/api/_base/test-http-server';
 import { GiveAwayWheelService } from '@/api/give-away-wheel/service';
 import { NotificationService } from '@/api/notifications/service';
-import { sandboxCall, sandboxSignIn } from '@/test/sandbox-session';
+import { sandboxCall, sandboxSignIn, setUpSandbox } from '@/test/sandbox-session';
 
-import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { notificationNotifier, useNotificationStore } from './notifications';
 
-let sandbox: Sandbox;
+const sandbox = setUpSandbox();
 let client: ApiClient;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  sandbox.ctx.reset();
   notificationNotifier.reset();
   const tokens = await sandboxSignIn(sandbox, 'player1');
   client = new ApiClient({

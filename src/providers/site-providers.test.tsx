@@ -10,9 +10,8 @@ import { createQueryClient } from '@/core/query/query-client';
 import { bindPlayerDataQueryClient, clearPlayerData } from '@/core/session/player-data';
 import { emptyLayout } from '@/models/layout';
 import { KycStatus } from '@/models/kyc';
-import { sandboxCall, sandboxSignIn } from '@/test/sandbox-session';
+import { sandboxCall, sandboxSignIn, setUpSandbox, sandboxRequests } from '@/test/sandbox-session';
 
-import { startSandbox, type Sandbox } from '../../sandbox/server';
 import {
   allContentPagesQueryOptions,
   contentPageQueryOptions,
@@ -39,17 +38,11 @@ jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.2.9' }));
 
 const LAYOUT = '/api/client-svc/v1/bootstrap/layout';
 
-let sandbox: Sandbox;
+const sandbox = setUpSandbox();
 let tokens: ReturnType<typeof memoryTokenStore>;
 let queryClient: QueryClient;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-
 beforeEach(() => {
-  sandbox.ctx.reset();
   tokens = memoryTokenStore();
   setSharedApiClient(new ApiClient({ baseUrl: sandbox.url, tokenStore: tokens }));
   ApiClient.setTokenUse(true);
@@ -74,8 +67,7 @@ async function settled<T>(action: () => Promise<T>): Promise<T> {
   return result;
 }
 
-const layoutReads = async () =>
-  (await sandboxCall<unknown[]>(sandbox, 'GET', `/__sandbox/requests?path=${LAYOUT}`)).data.length;
+const layoutReads = async () => (await sandboxRequests(sandbox, LAYOUT)).length;
 
 const setLayout = (patch: object) => sandboxCall(sandbox, 'PATCH', '/__sandbox/layout', patch);
 

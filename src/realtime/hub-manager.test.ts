@@ -2,8 +2,8 @@
 import { HubConnectionState } from '@microsoft/signalr';
 import { setTimeout as realDelay } from 'node:timers/promises';
 
-import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { sandboxSignIn } from '../test/sandbox-session';
+import type { Sandbox } from '../../sandbox/server';
+import { sandboxSignIn, setUpSandbox } from '../test/sandbox-session';
 import { SignalRHubManager } from './hub-manager';
 
 const HUB = { name: 'transaction', path: '/api/hubs/transaction', retryDelays: [] as number[] };
@@ -21,7 +21,7 @@ async function signIn(sandbox: Sandbox): Promise<string> {
 }
 
 describe('SignalRHubManager against the sandbox hub', () => {
-  let sandbox: Sandbox;
+  const sandbox = setUpSandbox();
   let token: string | null;
   let manager: SignalRHubManager;
   let lines: string[];
@@ -29,15 +29,7 @@ describe('SignalRHubManager against the sandbox hub', () => {
   const socketsOpened = () => sandbox.ctx.requestLog.filter((r) => r.method === 'WS').length;
   const liveSockets = () => sandbox.ctx.hub.list().length;
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0 });
-  });
-  afterAll(async () => {
-    await sandbox.close();
-  });
-
   beforeEach(async () => {
-    sandbox.ctx.reset();
     token = await signIn(sandbox);
     lines = [];
     manager = new SignalRHubManager({

@@ -10,8 +10,8 @@ import {
   usePendingTransactionsStore,
 } from '@/providers/pending-transactions-store';
 
-import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { sandboxCall, sandboxSignIn } from '../test/sandbox-session';
+import type { Sandbox } from '../../sandbox/server';
+import { sandboxCall, sandboxSignIn, setUpSandbox } from '../test/sandbox-session';
 import { SignalRHubManager } from './hub-manager';
 import {
   SHOWN_TX_IDS_KEY,
@@ -56,7 +56,7 @@ const pendingReads = (sandbox: Sandbox) =>
   sandbox.ctx.requestLog.filter((r) => r.path === '/api/client-svc/v1/transactions/pending').length;
 
 describe('TransactionHubNotifier against the sandbox hub', () => {
-  let sandbox: Sandbox;
+  const sandbox = setUpSandbox();
   let token: string | null;
   let manager: SignalRHubManager;
   let notifier: TransactionHubNotifier | undefined;
@@ -70,13 +70,7 @@ describe('TransactionHubNotifier against the sandbox hub', () => {
       .filter((update, i, all) => update && update !== all[i - 1])
       .map((update) => update!.message);
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0 });
-  });
-  afterAll(() => sandbox.close());
-
   beforeEach(async () => {
-    sandbox.ctx.reset();
     pendingTransactionsNotifier.clear();
     token = (await sandboxSignIn(sandbox)).accessToken;
     manager = new SignalRHubManager({

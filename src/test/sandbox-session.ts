@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import type { Sandbox } from '../../sandbox/server';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
 
 /** Password of every seeded sandbox player. */
 export const SANDBOX_PASSWORD = 'Secret123!';
@@ -31,4 +31,40 @@ export async function sandboxSignIn(sandbox: Sandbox, username = 'player1') {
   }>(sandbox, 'POST', '/api/auth-svc/v1/login', { username, password: SANDBOX_PASSWORD });
   if (status !== 200) throw new Error(`sign-in of ${username} failed with ${status}`);
   return data.data;
+}
+
+/**
+ * Starts one sandbox for the tests of the enclosing block (or file), resets it before each test
+ * and closes it after the last one. The answer stands for that sandbox once the tests run.
+ */
+export function setUpSandbox(): Sandbox {
+  let started: Sandbox | null = null;
+  const current = (): Sandbox => {
+    if (!started) throw new Error('the sandbox is only there while the tests run');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startSandbox({ port: 0 });
+  });
+  beforeEach(() => current().ctx.reset());
+  afterAll(async () => {
+    const sandbox = started;
+    started = null;
+    if (!sandbox) return;
+    sandbox.ctx.hub.closeAll();
+    await sandbox.close();
+  });
+  return new Proxy({} as Sandbox, {
+    get: (_target, key) => Reflect.get(current(), key),
+  });
+}
+
+/** What the sandbox received on a path, oldest first. */
+export async function sandboxRequests<T>(sandbox: Sandbox, path: string): Promise<T[]> {
+  const { data } = await sandboxCall<T[]>(
+    sandbox,
+    'GET',
+    `/__sandbox/requests?path=${encodeURIComponent(path)}`,
+  );
+  return data;
 }

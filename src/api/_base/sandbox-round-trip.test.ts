@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { createClientErrorReporter } from '@/shared/utils/client-error-reporter';
-import { sandboxCall } from '@/test/sandbox-session';
+import { sandboxCall, setUpSandbox } from '@/test/sandbox-session';
 
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { TimeoutException } from './api-errors';
 import { ApiClient } from './api-client';
 import { BaseService } from './base-service';
@@ -34,19 +33,13 @@ class AccountProbe extends BaseService {
   }
 }
 
-let sandbox: Sandbox;
+const sandbox = setUpSandbox();
 let tokens: ReturnType<typeof memoryTokenStore>;
 let client: ApiClient;
 let service: AccountProbe;
 let expired: jest.Mock;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  sandbox.ctx.reset();
   tokens = memoryTokenStore();
   client = new ApiClient({ baseUrl: sandbox.url, tokenStore: tokens, timeoutMs: 500 });
   service = new AccountProbe(client);

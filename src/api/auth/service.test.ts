@@ -1,7 +1,11 @@
 /** @jest-environment node */
-import { sandboxCall, SANDBOX_PASSWORD } from '@/test/sandbox-session';
+import {
+  sandboxCall,
+  SANDBOX_PASSWORD,
+  setUpSandbox,
+  sandboxRequests,
+} from '@/test/sandbox-session';
 
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { ApiClient } from '../_base/api-client';
 import type { ApiResponse } from '../_base/api-response';
 import { memoryTokenStore } from '../_base/test-http-server';
@@ -16,17 +20,11 @@ interface LoggedRequest {
   body: unknown;
 }
 
-let sandbox: Sandbox;
+const sandbox = setUpSandbox();
 let tokens: ReturnType<typeof memoryTokenStore>;
 let service: AuthService;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-
 beforeEach(() => {
-  sandbox.ctx.reset();
   tokens = memoryTokenStore();
   service = new AuthService(new ApiClient({ baseUrl: sandbox.url, tokenStore: tokens }));
   ApiClient.onSessionExpired = null;
@@ -34,13 +32,8 @@ beforeEach(() => {
 });
 
 /** What the sandbox received on a path, in order. */
-async function received(path: string): Promise<LoggedRequest[]> {
-  const { data } = await sandboxCall<LoggedRequest[]>(
-    sandbox,
-    'GET',
-    `/__sandbox/requests?path=${encodeURIComponent(path)}`,
-  );
-  return data;
+function received(path: string): Promise<LoggedRequest[]> {
+  return sandboxRequests<LoggedRequest>(sandbox, path);
 }
 
 async function lastReceived(path: string): Promise<LoggedRequest> {

@@ -4,9 +4,8 @@ import {
   isFeatureEnabled,
   featureToggleMapFromList,
 } from '@/models/feature-toggle';
-import { sandboxCall } from '@/test/sandbox-session';
+import { sandboxCall, setUpSandbox, sandboxRequests } from '@/test/sandbox-session';
 
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { ApiClient } from '../_base/api-client';
 import { memoryTokenStore } from '../_base/test-http-server';
 import { FeatureToggleEndpoints } from '../feature-toggles/endpoints';
@@ -20,29 +19,18 @@ interface LoggedRequest {
   query: Record<string, unknown>;
 }
 
-let sandbox: Sandbox;
+const sandbox = setUpSandbox();
 let service: BootstrapService;
 let toggles: FeatureToggleService;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-
 beforeEach(() => {
-  sandbox.ctx.reset();
   const client = new ApiClient({ baseUrl: sandbox.url, tokenStore: memoryTokenStore() });
   service = new BootstrapService(client);
   toggles = new FeatureToggleService(client);
 });
 
-async function received(path: string): Promise<LoggedRequest[]> {
-  const { data } = await sandboxCall<LoggedRequest[]>(
-    sandbox,
-    'GET',
-    `/__sandbox/requests?path=${encodeURIComponent(path)}`,
-  );
-  return data;
+function received(path: string): Promise<LoggedRequest[]> {
+  return sandboxRequests<LoggedRequest>(sandbox, path);
 }
 
 const injectAnswer = (path: string, body: unknown) =>

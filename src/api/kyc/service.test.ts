@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { KycStatus } from '@/models/kyc';
-import { sandboxCall, sandboxSignIn } from '@/test/sandbox-session';
+import { sandboxCall, sandboxSignIn, setUpSandbox, sandboxRequests } from '@/test/sandbox-session';
 
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { ValidationException } from '../_base/api-errors';
 import { ApiClient } from '../_base/api-client';
 import { memoryTokenStore } from '../_base/test-http-server';
@@ -15,13 +14,8 @@ interface LoggedRequest {
   body: unknown;
 }
 
-let sandbox: Sandbox;
+const sandbox = setUpSandbox();
 let service: KycService;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
 
 async function signedInAs(username: string) {
   const session = await sandboxSignIn(sandbox, username);
@@ -30,18 +24,13 @@ async function signedInAs(username: string) {
 }
 
 beforeEach(async () => {
-  sandbox.ctx.reset();
   ApiClient.setTokenUse(true);
   await signedInAs('player1');
 });
 
 async function lastReceived(path: string): Promise<LoggedRequest> {
-  const { data } = await sandboxCall<LoggedRequest[]>(
-    sandbox,
-    'GET',
-    `/__sandbox/requests?path=${path}`,
-  );
-  return data[data.length - 1];
+  const all = await sandboxRequests<LoggedRequest>(sandbox, path);
+  return all[all.length - 1];
 }
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);

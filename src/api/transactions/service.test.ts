@@ -1,25 +1,13 @@
 /** @jest-environment node */
 import { ApiClient } from '@/api/_base/api-client';
-import type { TokenStore } from '@/core/storage/secure-storage';
+import { memoryTokenStore } from '@/api/_base/test-http-server';
 
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { sandboxCall, sandboxSignIn } from '../../test/sandbox-session';
+import { sandboxCall, sandboxSignIn, setUpSandbox } from '../../test/sandbox-session';
 import { parsePendingList, readListPayload } from './pending-list';
 import { TransactionService } from './service';
 
-function memoryTokens(access: string | null): TokenStore {
-  let pair = { access, refresh: access ? 'none' : null };
-  return {
-    getAccessToken: async () => pair.access,
-    getRefreshToken: async () => pair.refresh,
-    saveTokens: async (a, r) => {
-      pair = { access: a, refresh: r };
-    },
-    clearTokens: async () => {
-      pair = { access: null, refresh: null };
-    },
-  };
-}
+/** A store holding the access token, with a stand-in refresh token beside it. */
+const memoryTokens = (access: string | null) => memoryTokenStore(access, access ? 'none' : null);
 
 describe('readListPayload', () => {
   const one = { id: '1' };
@@ -49,12 +37,7 @@ describe('readListPayload', () => {
 });
 
 describe('TransactionService.getPendingTransactions against the sandbox', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0 });
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(() => sandbox.ctx.reset());
+  const sandbox = setUpSandbox();
 
   it("reads the signed-in player's pending list", async () => {
     const { accessToken } = await sandboxSignIn(sandbox);

@@ -22,8 +22,7 @@ import { ModalHost } from '@/shared/widgets/ui/modal-host';
 import { closeAllModals } from '@/shared/widgets/ui/modal-store';
 import { renderWithProviders } from '@/test/render';
 
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { sandboxCall, SANDBOX_PASSWORD } from '../../test/sandbox-session';
+import { sandboxCall, SANDBOX_PASSWORD, setUpSandbox } from '../../test/sandbox-session';
 import { SessionExpiredHandler } from './session-expired-handler';
 
 const EXPIRED_TITLE = 'Sesi Berakhir';
@@ -86,7 +85,7 @@ const text = (testID: string) => {
 const dialogCount = () => screen.queryAllByTestId('session-expired').length;
 
 describe('session lifecycle against the sandbox', () => {
-  let sandbox: Sandbox;
+  const sandbox = setUpSandbox();
   let storage: ReturnType<typeof memoryStorage>;
   let queryClient: QueryClient;
   let lifecycle: ((state: AppLifecycleState) => void) | null;
@@ -103,16 +102,7 @@ describe('session lifecycle against the sandbox', () => {
   const requests = (path: string) => sandbox.ctx.requestLog.filter((r) => r.path === path);
   const groupsOf = () => sandbox.ctx.hub.list().flatMap((c) => c.groups);
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0 });
-  });
-  afterAll(async () => {
-    sandbox.ctx.hub.closeAll();
-    await sandbox.close();
-  });
-
   beforeEach(async () => {
-    sandbox.ctx.reset();
     storage = memoryStorage();
     lifecycle = null;
     setSharedApiClient(new ApiClient({ baseUrl: sandbox.url, tokenStore: storage }));
