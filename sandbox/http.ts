@@ -63,3 +63,8 @@ export function fail(reply: FastifyReply, status: number, body: FailureBody = {}
   if (status === 400 || body.errors) out.errors = body.errors ?? {};
   return reply.code(status).header('x-trace-id', traceId).type('application/json').send(out);
 }
+
+/** Answers 400 with field errors, led by the message of the first one. */
+export function failFields(reply: FastifyReply, errors: Record<string, string[]>) {
+  return fail(reply, 400, { message: Object.values(errors)[0][0], errors });
+}

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
-import { fail, ok } from '../http';
+import { fail, failFields, ok } from '../http';
 import { hashPassword, verifyPassword, type Player } from '../players';
-import { findByEmail, isEmail, passwordProblems } from './registration';
+import { addNewPasswordErrors, findByEmail, isEmail } from './registration';
 
 const AUTH = '/api/auth-svc/v1';
 
@@ -122,9 +122,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     if (typeof birth === 'string' && birth !== '' && !isPastDate(birth)) {
       errors.dateOfBirth = ['Date of birth is not valid.'];
     }
-    if (Object.keys(errors).length > 0) {
-      return fail(reply, 400, { message: Object.values(errors)[0][0], errors });
-    }
+    if (Object.keys(errors).length > 0) return failFields(reply, errors);
     const changes: Record<string, string> = {};
     for (const key of EDITABLE) {
       if (typeof body[key] === 'string') changes[key] = (body[key] as string).trim();
@@ -141,21 +139,13 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     if (!player) return reply;
     const body = (request.body ?? {}) as Record<string, unknown>;
     const current = typeof body.currentPassword === 'string' ? body.currentPassword : '';
-    const next = typeof body.newPassword === 'string' ? body.newPassword : '';
     const errors: Record<string, string[]> = {};
     if (current === '') errors.currentPassword = ['Current password is required.'];
     else if (!verifyPassword(player, current)) {
       errors.currentPassword = ['Current password is incorrect.'];
     }
-    const problems =
-      next === '' ? ['New password is required.'] : passwordProblems(next, player.username);
-    if (problems.length > 0) errors.newPassword = problems;
-    else if (next === current)
-      errors.newPassword = ['New password must differ from the current one.'];
-    if (body.confirmPassword !== next) errors.confirmPassword = ['Passwords do not match.'];
-    if (Object.keys(errors).length > 0) {
-      return fail(reply, 400, { message: Object.values(errors)[0][0], errors });
-    }
+    const next = addNewPasswordErrors(errors, body, player.username, current);
+    if (Object.keys(errors).length > 0) return failFields(reply, errors);
     player.passwordHash = hashPassword(next);
     return ok(reply, { success: true, message: 'Password changed.' });
   });
@@ -171,15 +161,9 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
       });
     }
     const body = (request.body ?? {}) as Record<string, unknown>;
-    const next = typeof body.newPassword === 'string' ? body.newPassword : '';
     const errors: Record<string, string[]> = {};
-    const problems =
-      next === '' ? ['New password is required.'] : passwordProblems(next, player.username);
-    if (problems.length > 0) errors.newPassword = problems;
-    if (body.confirmPassword !== next) errors.confirmPassword = ['Passwords do not match.'];
-    if (Object.keys(errors).length > 0) {
-      return fail(reply, 400, { message: Object.values(errors)[0][0], errors });
-    }
+    const next = addNewPasswordErrors(errors, body, player.username);
+    if (Object.keys(errors).length > 0) return failFields(reply, errors);
     player.passwordHash = hashPassword(next);
     return ok(reply, { success: true, message: 'Password set.' });
   });

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { randomToken, type SandboxContext } from '../context';
-import { fail, ok } from '../http';
+import { fail, failFields, ok } from '../http';
 import type { Player } from '../players';
 import { updateProfileExtras } from './account';
 
@@ -170,9 +170,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     if ('fullNameOnId' in body && typeof body.fullNameOnId !== 'string') {
       errors.fullNameOnId = ['The name on the ID must be text.'];
     }
-    if (Object.keys(errors).length > 0) {
-      return fail(reply, 400, { message: Object.values(errors)[0][0], errors });
-    }
+    if (Object.keys(errors).length > 0) return failFields(reply, errors);
     kyc.get().records[player.id] = {
       status: 'Pending',
       idType: text('idType'),

@@ -3,10 +3,10 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { randomToken, type SandboxContext } from '../context';
-import { fail, ok } from '../http';
+import { fail, failFields, ok } from '../http';
 import { hashPassword } from '../players';
 import { checkCaptcha, sendCaptchaFailed } from './captcha';
-import { findByEmail, isEmail, passwordProblems } from './registration';
+import { addNewPasswordErrors, findByEmail, isEmail } from './registration';
 
 const AUTH = '/api/auth-svc/v1';
 
@@ -202,15 +202,9 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
         errorCode: 'INVALID_RESET_TOKEN',
       });
     }
-    const next = typeof body.newPassword === 'string' ? body.newPassword : '';
     const errors: Record<string, string[]> = {};
-    const problems =
-      next === '' ? ['New password is required.'] : passwordProblems(next, player.username);
-    if (problems.length > 0) errors.newPassword = problems;
-    if (body.confirmPassword !== next) errors.confirmPassword = ['Passwords do not match.'];
-    if (Object.keys(errors).length > 0) {
-      return fail(reply, 400, { message: Object.values(errors)[0][0], errors });
-    }
+    const next = addNewPasswordErrors(errors, body, player.username);
+    if (Object.keys(errors).length > 0) return failFields(reply, errors);
     sessions.delete(token);
     player.passwordHash = hashPassword(next);
     // A new password ends every session that was signed in with the old one.

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from '../context';
-import { fail, ok } from '../http';
+import { fail, failFields, ok } from '../http';
 import { hashPassword, type Player } from '../players';
 import { checkCaptcha, sendCaptchaFailed } from './captcha';
 
@@ -24,6 +24,26 @@ export function passwordProblems(password: string, username = ''): string[] {
     problems.push('Password must not contain the username.');
   }
   return problems;
+}
+
+/**
+ * Adds what is wrong with a chosen password (`newPassword`; also when it repeats `current`, where
+ * given) and its repetition (`confirmPassword`) to the field errors; answers the chosen password.
+ */
+export function addNewPasswordErrors(
+  errors: Record<string, string[]>,
+  body: Record<string, unknown>,
+  username: string,
+  current?: string,
+): string {
+  const next = typeof body.newPassword === 'string' ? body.newPassword : '';
+  const problems = next === '' ? ['New password is required.'] : passwordProblems(next, username);
+  if (problems.length > 0) errors.newPassword = problems;
+  else if (current !== undefined && next === current) {
+    errors.newPassword = ['New password must differ from the current one.'];
+  }
+  if (body.confirmPassword !== next) errors.confirmPassword = ['Passwords do not match.'];
+  return next;
 }
 
 export function isEmail(value: string): boolean {
@@ -227,9 +247,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
       });
     }
     const errors = registrationErrors(ctx, body);
-    if (Object.keys(errors).length > 0) {
-      return fail(reply, 400, { message: Object.values(errors)[0][0], errors });
-    }
+    if (Object.keys(errors).length > 0) return failFields(reply, errors);
     const player = createPlayer(ctx, {
       username: textOf(body, 'username'),
       password: body.password as string,
