@@ -1,8 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { fail, ok } from '../http';
-import { profileOf, verifyPassword } from '../players';
+import { type Player, profileOf, verifyPassword } from '../players';
 import {
   captchaDemanded,
   captchaPolicy,
@@ -14,6 +14,19 @@ import {
 } from './captcha';
 
 const AUTH = '/api/auth-svc/v1';
+
+/** Opens a session for the player and answers as a successful sign-in does. */
+export function sendSignedIn(ctx: SandboxContext, reply: FastifyReply, player: Player) {
+  const { accessToken, refreshToken, expiresAt } = ctx.openSession(player);
+  return ok(reply, {
+    success: true,
+    accessToken,
+    refreshToken,
+    expiresAt: new Date(expiresAt).toISOString(),
+    user: profileOf(player),
+    requiresCaptcha: false,
+  });
+}
 
 /** Sign-in, token rotation, profile and logout. */
 export function register(app: FastifyInstance, ctx: SandboxContext) {
@@ -54,15 +67,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
       });
     }
     clearFailures(ctx, body.username);
-    const { accessToken, refreshToken, expiresAt } = ctx.openSession(player);
-    return ok(reply, {
-      success: true,
-      accessToken,
-      refreshToken,
-      expiresAt: new Date(expiresAt).toISOString(),
-      user: profileOf(player),
-      requiresCaptcha: false,
-    });
+    return sendSignedIn(ctx, reply, player);
   });
 
   app.post(`${AUTH}/refresh`, async (request, reply) => {

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { randomToken, type SandboxContext } from '../context';
 import { fail, ok } from '../http';
-import { profileOf } from '../players';
+import { sendSignedIn } from './auth';
 import { checkCaptcha, sendCaptchaFailed } from './captcha';
 import { checkCode, issueCode, sendCodeRefusal } from './one-time-codes';
 import { createPlayer } from './registration';
@@ -119,15 +119,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     }
     const check = checkCode(ctx, 'telegram_login', player.username, code);
     if (check.result !== 'ok') return sendCodeRefusal(reply, check);
-    const { accessToken, refreshToken, expiresAt } = ctx.openSession(player);
-    return ok(reply, {
-      success: true,
-      accessToken,
-      refreshToken,
-      expiresAt: new Date(expiresAt).toISOString(),
-      user: profileOf(player),
-      requiresCaptcha: false,
-    });
+    return sendSignedIn(ctx, reply, player);
   });
 
   app.post(`${AUTH}/telegram-register/initiate`, async (_request, reply) => {
