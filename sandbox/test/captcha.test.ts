@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Sandbox } from '../server';
-import { call, PASSWORD, withSandbox } from './helpers';
+import { call, PASSWORD, setUpSandbox } from './helpers';
 
 const LOGIN = '/api/auth-svc/v1/login';
 
 describe('captcha and login failures', () => {
-  let sandbox: Sandbox;
-  before(async () => {
-    sandbox = await withSandbox();
-  });
-  after(() => sandbox.close());
-  beforeEach(() => call(sandbox, 'POST', '/__sandbox/reset'));
+  const sandbox = setUpSandbox();
 
   async function newCaptcha() {
     const res = await call(sandbox, 'POST', '/api/auth-svc/v1/captcha/generate');
@@ -121,12 +115,7 @@ describe('captcha and login failures', () => {
 });
 
 describe('telegram configuration', () => {
-  let sandbox: Sandbox;
-  before(async () => {
-    sandbox = await withSandbox();
-  });
-  after(() => sandbox.close());
-  beforeEach(() => call(sandbox, 'POST', '/__sandbox/reset'));
+  const sandbox = setUpSandbox();
 
   it('is off until a test switches it on', async () => {
     const off = await call(sandbox, 'GET', '/api/auth-svc/v1/telegram-config');

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Sandbox } from '../server';
-import { withSandbox } from './helpers';
+import { setUpSandbox } from './helpers';
 
 async function fetchImage(sandbox: Sandbox, path: string) {
   const response = await fetch(sandbox.url + path);
@@ -14,11 +14,7 @@ async function fetchImage(sandbox: Sandbox, path: string) {
 }
 
 describe('cdn area', () => {
-  let sandbox: Sandbox;
-  before(async () => {
-    sandbox = await withSandbox();
-  });
-  after(() => sandbox.close());
+  const sandbox = setUpSandbox({ resetEachTest: false });
 
   for (const [path, contains] of [
     ['/Images/kestova-alpha/icons/menu/home.svg', '>H<'],

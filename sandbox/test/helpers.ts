@@ -1,3 +1,5 @@
+import { after, before, beforeEach } from 'node:test';
+
 import { type Sandbox, startSandbox } from '../server';
 
 export const PASSWORD = 'Secret123!';
@@ -5,6 +7,30 @@ export const PASSWORD = 'Secret123!';
 export async function withSandbox() {
   const sandbox: Sandbox = await startSandbox({ port: 0, hubPingIntervalMs: 200 });
   return sandbox;
+}
+
+/**
+ * Starts one sandbox for the tests of the enclosing suite and closes it after them; unless told
+ * otherwise, resets it before each test. The answer stands for that sandbox once the tests run.
+ */
+export function setUpSandbox({ resetEachTest = true } = {}): Sandbox {
+  let started: Sandbox | null = null;
+  const current = (): Sandbox => {
+    if (!started) throw new Error('the sandbox is only there while the tests run');
+    return started;
+  };
+  before(async () => {
+    started = await withSandbox();
+  });
+  after(async () => {
+    const sandbox = started;
+    started = null;
+    await sandbox?.close();
+  });
+  if (resetEachTest) beforeEach(() => call(current(), 'POST', '/__sandbox/reset'));
+  return new Proxy({} as Sandbox, {
+    get: (_target, key) => Reflect.get(current(), key),
+  });
 }
 
 export async function call(

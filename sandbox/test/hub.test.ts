@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 
 import {
   HttpTransportType,
@@ -9,7 +9,7 @@ import {
 } from '@microsoft/signalr';
 
 import type { Sandbox } from '../server';
-import { call, login, withSandbox } from './helpers';
+import { call, login, setUpSandbox } from './helpers';
 
 function connect(sandbox: Sandbox, token: string | (() => string), viaQuery = false) {
   const factory = typeof token === 'string' ? () => token : token;
@@ -40,16 +40,12 @@ function nextEvent(connection: HubConnection, name: string, timeoutMs = 3000) {
 }
 
 describe('transaction hub', () => {
-  let sandbox: Sandbox;
   const open: HubConnection[] = [];
-  before(async () => {
-    sandbox = await withSandbox();
-  });
+  // Declared before the sandbox's own: the connections stop before it closes.
   after(async () => {
     await Promise.all(open.map((c) => c.stop()));
-    await sandbox.close();
   });
-  beforeEach(() => call(sandbox, 'POST', '/__sandbox/reset'));
+  const sandbox = setUpSandbox();
 
   it('completes the handshake with a bearer header and delivers a pushed event to the joined player', async () => {
     const tokens = await login(sandbox);

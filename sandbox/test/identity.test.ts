@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Sandbox } from '../server';
-import { call, login, withSandbox } from './helpers';
+import { call, login, setUpSandbox } from './helpers';
 
 const AUTH = '/api/auth-svc/v1';
 const CLIENT = '/api/client-svc/v1';
 
 describe('identity areas', () => {
-  let sandbox: Sandbox;
-  before(async () => {
-    sandbox = await withSandbox();
-  });
-  after(() => sandbox.close());
-  beforeEach(() => call(sandbox, 'POST', '/__sandbox/reset'));
+  const sandbox = setUpSandbox();
 
   it('serves the seeded profile details and puts them back on reset', async () => {
     const { accessToken } = await login(sandbox);

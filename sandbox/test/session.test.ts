@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Sandbox } from '../server';
-import { call, login, withSandbox } from './helpers';
+import { call, login, setUpSandbox } from './helpers';
 
 const HEARTBEAT = '/api/auth-svc/v1/session/heartbeat';
 
 describe('session heartbeat', () => {
-  let sandbox: Sandbox;
-  before(async () => {
-    sandbox = await withSandbox();
-  });
-  after(() => sandbox.close());
-  beforeEach(() => call(sandbox, 'POST', '/__sandbox/reset'));
+  const sandbox = setUpSandbox();
 
   it('keeps the session by default and needs a signed-in player', async () => {
     const { accessToken } = await login(sandbox);

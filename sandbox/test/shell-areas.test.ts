@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Sandbox } from '../server';
-import { call, login, withSandbox } from './helpers';
+import { call, login, setUpSandbox } from './helpers';
 
 const INBOX = '/api/client-svc/v1/notifications';
 const HAS_SPINS = '/api/client-svc/v1/give-away-wheel/has-spins';
 
 describe('inbox and prize-wheel spins', () => {
-  let sandbox: Sandbox;
-  before(async () => {
-    sandbox = await withSandbox();
-  });
-  after(() => sandbox.close());
-  beforeEach(() => call(sandbox, 'POST', '/__sandbox/reset'));
+  const sandbox = setUpSandbox();
 
   it('serves the signed-in player their inbox, its counts and marks entries read', async () => {
     const { accessToken } = await login(sandbox);

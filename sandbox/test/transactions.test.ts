@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Sandbox } from '../server';
-import { call, login, withSandbox } from './helpers';
+import { call, login, setUpSandbox } from './helpers';
 
 const PENDING = '/api/client-svc/v1/transactions/pending';
 
 describe('pending transactions', () => {
-  let sandbox: Sandbox;
-  before(async () => {
-    sandbox = await withSandbox();
-  });
-  after(() => sandbox.close());
-  beforeEach(() => call(sandbox, 'POST', '/__sandbox/reset'));
+  const sandbox = setUpSandbox();
 
   it('lists the seeded items of the signed-in player only', async () => {
     const one = await login(sandbox, 'player1');
