@@ -1,6 +1,5 @@
 import type { AxiosResponse } from 'axios';
 
-import { ApiException, ValidationException } from './_base/api-errors';
 import { ApiResponse, unwrapResponseBody } from './_base/api-response';
 
 function header(response: AxiosResponse, name: string): string | null {
@@ -25,17 +24,4 @@ export function successFromRaw<T>(
     response.status,
     header(response, 'x-trace-id') ?? header(response, 'x-request-id'),
   );
-}
-
-/** A failed response for whatever a raw call raised, shaped as the base service shapes its own. */
-export function failureFromError<T>(error: unknown): ApiResponse<T> {
-  if (error instanceof ApiException) {
-    return ApiResponse.error<T>(error.message, {
-      statusCode: error.statusCode,
-      traceId: error.traceId,
-      errorCode: error.errorCode,
-      errors: error instanceof ValidationException ? error.errors : null,
-    });
-  }
-  return ApiResponse.error<T>(String(error));
 }

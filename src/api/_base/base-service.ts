@@ -2,6 +2,19 @@ import { ApiException, ValidationException } from './api-errors';
 import { type ApiClient, getApiClient, type QueryParameters } from './api-client';
 import { ApiResponse } from './api-response';
 
+/** A failed response for whatever a call raised, with all the client's failure carried. */
+export function failureFromError<T>(error: unknown): ApiResponse<T> {
+  if (error instanceof ApiException) {
+    return ApiResponse.error<T>(error.message, {
+      statusCode: error.statusCode,
+      traceId: error.traceId,
+      errorCode: error.errorCode,
+      errors: error instanceof ValidationException ? error.errors : null,
+    });
+  }
+  return ApiResponse.error<T>(String(error));
+}
+
 /**
  * Base of every API service. Its calls never raise: a failure of any kind comes back as a failed
  * `ApiResponse` with the message, status, trace id, error code and field errors it had.
@@ -45,15 +58,7 @@ export abstract class BaseService {
     try {
       return await action();
     } catch (error) {
-      if (error instanceof ApiException) {
-        return ApiResponse.error<T>(error.message, {
-          statusCode: error.statusCode,
-          traceId: error.traceId,
-          errorCode: error.errorCode,
-          errors: error instanceof ValidationException ? error.errors : null,
-        });
-      }
-      return ApiResponse.error<T>(String(error));
+      return failureFromError<T>(error);
     }
   }
 }

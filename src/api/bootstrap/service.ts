@@ -10,8 +10,8 @@ import {
 } from '@/models/layout';
 
 import type { ApiResponse } from '../_base/api-response';
-import { BaseService } from '../_base/base-service';
-import { failureFromError, successFromRaw } from '../raw-response';
+import { BaseService, failureFromError } from '../_base/base-service';
+import { successFromRaw } from '../raw-response';
 import { BootstrapEndpoints } from './endpoints';
 
 const readLayout = (payload: unknown) => layoutDataFromJson(objectOrEmpty(payload));

@@ -1,21 +1,15 @@
-import { ApiException, ValidationException } from '@/api/_base/api-errors';
+import { ApiException } from '@/api/_base/api-errors';
 import { ApiResponse, unwrapResponseBody } from '@/api/_base/api-response';
-import { BaseService } from '@/api/_base/base-service';
+import { BaseService, failureFromError } from '@/api/_base/base-service';
 import type { PendingTransaction } from '@/models/pending-transaction';
 
 import { TransactionEndpoints } from './endpoints';
 import { parsePendingList, readListPayload } from './pending-list';
 
+/** A failure of the raw call, or of the client's failure wrapped as the cause of another error. */
 function failureOf<T>(error: unknown): ApiResponse<T> {
   const cause = error instanceof ApiException ? error : (error as { cause?: unknown })?.cause;
-  if (cause instanceof ApiException) {
-    return ApiResponse.error<T>(cause.message, {
-      statusCode: cause.statusCode,
-      traceId: cause.traceId,
-      errorCode: cause.errorCode,
-      errors: cause instanceof ValidationException ? cause.errors : null,
-    });
-  }
+  if (cause instanceof ApiException) return failureFromError<T>(cause);
   return ApiResponse.error<T>(error instanceof Error ? error.message : String(error));
 }
 
