@@ -100,11 +100,7 @@ export function AppInput({
 
   return (
     <View style={styles.column}>
-      {label ? (
-        <Text style={[AppTypography.labelMd, styles.label, { color: tokens.textPrimary }]}>
-          {label}
-        </Text>
-      ) : null}
+      <FieldLabel label={label} />
       <View
         style={[
           styles.field,
@@ -165,16 +161,43 @@ export function AppInput({
         />
         {suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : null}
       </View>
-      {hasError ? (
-        <Text
-          accessibilityLiveRegion="polite"
-          testID={testID ? `${testID}.error` : undefined}
-          style={[AppTypography.captionSm, styles.error, { color: tokens.danger }]}
-        >
-          {errorText}
-        </Text>
-      ) : null}
+      <FieldError errorText={errorText} fieldTestID={testID} announce />
     </View>
+  );
+}
+
+/** The label above a form field; nothing without one. */
+export function FieldLabel({ label }: { label?: string }) {
+  const tokens = useTokens();
+  if (!label) return null;
+  return (
+    <Text style={[AppTypography.labelMd, styles.label, { color: tokens.textPrimary }]}>
+      {label}
+    </Text>
+  );
+}
+
+/** The error line under a form field (`<field test id>.error`); nothing without an error. */
+export function FieldError({
+  errorText,
+  fieldTestID,
+  announce = false,
+}: {
+  errorText?: string | null;
+  fieldTestID?: string;
+  /** Read out by screen readers as it appears. */
+  announce?: boolean;
+}) {
+  const tokens = useTokens();
+  if (!errorText) return null;
+  return (
+    <Text
+      accessibilityLiveRegion={announce ? 'polite' : undefined}
+      testID={fieldTestID ? `${fieldTestID}.error` : undefined}
+      style={[AppTypography.captionSm, styles.error, { color: tokens.danger }]}
+    >
+      {errorText}
+    </Text>
   );
 }
 

@@ -14,6 +14,7 @@ import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTokens, AppTypography } from '@/core/theme/tokens';
 
 import { AppIcon } from './app-icon';
+import { FieldError, FieldLabel } from './app-input';
 import { boxShadowStyle } from './shadow';
 
 export interface AppSelectItem<T> {
@@ -94,11 +95,7 @@ export function AppSelect<T>({
 
   return (
     <View style={styles.column}>
-      {label ? (
-        <Text style={[AppTypography.labelMd, styles.label, { color: tokens.textPrimary }]}>
-          {label}
-        </Text>
-      ) : null}
+      <FieldLabel label={label} />
       <Pressable
         ref={field}
         onPress={canOpen ? show : undefined}
@@ -126,14 +123,7 @@ export function AppSelect<T>({
         </Text>
         <AppIcon name="arrow-drop-down" size={20} color={tokens.textMuted} />
       </Pressable>
-      {hasError ? (
-        <Text
-          testID={testID ? `${testID}.error` : undefined}
-          style={[AppTypography.captionSm, styles.error, { color: tokens.danger }]}
-        >
-          {errorText}
-        </Text>
-      ) : null}
+      <FieldError errorText={errorText} fieldTestID={testID} />
       <Modal transparent visible={open} animationType="fade" onRequestClose={hide}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -199,7 +189,6 @@ export function AppSelect<T>({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  label: { marginBottom: 6 },
   field: {
     height: FIELD_HEIGHT,
     paddingHorizontal: 12,
@@ -208,7 +197,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   value: { flex: 1 },
-  error: { marginTop: 4 },
   menu: {
     position: 'absolute',
     borderRadius: AppTokens.borderRadiusLg,
