@@ -1,6 +1,14 @@
 import { usePathname } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CdnConfig } from '@/core/config/cdn-config';
@@ -102,9 +110,34 @@ interface ItemProps {
   onTap: () => void;
 }
 
+/** The tappable cell of one tab. */
+function NavCell({ spec, isActive, onTap, children }: ItemProps & { children: ReactNode }) {
+  return (
+    <InkWell
+      onPress={onTap}
+      style={styles.cell}
+      accessibilityLabel={spec.label}
+      accessibilityState={{ selected: isActive }}
+      testID={`bottomNav.${spec.tab}`}
+    >
+      {children}
+    </InkWell>
+  );
+}
+
+/** The tab's count over its icon; nothing while it is 0. */
+function TabBadge({ tab, style }: { tab: NavTab; style: StyleProp<ViewStyle> }) {
+  const count = badgeProviderFor(tab)();
+  if (count <= 0) return null;
+  return (
+    <View style={style}>
+      <BadgePill count={count} testID={`bottomNav.${tab}.badge`} />
+    </View>
+  );
+}
+
 function NavItem({ spec, isActive, onTap }: ItemProps) {
   const tokens = useTokens();
-  const count = badgeProviderFor(spec.tab)();
   const [width] = useState(() => new Animated.Value(isActive ? 18 : 0));
   const shownActive = useRef(isActive);
   useEffect(() => {
@@ -119,20 +152,10 @@ function NavItem({ spec, isActive, onTap }: ItemProps) {
   }, [isActive, width]);
 
   return (
-    <InkWell
-      onPress={onTap}
-      style={styles.cell}
-      accessibilityLabel={spec.label}
-      accessibilityState={{ selected: isActive }}
-      testID={`bottomNav.${spec.tab}`}
-    >
+    <NavCell spec={spec} isActive={isActive} onTap={onTap}>
       <View style={styles.iconBox}>
         <CdnImage uri={CdnConfig.uiIcon(spec.iconName)} width={26} height={26} />
-        {count > 0 ? (
-          <View style={styles.plainBadge}>
-            <BadgePill count={count} testID={`bottomNav.${spec.tab}.badge`} />
-          </View>
-        ) : null}
+        <TabBadge tab={spec.tab} style={styles.plainBadge} />
       </View>
       <Text
         numberOfLines={1}
@@ -146,21 +169,14 @@ function NavItem({ spec, isActive, onTap }: ItemProps) {
         {spec.label}
       </Text>
       <Animated.View style={[styles.indicator, { width, backgroundColor: tokens.primary }]} />
-    </InkWell>
+    </NavCell>
   );
 }
 
 function CenterNavItem({ spec, isActive, onTap }: ItemProps) {
   const tokens = useTokens();
-  const count = badgeProviderFor(spec.tab)();
   return (
-    <InkWell
-      onPress={onTap}
-      style={styles.cell}
-      accessibilityLabel={spec.label}
-      accessibilityState={{ selected: isActive }}
-      testID={`bottomNav.${spec.tab}`}
-    >
+    <NavCell spec={spec} isActive={isActive} onTap={onTap}>
       <View>
         <View
           style={[
@@ -170,16 +186,12 @@ function CenterNavItem({ spec, isActive, onTap }: ItemProps) {
         >
           <CdnImage uri={CdnConfig.uiIcon(spec.iconName)} width={22} height={22} />
         </View>
-        {count > 0 ? (
-          <View style={styles.centerBadge}>
-            <BadgePill count={count} testID={`bottomNav.${spec.tab}.badge`} />
-          </View>
-        ) : null}
+        <TabBadge tab={spec.tab} style={styles.centerBadge} />
       </View>
       <Text numberOfLines={1} style={[styles.label, styles.centerLabel, { color: tokens.primary }]}>
         {spec.label}
       </Text>
-    </InkWell>
+    </NavCell>
   );
 }
 
