@@ -58,6 +58,47 @@ export const SetPasswordPrompt = {
 const EyeIcon = shellIcon('visibility');
 const EyeOffIcon = shellIcon('visibility-off');
 
+/** A new-password entry, hidden until its eye button shows it. */
+function HiddenPasswordInput({
+  label,
+  value,
+  onChanged,
+  onSubmitted,
+  testID,
+  toggleTestID,
+}: {
+  label: string;
+  value: string;
+  onChanged: (text: string) => void;
+  onSubmitted?: () => void;
+  testID: string;
+  toggleTestID: string;
+}) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <AppInput
+      label={label}
+      value={value}
+      onChanged={onChanged}
+      obscureText={hidden}
+      autoCapitalize="none"
+      autoComplete="new-password"
+      onSubmitted={onSubmitted}
+      suffixIcon={
+        <AppButton
+          variant="ghost"
+          size="icon"
+          icon={hidden ? EyeOffIcon : EyeIcon}
+          onPressed={() => setHidden((v) => !v)}
+          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+          testID={toggleTestID}
+        />
+      }
+      testID={testID}
+    />
+  );
+}
+
 export interface SetPasswordSheetProps {
   /** Called once the password was set. */
   onDone: () => void;
@@ -69,8 +110,6 @@ export function SetPasswordSheet({ onDone }: SetPasswordSheetProps) {
   const texts = t();
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [hideNew, setHideNew] = useState(true);
-  const [hideConfirm, setHideConfirm] = useState(true);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   const mounted = useRef(true);
@@ -114,17 +153,6 @@ export function SetPasswordSheet({ onDone }: SetPasswordSheetProps) {
     }
   };
 
-  const toggle = (hidden: boolean, flip: () => void, testID: string) => (
-    <AppButton
-      variant="ghost"
-      size="icon"
-      icon={hidden ? EyeOffIcon : EyeIcon}
-      onPressed={flip}
-      accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-      testID={testID}
-    />
-  );
-
   return (
     <View style={styles.content}>
       <View style={styles.center}>
@@ -137,32 +165,22 @@ export function SetPasswordSheet({ onDone }: SetPasswordSheetProps) {
         {texts.auth.setPasswordSubtitle}
       </Text>
       <View style={styles.field}>
-        <AppInput
+        <HiddenPasswordInput
           label={texts.changePassword.newPassword}
           value={newPassword}
           onChanged={setNewPassword}
-          obscureText={hideNew}
-          autoCapitalize="none"
-          autoComplete="new-password"
-          suffixIcon={toggle(hideNew, () => setHideNew((v) => !v), 'setPassword.toggleNew')}
           testID="setPassword.new"
+          toggleTestID="setPassword.toggleNew"
         />
       </View>
       <View style={styles.field}>
-        <AppInput
+        <HiddenPasswordInput
           label={texts.changePassword.confirmPassword}
           value={confirmPassword}
           onChanged={setConfirmPassword}
-          obscureText={hideConfirm}
-          autoCapitalize="none"
-          autoComplete="new-password"
           onSubmitted={() => void save()}
-          suffixIcon={toggle(
-            hideConfirm,
-            () => setHideConfirm((v) => !v),
-            'setPassword.toggleConfirm',
-          )}
           testID="setPassword.confirm"
+          toggleTestID="setPassword.toggleConfirm"
         />
       </View>
       {error !== undefined ? (
