@@ -1,5 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
+import { dataOrFallback } from '@/api/_base/api-response';
 import { bootstrapService } from '@/api/bootstrap/service';
 import { appLocale, languageCodeOf } from '@/i18n/t';
 import type { ContentPage } from '@/models/content-page';
@@ -21,13 +22,8 @@ export const contentPageTimes = {
 export function allContentPagesQueryOptions(locale: string = languageCodeOf(appLocale)) {
   return queryOptions({
     queryKey: contentPageKeys.list(locale),
-    queryFn: async (): Promise<ContentPageLink[]> => {
-      try {
-        return (await bootstrapService.getAllContentPages({ locale })).data ?? [];
-      } catch {
-        return [];
-      }
-    },
+    queryFn: (): Promise<ContentPageLink[]> =>
+      dataOrFallback(() => bootstrapService.getAllContentPages({ locale }), []),
     ...contentPageTimes.list,
   });
 }
@@ -36,13 +32,8 @@ export function allContentPagesQueryOptions(locale: string = languageCodeOf(appL
 export function contentPageQueryOptions(slug: string) {
   return queryOptions({
     queryKey: contentPageKeys.page(slug),
-    queryFn: async (): Promise<ContentPage | null> => {
-      try {
-        return (await bootstrapService.getContentPage(slug)).data ?? null;
-      } catch {
-        return null;
-      }
-    },
+    queryFn: (): Promise<ContentPage | null> =>
+      dataOrFallback(() => bootstrapService.getContentPage(slug), null),
     ...contentPageTimes.page,
   });
 }

@@ -1,5 +1,6 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
+import { dataOrFallback } from '@/api/_base/api-response';
 import { authService } from '@/api/auth/service';
 import { kycService } from '@/api/kyc/service';
 import { registerPlayerData } from '@/core/session/player-data';
@@ -32,13 +33,8 @@ export const profileTimes = {
 export function fullProfileQueryOptions() {
   return queryOptions({
     queryKey: profileKeys.full(),
-    queryFn: async (): Promise<ProfileData> => {
-      try {
-        return (await authService.getFullProfile()).data ?? emptyProfile;
-      } catch {
-        return emptyProfile;
-      }
-    },
+    queryFn: (): Promise<ProfileData> =>
+      dataOrFallback(() => authService.getFullProfile(), emptyProfile),
     ...profileTimes.fullProfile,
   });
 }
@@ -47,13 +43,8 @@ export function fullProfileQueryOptions() {
 export function kycStatusQueryOptions() {
   return queryOptions({
     queryKey: kycKeys.status(),
-    queryFn: async (): Promise<KycStatusResponse> => {
-      try {
-        return (await kycService.getStatus()).data ?? notSubmittedKycStatus;
-      } catch {
-        return notSubmittedKycStatus;
-      }
-    },
+    queryFn: (): Promise<KycStatusResponse> =>
+      dataOrFallback(() => kycService.getStatus(), notSubmittedKycStatus),
     ...profileTimes.kycStatus,
   });
 }

@@ -36,6 +36,21 @@ export class ApiResponse<T> {
   }
 }
 
+/**
+ * The data of a read, or `fallback` when it failed, raised or came back without data: for reads
+ * that must never end in an error.
+ */
+export async function dataOrFallback<T>(
+  read: () => Promise<ApiResponse<T>>,
+  fallback: T,
+): Promise<T> {
+  try {
+    return (await read()).data ?? fallback;
+  } catch {
+    return fallback;
+  }
+}
+
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
