@@ -5,16 +5,12 @@ import { call, login, setUpSandbox } from './helpers';
 
 describe('auth area', () => {
   const sandbox = setUpSandbox();
+  const readProfile = (accessToken: string) =>
+    call(sandbox, 'GET', '/api/auth-svc/v1/profile', undefined, accessToken);
 
   it('signs in, reads the profile in the isSuccess envelope and never leaks the password hash', async () => {
     const tokens = await login(sandbox);
-    const profile = await call(
-      sandbox,
-      'GET',
-      '/api/auth-svc/v1/profile',
-      undefined,
-      tokens.accessToken,
-    );
+    const profile = await readProfile(tokens.accessToken);
     assert.equal(profile.status, 200);
     assert.equal(profile.json.isSuccess, true);
     assert.equal(profile.json.data.username, 'player1');
@@ -55,13 +51,7 @@ describe('auth area', () => {
     assert.equal(reused.status, 401);
     assert.equal(reused.json.errorCode, 'SESSION_REVOKED');
 
-    const afterReuse = await call(
-      sandbox,
-      'GET',
-      '/api/auth-svc/v1/profile',
-      undefined,
-      rotated.json.data.accessToken,
-    );
+    const afterReuse = await readProfile(rotated.json.data.accessToken);
     assert.equal(afterReuse.status, 401);
     assert.equal(afterReuse.json.errorCode, 'SESSION_REVOKED');
   });
@@ -69,25 +59,13 @@ describe('auth area', () => {
   it('answers 401 to an expired token until it is refreshed', async () => {
     const tokens = await login(sandbox);
     await call(sandbox, 'POST', '/__sandbox/tokens/expire', { username: 'player1' });
-    const expired = await call(
-      sandbox,
-      'GET',
-      '/api/auth-svc/v1/profile',
-      undefined,
-      tokens.accessToken,
-    );
+    const expired = await readProfile(tokens.accessToken);
     assert.equal(expired.status, 401);
     assert.notEqual(expired.json.errorCode, 'SESSION_REVOKED');
     const refreshed = await call(sandbox, 'POST', '/api/auth-svc/v1/refresh', {
       refreshToken: tokens.refreshToken,
     });
-    const again = await call(
-      sandbox,
-      'GET',
-      '/api/auth-svc/v1/profile',
-      undefined,
-      refreshed.json.data.accessToken,
-    );
+    const again = await readProfile(refreshed.json.data.accessToken);
     assert.equal(again.status, 200);
   });
 
@@ -97,13 +75,7 @@ describe('auth area', () => {
       username: 'player1',
       message: 'Signed in on another device',
     });
-    const res = await call(
-      sandbox,
-      'GET',
-      '/api/auth-svc/v1/profile',
-      undefined,
-      tokens.accessToken,
-    );
+    const res = await readProfile(tokens.accessToken);
     assert.equal(res.status, 401);
     assert.equal(res.json.errorCode, 'SESSION_REVOKED');
     assert.equal(res.json.detail, 'Signed in on another device');
