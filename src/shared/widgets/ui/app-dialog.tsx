@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Dimensions,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Color } from '@/core/theme/color';
 import { withAlpha } from '@/core/theme/color';
@@ -58,13 +66,27 @@ export function AppDialog({ title, content, actions = [], testID = 'dialog' }: A
       <DialogTitle testID={`${testID}.title`}>{title}</DialogTitle>
       <View style={styles.gap12} />
       <DialogContent testID={`${testID}.content`}>{content}</DialogContent>
-      {actions.length > 0 ? (
-        <View style={styles.dialogActions} testID={`${testID}.actions`}>
-          {actions.map((action, i) => (
-            <View key={i}>{action}</View>
-          ))}
-        </View>
-      ) : null}
+      <DialogActions actions={actions} style={styles.dialogActions} testID={`${testID}.actions`} />
+    </View>
+  );
+}
+
+/** The row of the dialog's buttons; nothing without any. */
+function DialogActions({
+  actions,
+  style,
+  testID,
+}: {
+  actions: ReactNode[];
+  style: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  if (actions.length === 0) return null;
+  return (
+    <View style={style} testID={testID}>
+      {actions.map((action, i) => (
+        <View key={i}>{action}</View>
+      ))}
     </View>
   );
 }
@@ -79,13 +101,7 @@ function DialogSheetBody({ title, content, actions = [], testID = 'dialog' }: Ap
       <View style={styles.sheetContent}>
         <DialogContent testID={`${testID}.content`}>{content}</DialogContent>
       </View>
-      {actions.length > 0 ? (
-        <View style={styles.sheetActions} testID={`${testID}.actions`}>
-          {actions.map((action, i) => (
-            <View key={i}>{action}</View>
-          ))}
-        </View>
-      ) : null}
+      <DialogActions actions={actions} style={styles.sheetActions} testID={`${testID}.actions`} />
     </View>
   );
 }
