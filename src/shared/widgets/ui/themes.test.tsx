@@ -25,8 +25,6 @@ import { AppSnackBar } from './snack-bar';
 import { StatCard } from './stat-card';
 import { StatusBadge } from './status-badge';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ replace: jest.fn(), push: jest.fn() }) }));
-
 const variants: AppButtonVariant[] = [
   'primary',
   'destructive',
