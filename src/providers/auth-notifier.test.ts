@@ -42,7 +42,8 @@ function setup(options: { token?: string | null; biometric?: boolean } = {}) {
   let sessionExpired: ((message?: string) => void) | null = null;
   let betsPlaced: ((balance: number) => void) | null = null;
   const states: AuthState[] = [];
-  let tokenUse = true;
+  // As in a fresh HTTP client: no stored token is sent until a session is in use.
+  let tokenUse = false;
 
   const api = {
     login: jest.fn(async () => ok(tokens(player1))),
@@ -168,6 +169,51 @@ describe('AuthNotifier', () => {
       expect(notifier.state.status).toBe(AuthStatus.unauthenticated);
       expect(env.store.access).toBe('at');
       expect(env.tokenUse).toBe(false);
+    });
+  });
+
+  describe('a notifier built again (the profile save)', () => {
+    it('keeps sending the bearer token of the signed-in player while it restores', async () => {
+      const env = await signedIn();
+      env.notifier.dispose();
+      const profile = deferred<ApiResponse<User>>();
+      env.api.getProfile.mockReturnValueOnce(profile.promise);
+      notifier = new AuthNotifier(env.deps);
+      expect(env.tokenUse).toBe(true);
+      await settle();
+      expect(env.api.getProfile).toHaveBeenCalledTimes(2);
+      expect(env.tokenUse).toBe(true);
+      profile.resolve(ok(player1));
+      await notifier.started;
+      expect(notifier.state.status).toBe(AuthStatus.authenticated);
+      expect(env.tokenUse).toBe(true);
+    });
+
+    it.each<[string, string | null, ApiResponse<User>, boolean]>([
+      ['restore that succeeds after the next one signed out', null, ok(player1), false],
+      ['restore that fails after the next one signed in', 'at-stored', failed(), true],
+    ])('leaves token use alone on a disposed late %s', async (_name, token, late, tokenUse) => {
+      const env = setup({ token: 'at-stored' });
+      const profile = deferred<ApiResponse<User>>();
+      env.api.getProfile.mockReturnValueOnce(profile.promise);
+      const old = new AuthNotifier(env.deps);
+      await settle();
+      old.dispose();
+      env.store.access = token;
+      notifier = new AuthNotifier(env.deps);
+      await notifier.started;
+      expect(env.tokenUse).toBe(tokenUse);
+
+      profile.resolve(late);
+      await old.started;
+      await settle();
+      expect(env.tokenUse).toBe(tokenUse);
+      expect(notifier.state.status).toBe(
+        tokenUse ? AuthStatus.authenticated : AuthStatus.unauthenticated,
+      );
+      await jest.advanceTimersByTimeAsync(HEARTBEAT_INTERVAL_MS);
+      // Only the running notifier beats.
+      expect(env.api.heartbeat).toHaveBeenCalledTimes(tokenUse ? 2 : 0);
     });
   });
 

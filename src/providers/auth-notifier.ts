@@ -116,8 +116,8 @@ export class AuthNotifier {
 
   constructor(private readonly deps: AuthNotifierDeps) {
     this.now = deps.now ?? Date.now;
-    // No request carries the stored tokens until a session is restored or signed in.
-    deps.setTokenUse(false);
+    // Token use is left as it is: a notifier built again while a player is signed in must not
+    // send that player's requests without the bearer token while it restores the session.
     this.emit(initialAuthState);
     this.lifecycleSubscription = deps.lifecycle.addEventListener('change', (next) =>
       this.didChangeAppLifecycleState(next),
@@ -271,6 +271,7 @@ export class AuthNotifier {
 
   /** The player's own sign-out. With biometric login on, the tokens stay for the next unlock. */
   async logout(): Promise<void> {
+    if (this.disposed) return;
     this.session += 1;
     this.stopHeartbeat();
     this.deps.clearHttpCache();
@@ -318,7 +319,7 @@ export class AuthNotifier {
   }
 
   private startHeartbeat(forceBeat = false): void {
-    if (!this.appActive || !isSignedIn(this.stateValue)) return;
+    if (this.disposed || !this.appActive || !isSignedIn(this.stateValue)) return;
     this.stopHeartbeat();
     const last = this.lastHeartbeatAt;
     if (forceBeat || last === null || this.now() - last >= HEARTBEAT_MIN_GAP_MS) {
@@ -341,7 +342,7 @@ export class AuthNotifier {
       this.lastHeartbeatAt = this.now();
       const response = await this.deps.authService.heartbeat();
       const answer = response.success ? response.data : null;
-      if (!answer || session !== this.session) return;
+      if (!answer || session !== this.session || this.disposed) return;
       if (answer.logout) {
         await this.handleSessionExpired(answer.message);
         return;
@@ -368,6 +369,8 @@ export class AuthNotifier {
   }
 
   private async profileRestore(): Promise<boolean> {
+    if (this.disposed) return false;
+    // On before the profile read, which authenticates with the stored token.
     this.deps.setTokenUse(true);
     this.set(authStateCopyWith(this.stateValue, { status: AuthStatus.loading }));
     const session = this.session;
@@ -387,13 +390,16 @@ export class AuthNotifier {
 
   // ---- state ----
 
+  // A disposed notifier's late answers leave token use and the state to the running one.
   private beginSession(user: User, freshLogin: boolean): void {
+    if (this.disposed) return;
     this.session += 1;
     this.deps.setTokenUse(true);
     this.set({ status: AuthStatus.authenticated, user, freshLogin });
   }
 
   private setSignedOut(): void {
+    if (this.disposed) return;
     this.session += 1;
     this.stopHeartbeat();
     this.deps.setTokenUse(false);

@@ -11,6 +11,7 @@ const sandbox = setUpSandbox();
 let client: ApiClient;
 
 beforeEach(async () => {
+  ApiClient.setTokenUse(true);
   notificationNotifier.reset();
   const tokens = await sandboxSignIn(sandbox, 'player1');
   client = new ApiClient({

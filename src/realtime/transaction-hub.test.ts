@@ -71,6 +71,7 @@ describe('TransactionHubNotifier against the sandbox hub', () => {
       .map((update) => update!.message);
 
   beforeEach(async () => {
+    ApiClient.setTokenUse(true);
     pendingTransactionsNotifier.clear();
     token = (await sandboxSignIn(sandbox)).accessToken;
     manager = new SignalRHubManager({

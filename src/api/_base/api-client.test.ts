@@ -194,6 +194,13 @@ describe('token refresh on 401', () => {
     expect(expired).toHaveBeenCalledWith(expected);
   });
 
+  it('starts with token use off, so a cold start sends no stored token before the restore', () => {
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('./api-client')>('./api-client');
+      expect(fresh.ApiClient.isTokenUseActive).toBe(false);
+    });
+  });
+
   it('sends and refreshes no stored token while token use is off', async () => {
     route = rotatingServer();
     const { client, tokens } = clientWith();

@@ -78,13 +78,14 @@ export class ApiClient {
   /** Installed by the session owner; told when the session can no longer be kept. */
   static onSessionExpired: SessionExpiredCallback | null = null;
 
-  private static tokenUse = true;
+  // Off until the session owner restores or signs in a session.
+  private static tokenUse = false;
 
   /**
-   * Whether requests may carry the stored tokens. The session owner turns this off while no
-   * session is active (after an own logout that keeps the tokens for a biometric unlock) and on
-   * again when a session is signed in or being restored. While off, no request sends the bearer
-   * token and no 401 starts a refresh.
+   * Whether requests may carry the stored tokens. Off at app start; the session owner turns it
+   * on when a session is signed in or being restored, and off while no session is active (after
+   * an own logout that keeps the tokens for a biometric unlock). While off, no request sends the
+   * bearer token and no 401 starts a refresh.
    */
   static setTokenUse(active: boolean): void {
     ApiClient.tokenUse = active;

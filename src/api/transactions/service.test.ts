@@ -38,6 +38,7 @@ describe('readListPayload', () => {
 
 describe('TransactionService.getPendingTransactions against the sandbox', () => {
   const sandbox = setUpSandbox();
+  beforeEach(() => ApiClient.setTokenUse(true));
 
   it("reads the signed-in player's pending list", async () => {
     const { accessToken } = await sandboxSignIn(sandbox);
