@@ -270,6 +270,26 @@ describe('TransactionHubNotifier against the sandbox hub', () => {
     expect(onForceLogout).toHaveBeenCalledWith(message);
   });
 
+  it('shares one connect with a resume that comes while it runs, and dispose still stops it', async () => {
+    const hub = create();
+    await Promise.all([hub.ready, hub.reconnectIfNeeded()]);
+    await until(
+      () => sandbox.ctx.hub.list().some((c) => c.groups.includes('user:p-1001')),
+      'the group join',
+    );
+    const joins = sandbox.ctx.hub.list()[0].invocations.filter((i) => i.target === 'JoinUserGroup');
+    expect(joins).toHaveLength(1);
+    await push('ForceLogout', { message: 'elsewhere' });
+    await until(() => onForceLogout.mock.calls.length > 0, 'the forced logout');
+    await realDelay(50);
+    expect(onForceLogout).toHaveBeenCalledTimes(1);
+
+    const connection = manager.connectionOf(TRANSACTION_HUB_NAME, TRANSACTION_HUB_PATH)!;
+    hub.dispose();
+    expect(manager.connectionOf(TRANSACTION_HUB_NAME, TRANSACTION_HUB_PATH)).toBeUndefined();
+    await until(() => connection.state === HubConnectionState.Disconnected, 'the stop');
+  });
+
   it('never connects for a guest and reads nothing over HTTP', async () => {
     const hub = create('');
     await hub.ready;

@@ -114,6 +114,8 @@ export class TransactionHubNotifier {
   private balanceTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
   private joined = false;
+  /** The connect in progress; a second connect meanwhile waits for this one. */
+  private connecting: Promise<void> | null = null;
   private readonly shownIds = new Set<string>();
   private readonly preferences: StringPreferences;
   private readonly log: HubLog;
@@ -142,6 +144,8 @@ export class TransactionHubNotifier {
 
   /** On resume: connects when no connection was ever obtained, else re-reads over HTTP. */
   async reconnectIfNeeded(): Promise<void> {
+    if (this.connecting) await this.connecting;
+    if (this.disposed) return;
     if (!this.connection) {
       await this.connectHub();
       return;
@@ -183,7 +187,17 @@ export class TransactionHubNotifier {
     await this.connectHub();
   }
 
-  private async connectHub(): Promise<void> {
+  /** Single-flight: handlers and the hub lease are taken once however many callers connect. */
+  private connectHub(): Promise<void> {
+    if (!this.connecting) {
+      this.connecting = this.openConnection().finally(() => {
+        this.connecting = null;
+      });
+    }
+    return this.connecting;
+  }
+
+  private async openConnection(): Promise<void> {
     const { playerId } = this.deps;
     if (this.disposed || !playerId) return;
     this.log(`TransactionHub: connecting for userId=${playerId}`);
