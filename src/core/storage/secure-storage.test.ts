@@ -86,6 +86,27 @@ describe('SecureStorage tokens', () => {
     expect(await storage.getRefreshToken()).toBeNull();
   });
 
+  it.each<[string, (storage: ReturnType<typeof load>['storage']) => Promise<void>, string | null]>([
+    ['a clear', (storage) => storage.clearTokens(), null],
+    ['a save', (storage) => storage.saveTokens('at-new', 'rt-new'), 'at-new'],
+  ])('lets %s win over a read that was already running', async (_name, change, expected) => {
+    const { store, storage } = load();
+    store.values.set('access_token', 'at-old');
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    (store.getItem as jest.Mock).mockImplementationOnce(async (key: string) => {
+      await held;
+      return key === 'access_token' ? 'at-old' : null;
+    });
+
+    const reading = storage.getAccessToken();
+    await change(storage);
+    release();
+
+    expect(await reading).toBe(expected);
+    expect(await storage.getAccessToken()).toBe(expected);
+  });
+
   it('wipes an unreadable store once until a later write succeeds', async () => {
     const { store, storage } = load();
     store.values.set('access_token', 'at-old');

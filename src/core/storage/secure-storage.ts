@@ -16,6 +16,8 @@ let refreshTokenCopy: string | null = null;
 let corruptionHandled = false;
 // Set by clearTokens until the next save: a delete that failed must not bring the old tokens back.
 let tokensCleared = false;
+// Moves on with every save and clear; a store read that began before one of them is stale.
+let tokenGeneration = 0;
 
 async function read(key: string): Promise<string | null> {
   try {
@@ -57,6 +59,7 @@ async function handleCorruptedStorage(): Promise<void> {
 /** The player's tokens (encrypted, with an in-memory copy) and a few login preferences. */
 export const SecureStorage = {
   async saveTokens(accessToken: string, refreshToken: string): Promise<void> {
+    tokenGeneration += 1;
     accessTokenCopy = accessToken;
     refreshTokenCopy = refreshToken;
     tokensCleared = false;
@@ -68,17 +71,22 @@ export const SecureStorage = {
 
   async getAccessToken(): Promise<string | null> {
     if (accessTokenCopy !== null || tokensCleared) return accessTokenCopy;
-    accessTokenCopy = await read(ACCESS_TOKEN_KEY);
+    const generation = tokenGeneration;
+    const stored = await read(ACCESS_TOKEN_KEY);
+    if (generation === tokenGeneration && accessTokenCopy === null) accessTokenCopy = stored;
     return accessTokenCopy;
   },
 
   async getRefreshToken(): Promise<string | null> {
     if (refreshTokenCopy !== null || tokensCleared) return refreshTokenCopy;
-    refreshTokenCopy = await read(REFRESH_TOKEN_KEY);
+    const generation = tokenGeneration;
+    const stored = await read(REFRESH_TOKEN_KEY);
+    if (generation === tokenGeneration && refreshTokenCopy === null) refreshTokenCopy = stored;
     return refreshTokenCopy;
   },
 
   async clearTokens(): Promise<void> {
+    tokenGeneration += 1;
     accessTokenCopy = null;
     refreshTokenCopy = null;
     tokensCleared = true;
