@@ -127,6 +127,36 @@ describe('LoginScreen form', () => {
     expect(screen.getByTestId('auth.login.submit')).toBeDisabled();
   });
 
+  it.each<[string, Env, () => Promise<unknown>, (mocks: ReturnType<typeof setup>) => jest.Mock]>([
+    [
+      'the keyboard done action',
+      {},
+      async () => {
+        await type('auth.login.username', 'player1');
+        await type('auth.login.password', 'Secret123!');
+        await act(() =>
+          fireEvent(screen.getByTestId('auth.login.password'), 'submitEditing', {
+            nativeEvent: { text: 'Secret123!' },
+          }),
+        );
+      },
+      (mocks) => mocks.login as unknown as jest.Mock,
+    ],
+    [
+      'the biometric prompt',
+      { biometric: { available: true, enabled: true } },
+      () => waitFor(() => expect(SecureStorage.getAccessToken).toHaveBeenCalled()),
+      (mocks) => mocks.authenticate as unknown as jest.Mock,
+    ],
+  ])('starts nothing from %s while a sign-in runs', async (_name, env, trigger, started) => {
+    const mocks = setup(env);
+    useAuthStore.setState({ status: AuthStatus.loading });
+    await renderScreen();
+    await trigger();
+    await act(async () => undefined);
+    expect(started(mocks)).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['back without history', 'auth.login.back', () => mockRouter.replace, '/'],
     ['register', 'auth.login.register', () => mockRouter.replace, '/register'],

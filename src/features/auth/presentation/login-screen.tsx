@@ -65,7 +65,12 @@ export function LoginScreen() {
   const biometricPromptDone = useRef(false);
   const captchaShownRef = useRef(false);
 
+  // One sign-in at a time: the keyboard's done action and the automatic prompt stay live while
+  // the button is disabled.
+  const signInRunning = () => useAuthStore.getState().status === AuthStatus.loading;
+
   const biometricLogin = useCallback(async () => {
+    if (signInRunning()) return;
     const biometric = biometricServiceProvider(queryClient);
     let confirmed = false;
     try {
@@ -128,6 +133,7 @@ export function LoginScreen() {
   };
 
   const login = async () => {
+    if (signInRunning()) return;
     const errors = validateLoginFields(username, password);
     setFieldErrors(errors);
     if (hasLoginFieldErrors(errors)) return;
