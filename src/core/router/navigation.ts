@@ -17,6 +17,11 @@ export interface AppNavigator {
 /** Route name of a running game; closing a game pops every such route on top. */
 export const GAME_WEBVIEW_ROUTE = 'game-webview';
 
+/** Whether a root route name is the game web view; a group may prefix it ("(group)/…"). */
+function isGameWebViewRoute(name: string | undefined): boolean {
+  return name?.split('/').pop() === GAME_WEBVIEW_ROUTE;
+}
+
 let navigator: AppNavigator | null = null;
 
 /** Installs the root navigator; a bare function only navigates. `null` removes it. */
@@ -65,7 +70,7 @@ export function closeRunningGame(): void {
   if (!gameWebViewFlag.isOpen || !nav?.currentRouteName || !nav.goBack) return;
   // Bounded, so a navigator that does not update its top route cannot loop forever.
   for (let i = 0; i < 20; i += 1) {
-    if (nav.currentRouteName() !== GAME_WEBVIEW_ROUTE) return;
+    if (!isGameWebViewRoute(nav.currentRouteName())) return;
     if (nav.canGoBack && !nav.canGoBack()) return;
     nav.goBack();
   }
