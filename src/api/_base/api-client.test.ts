@@ -1,5 +1,10 @@
 /** @jest-environment node */
-import { UnauthorizedException, ValidationException } from './api-errors';
+import {
+  NetworkException,
+  TimeoutException,
+  UnauthorizedException,
+  ValidationException,
+} from './api-errors';
 import { ApiClient } from './api-client';
 import {
   memoryTokenStore,
@@ -94,6 +99,7 @@ describe('token refresh on 401', () => {
 
   it.each([
     ['the refresh is refused', { status: 401, body: { message: 'invalid refresh token' } }],
+    ['the refresh meets a server error', { status: 503, body: { message: 'unavailable' } }],
     [
       'the refresh answer lacks a refresh token',
       { body: { data: { accessToken: 'at-2' }, isSuccess: true } },
@@ -114,6 +120,34 @@ describe('token refresh on 401', () => {
     expect(expired).toHaveBeenCalledTimes(1);
     expect(expired).toHaveBeenCalledWith(undefined);
   });
+
+  it.each<[string, TestReply, { refreshTimeoutMs?: number }, new (...args: never[]) => Error]>([
+    ['the connection drops', { dropConnection: true }, {}, NetworkException],
+    ['the refresh times out', { delayMs: 300 }, { refreshTimeoutMs: 40 }, TimeoutException],
+  ])(
+    'keeps the session and the tokens when %s, and refreshes again later',
+    async (_name, refreshReply, options, raised) => {
+      route = rotatingServer(refreshReply);
+      const tokens = memoryTokenStore('at-1', 'rt-1');
+      const client = new ApiClient({ baseUrl: server.url, tokenStore: tokens, ...options });
+
+      const outcomes = await Promise.allSettled([client.get(PROFILE), client.get(PROFILE)]);
+
+      for (const outcome of outcomes) {
+        expect((outcome as PromiseRejectedResult).reason).toBeInstanceOf(raised);
+      }
+      expect(sent(REFRESH)).toHaveLength(1);
+      expect(tokens.state).toMatchObject({ access: 'at-1', refresh: 'rt-1', clears: 0 });
+      expect(expired).not.toHaveBeenCalled();
+
+      route = rotatingServer({
+        body: { data: { accessToken: 'at-2', refreshToken: 'rt-2' }, isSuccess: true },
+      });
+      await expect(client.get(PROFILE)).resolves.toMatchObject({ success: true });
+      expect(sent(REFRESH)).toHaveLength(2);
+      expect(tokens.state).toMatchObject({ access: 'at-2', refresh: 'rt-2' });
+    },
+  );
 
   it('ends the session when the retried request is refused again', async () => {
     route = (request) =>

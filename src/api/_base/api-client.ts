@@ -58,7 +58,13 @@ interface ChainStage {
 }
 
 /** How the one refresh in flight ended, as the requests waiting for it see it. */
-type RefreshOutcome = 'refreshed' | 'failed' | 'no-refresh-token';
+type RefreshOutcome =
+  | { kind: 'refreshed' }
+  /** The server answered, but not with a new token pair: the session is over. */
+  | { kind: 'failed' }
+  | { kind: 'no-refresh-token' }
+  /** No answer at all (offline, time-out): the session and the tokens stay. */
+  | { kind: 'unreachable'; error: unknown };
 
 function pathOf(config: InternalAxiosRequestConfig | undefined): string {
   return config?.url ?? '';
@@ -298,7 +304,9 @@ export class ApiClient {
     const running = this.refreshInFlight;
     if (running) {
       const outcome = await running;
-      if (outcome !== 'refreshed') throw error;
+      // A refresh that never reached the server fails each waiting request with that cause.
+      if (outcome.kind === 'unreachable') throw outcome.error;
+      if (outcome.kind !== 'refreshed') throw error;
       // A failed retry was already mapped by its own pass through the chain.
       return this.resend(config);
     }
@@ -307,8 +315,10 @@ export class ApiClient {
     this.refreshInFlight = refresh;
     try {
       const outcome = await refresh;
-      if (outcome === 'no-refresh-token') throw error;
-      if (outcome === 'failed') {
+      if (outcome.kind === 'no-refresh-token') throw error;
+      // Signing out for a network blip would be wrong: a later 401 may refresh again.
+      if (outcome.kind === 'unreachable') throw outcome.error;
+      if (outcome.kind === 'failed') {
         await this.endSession();
         throw error;
       }
@@ -323,23 +333,29 @@ export class ApiClient {
 
   private async startRefresh(): Promise<RefreshOutcome> {
     const refreshToken = await this.tokens.getRefreshToken();
-    if (!refreshToken) return 'no-refresh-token';
-    return (await this.refreshTokens(refreshToken)) ? 'refreshed' : 'failed';
+    if (!refreshToken) return { kind: 'no-refresh-token' };
+    return this.refreshTokens(refreshToken);
   }
 
   /** POSTs the refresh token and stores the new pair; never raises. */
-  private async refreshTokens(refreshToken: string): Promise<boolean> {
+  private async refreshTokens(refreshToken: string): Promise<RefreshOutcome> {
+    const failed: RefreshOutcome = { kind: 'failed' };
     try {
       const response = await this.refreshHttp.post(REFRESH_PATH, { refreshToken });
-      if (response.status !== 200) return false;
+      if (response.status !== 200) return failed;
       const payload = unwrapResponseBody(response.data);
-      if (!isJsonObject(payload)) return false;
+      if (!isJsonObject(payload)) return failed;
       const { accessToken, refreshToken: nextRefreshToken } = payload;
-      if (typeof accessToken !== 'string' || typeof nextRefreshToken !== 'string') return false;
+      if (typeof accessToken !== 'string' || typeof nextRefreshToken !== 'string') return failed;
       await this.tokens.saveTokens(accessToken, nextRefreshToken);
-      return true;
-    } catch {
-      return false;
+      return { kind: 'refreshed' };
+    } catch (error) {
+      // Only a request that got no HTTP answer leaves the session to a later refresh; the
+      // mapped cause carries nothing of the refresh request itself.
+      if (error instanceof AxiosError && !error.response && error.request) {
+        return { kind: 'unreachable', error: toApiException(error) };
+      }
+      return failed;
     }
   }
 

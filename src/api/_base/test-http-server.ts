@@ -15,6 +15,8 @@ export interface TestReply {
   body?: unknown;
   headers?: Record<string, string>;
   delayMs?: number;
+  /** Closes the connection without an answer, as a network that drops out. */
+  dropConnection?: boolean;
 }
 
 export interface TestHttpServer {
@@ -49,6 +51,10 @@ export async function startTestHttpServer(
       const reply = await handle(received);
       if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
       if (res.destroyed) return;
+      if (reply.dropConnection) {
+        req.socket.destroy();
+        return;
+      }
       const isText = typeof reply.body === 'string';
       res.writeHead(reply.status ?? 200, {
         'Content-Type': isText ? 'text/plain' : 'application/json',
