@@ -435,26 +435,60 @@ describe('AuthNotifier', () => {
   });
 
   describe('session end', () => {
-    it.each([
-      ['the HTTP client, without a message', (e: Env) => e.sessionExpired(), undefined],
+    const loggedOutBy = (message?: string) =>
+      ok<HeartbeatResponse>({ logout: true, closeCurrentGame: false, message });
+    it.each<[string, (e: SignedInEnv) => unknown, string | undefined]>([
+      ['the HTTP client, without a message', (e) => e.sessionExpired(), undefined],
+      ['the HTTP client, for a revoked session', (e) => e.sessionExpired('Revoked'), 'Revoked'],
       [
-        'the HTTP client, for a revoked session',
-        (e: Env) => e.sessionExpired('Revoked'),
-        'Revoked',
+        'a heartbeat',
+        async (e) => {
+          e.api.heartbeat.mockResolvedValueOnce(loggedOutBy('Bye'));
+          await jest.advanceTimersByTimeAsync(HEARTBEAT_INTERVAL_MS);
+        },
+        'Bye',
+      ],
+      [
+        'a confirmed forced logout',
+        (e) => {
+          e.api.heartbeat.mockResolvedValueOnce(loggedOutBy());
+          void e.notifier.forceLogout('Elsewhere');
+        },
+        'Elsewhere',
       ],
     ])('from %s clears everything in order', async (_name, trigger, message) => {
       const env = await signedIn({ biometric: false });
       notifier = env.notifier;
       env.events.length = 0;
-      trigger(env);
+      await trigger(env);
       await settle();
-      expect(env.events).toEqual(['close-game', 'clear-player-data', 'clear-tokens']);
+      // The GET cache holds pages of this player too (deposit and withdraw data).
+      expect(env.events).toEqual([
+        'close-game',
+        'clear-cache',
+        'clear-player-data',
+        'clear-tokens',
+      ]);
       expect(notifier.state).toMatchObject({ status: AuthStatus.unauthenticated });
       expect(notifier.state.user).toBeUndefined();
       expect(env.deps.showSessionExpired).toHaveBeenCalledWith(message);
       expect(env.tokenUse).toBe(false);
+      const beats = env.api.heartbeat.mock.calls.length;
       await jest.advanceTimersByTimeAsync(HEARTBEAT_INTERVAL_MS * 2);
-      expect(env.api.heartbeat).toHaveBeenCalledTimes(1);
+      expect(env.api.heartbeat).toHaveBeenCalledTimes(beats);
+    });
+
+    it.each([
+      ['another player', player2, 1],
+      ['the same player again', player1, 0],
+    ])('empties the GET cache when %s signs in', async (_name, user, clears) => {
+      const env = await signedIn();
+      notifier = env.notifier;
+      env.events.length = 0;
+      env.api.getProfile.mockResolvedValue(ok(user));
+      await notifier.handleLoginResponse(tokens(user));
+      expect(notifier.state.user?.id).toBe(user.id);
+      expect(env.events.filter((event) => event === 'clear-cache')).toHaveLength(clears);
     });
 
     it('deletes the tokens even with biometric login on', async () => {
@@ -543,4 +577,4 @@ describe('AuthNotifier', () => {
   });
 });
 
-type Env = ReturnType<typeof setup>;
+type SignedInEnv = Awaited<ReturnType<typeof signedIn>>;

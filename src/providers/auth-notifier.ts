@@ -89,6 +89,12 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** By id where both have one, else by username. */
+function isSamePlayer(a: User, b: User): boolean {
+  if (a.id && b.id) return a.id === b.id;
+  return a.username === b.username;
+}
+
 function hasCaptchaRequiredCode(error: unknown): boolean {
   return error instanceof ApiException && error.data?.errorCode === 'CAPTCHA_REQUIRED';
 }
@@ -107,6 +113,8 @@ export class AuthNotifier {
   private heartbeatTimer: ReturnType<typeof setInterval> | null = null;
   private lastHeartbeatAt: number | null = null;
   private lastPushKey: string | null = null;
+  /** The player of the last session this notifier began; `null` before the first. */
+  private lastPlayer: User | null = null;
   private session = 0;
   private disposed = false;
   private readonly lifecycleSubscription: { remove(): void };
@@ -296,6 +304,7 @@ export class AuthNotifier {
     this.session += 1;
     this.stopHeartbeat();
     this.deps.closeRunningGame();
+    this.deps.clearHttpCache();
     this.deps.clearPlayerData();
     await this.deps.storage.clearTokens();
     this.setSignedOut();
@@ -394,6 +403,9 @@ export class AuthNotifier {
   private beginSession(user: User, freshLogin: boolean): void {
     if (this.disposed) return;
     this.session += 1;
+    // The GET cache is keyed by path only and holds pages of one player (deposit, withdraw).
+    if (!this.lastPlayer || !isSamePlayer(this.lastPlayer, user)) this.deps.clearHttpCache();
+    this.lastPlayer = user;
     this.deps.setTokenUse(true);
     this.set({ status: AuthStatus.authenticated, user, freshLogin });
   }

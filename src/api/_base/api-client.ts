@@ -185,7 +185,7 @@ export class ApiClient {
     return this.toSuccess<T>(response);
   }
 
-  /** Empties the GET cache; only the player's own logout does this. */
+  /** Empties the GET cache: whenever a session ends, and when another player signs in. */
   clearCache(): void {
     this.cache.clear();
   }

@@ -5,6 +5,7 @@ import { memoryTokenStore, startTestHttpServer, type TestHttpServer } from './te
 
 const LAYOUT = '/api/client-svc/v1/bootstrap/layout';
 const PAGES = '/api/client-svc/v1/content-pages';
+const SLOW = '/api/client-svc/v1/bootstrap/deposit-page';
 
 let server: TestHttpServer;
 let clock: number;
@@ -16,6 +17,7 @@ beforeAll(async () => {
     if (request.path.startsWith('/api/client-svc/v1/missing')) return { status: 404, body: {} };
     served += 1;
     return {
+      delayMs: request.path === SLOW ? 60 : 0,
       headers: { 'x-trace-id': `tr-${served}` },
       body: { data: { answer: served }, isSuccess: true },
     };
@@ -85,6 +87,15 @@ describe('GET cache', () => {
       `${PAGES}?locale=id&page=1`,
       `${PAGES}?page=1&locale=id`,
     ]);
+  });
+
+  it('does not keep an answer whose request began before clearCache', async () => {
+    const before = client.get(SLOW);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    client.clearCache();
+    await before;
+    await client.get(SLOW);
+    expect(server.requests).toHaveLength(2);
   });
 
   it('goes to the server after clearCache', async () => {

@@ -27,20 +27,26 @@ interface CacheEntry {
 
 /**
  * Keeps successful GET answers of the cached paths in memory for 300 seconds. Entries leave only
- * when a later request finds them expired, or on `clear()` (the player's own logout).
+ * when a later request finds them expired, or on `clear()` (when a session ends or another player
+ * signs in).
  */
 export class TtlCacheInterceptor {
   private readonly entries = new Map<string, CacheEntry>();
+  /** Moves on with every clear; an answer to a request sent before it is not kept. */
+  private generation = 0;
+  private readonly sentIn = new WeakMap<InternalAxiosRequestConfig, number>();
 
   constructor(private readonly now: () => number = Date.now) {}
 
   clear(): void {
+    this.generation += 1;
     this.entries.clear();
   }
 
   /** Request phase: answers a cached request from memory, or lets it go on to the server. */
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     if (!this.isCacheable(config)) return config;
+    this.sentIn.set(config, this.generation);
     const key = this.key(config);
     const entry = this.entries.get(key);
     if (!entry) return config;
@@ -68,6 +74,7 @@ export class TtlCacheInterceptor {
       config &&
       !config.fromCache &&
       this.isCacheable(config) &&
+      this.sentIn.get(config) === this.generation &&
       response.status >= 200 &&
       response.status < 300
     ) {
