@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { DarkTheme, DefaultTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
+import { DarkTheme, DefaultTheme, ThemeProvider, type Theme } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { getNotificationService } from '@/api/notifications/service';
 import { pushNotificationService } from '@/api/push/service';
 import { buildConfig } from '@/core/config/build-config';
 import { pushRoute } from '@/core/router/navigation';
+import { RootStack } from '@/core/router/root-stack';
 import { useRootRouter } from '@/core/router/use-root-router';
 import type { AppTheme } from '@/core/theme/app-theme';
 import { useAppTheme } from '@/core/theme/theme-provider';
@@ -112,7 +113,7 @@ export function KestovaApp() {
           />
         );
       case 'app':
-        return <Stack screenOptions={{ headerShown: false, title: buildConfig.siteTitle }} />;
+        return <RootStack />;
     }
   };
 

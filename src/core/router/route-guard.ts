@@ -35,6 +35,18 @@ export function isGuestsOnly(path: string): boolean {
 }
 
 /**
+ * Where the sign-in guard sends `auth` away from the page at `path` (the location without its
+ * query); `undefined` lets the page show. While the session is being restored every page shows.
+ */
+export function guardDestination(path: string, auth: GuardAuth): string | undefined {
+  if (auth.status === AuthStatus.initial || auth.status === AuthStatus.loading) return undefined;
+  const signedIn = auth.status === AuthStatus.authenticated && auth.user !== undefined;
+  if (isMembersOnly(path) && !signedIn) return '/login';
+  if (signedIn && isGuestsOnly(path)) return '/';
+  return undefined;
+}
+
+/**
  * One run of the router's redirect for a location (its full text: path, query, fragment):
  * referral capture, deep-link normalisation, section landings, then the sign-in guard.
  */
@@ -48,14 +60,7 @@ export function redirectFor(location: string, auth: GuardAuth): RedirectStep {
   const landing = SECTION_LANDINGS[uri.path];
   if (landing) return { destination: landing, referralCode };
 
-  // While the session is being restored every page is shown.
-  if (auth.status === AuthStatus.initial || auth.status === AuthStatus.loading) {
-    return { referralCode };
-  }
-  const signedIn = auth.status === AuthStatus.authenticated && auth.user !== undefined;
-  if (isMembersOnly(uri.path) && !signedIn) return { destination: '/login', referralCode };
-  if (signedIn && isGuestsOnly(uri.path)) return { destination: '/', referralCode };
-  return { referralCode };
+  return { destination: guardDestination(uri.path, auth), referralCode };
 }
 
 /** The router's limit of redirects in a row. */

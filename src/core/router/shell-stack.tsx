@@ -2,6 +2,8 @@ import type { ComponentProps } from 'react';
 import { Easing } from 'react-native';
 import { Stack } from 'expo-router/js-stack';
 
+import { gatedScreenLayout } from './route-gate';
+
 type ScreenOptions = Exclude<
   NonNullable<ComponentProps<typeof Stack>['screenOptions']>,
   (...args: never[]) => unknown
@@ -27,7 +29,9 @@ export const shellScreenOptions: ScreenOptions = {
 
 export type ShellStackProps = Pick<ComponentProps<typeof Stack>, 'layout'>;
 
-/** The shell's own navigator: every page inside the app frame stacks here. */
+/** The shell's own navigator: every page inside the app frame stacks here, behind the guard. */
 export function ShellStack({ layout }: ShellStackProps) {
-  return <Stack screenOptions={shellScreenOptions} layout={layout} />;
+  return (
+    <Stack screenOptions={shellScreenOptions} layout={layout} screenLayout={gatedScreenLayout} />
+  );
 }

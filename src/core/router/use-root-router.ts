@@ -49,18 +49,23 @@ export function useRootRouter(auth: AuthState): void {
   const rootState = useRootNavigationState() as NavState | undefined;
   const ready = rootState !== undefined && rootStackOf(rootState) !== undefined;
 
-  // The redirect: referral capture, deep-link normalisation, the sign-in guard.
+  // The redirect: referral capture, deep-link normalisation, the sign-in guard. It is decided
+  // during render; each page's `RouteGate` has already kept a page the guard refuses from being
+  // built, so the replace below only moves on to where the guard sends the player.
+  const redirect = useMemo(
+    () => (ready ? resolveLocation(location, auth) : null),
+    [ready, location, auth],
+  );
   useEffect(() => {
-    if (!ready) return;
-    const { destination, referralCodes } = resolveLocation(location, auth);
-    for (const code of referralCodes) void ReferralStore.save(code).catch(() => {});
-    if (destination === undefined) return;
+    if (!redirect) return;
+    for (const code of redirect.referralCodes) void ReferralStore.save(code).catch(() => {});
+    if (redirect.destination === undefined) return;
     try {
-      router.replace(destination);
+      router.replace(redirect.destination);
     } catch {
       // The navigator went away meanwhile; the next location runs the redirect again.
     }
-  }, [ready, location, auth, router]);
+  }, [redirect, router]);
 
   useEffect(() => {
     setNavigator({
