@@ -146,10 +146,26 @@ test.describe('app frame for a player', () => {
     await signInWithTokens(page, sandbox, 'player1');
     await sandbox.request('PATCH', '/__sandbox/players/player1', { hasPassword: false });
     await sandbox.request('PUT', '/__sandbox/notifications', { username: 'player1', items: [] });
+    // Notes whether the splash was still on screen when the prompt first appeared.
+    await page.addInitScript(() => {
+      const probe = window as unknown as { splashUnderPrompt?: boolean };
+      new MutationObserver(() => {
+        if (probe.splashUnderPrompt !== undefined) return;
+        if (document.querySelector('[data-testid="setPassword.sheet"]')) {
+          probe.splashUnderPrompt = !!document.querySelector('[data-testid="splash.screen"]');
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto('/');
 
     const sheet = page.getByTestId('setPassword.sheet');
     await expect(sheet.getByRole('heading', { name: 'Atur Kata Sandi' })).toBeVisible();
+    // The prompt opens over the pages, never over the splash.
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { splashUnderPrompt?: boolean }).splashUnderPrompt,
+      ),
+    ).toBe(false);
     await expect(page.getByTestId('bottomNav.account.badge')).toHaveText('1');
     await snap('shell-set-password');
 

@@ -20,9 +20,10 @@ import {
   reloadLayoutPastCache,
   useApkForceUpdate,
 } from '@/providers/site-config';
-import { FadeSwitcher } from '@/shared/widgets/fade-switcher';
+import { FADE_SWITCH_MS, FadeSwitcher } from '@/shared/widgets/fade-switcher';
 import { ForceUpdateScreen } from '@/shared/widgets/force-update-screen';
 import { SplashScreen } from '@/shared/widgets/splash-screen';
+import { setRouterVisible } from '@/core/router/root-visibility';
 
 import { handlePushOpened } from './kestova-app-push';
 
@@ -60,6 +61,8 @@ export function KestovaApp() {
 
   // The session owner starts with the root, so the guard sees the restore from the first frame.
   useState(() => startAuthSession(queryClient));
+  // Hidden until the splash is over; set before the pages below render for the first time.
+  useState(() => setRouterVisible(false));
 
   // Installed before the first frame and kept for the life of the app.
   useLayoutEffect(() => {
@@ -99,6 +102,16 @@ export function KestovaApp() {
     : forceUpdate.status === 'success' && forceUpdate.data.forceUpdate
       ? 'force-update'
       : 'app';
+
+  // The pages count as shown once the cross-fade to them has ended.
+  useEffect(() => {
+    if (active !== 'app') {
+      setRouterVisible(false);
+      return;
+    }
+    const timer = setTimeout(() => setRouterVisible(true), FADE_SWITCH_MS);
+    return () => clearTimeout(timer);
+  }, [active]);
 
   const renderLayer = (layer: RootLayer) => {
     switch (layer) {

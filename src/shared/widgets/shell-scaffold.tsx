@@ -4,6 +4,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRootVisibility } from '@/core/router/root-visibility';
 import { routeExtraFor } from '@/core/router/route-extra';
 import { SecureStorage } from '@/core/storage/secure-storage';
 import { useAppTheme } from '@/core/theme/theme-provider';
@@ -39,6 +40,7 @@ export const FLOATING_BUTTONS_BOTTOM_OFFSET = 80;
  */
 function usePostLoginSequence() {
   const auth = useAuthStore();
+  const routerVisible = useRootVisibility((state) => state.routerVisible);
   const biometric = useBiometricService();
   const navigation = useShellNavigation();
   const flags = useRef({ biometricOfferDone: false, postLoginHandled: false });
@@ -60,7 +62,8 @@ function usePostLoginSequence() {
       SetPasswordPrompt.dismiss();
       return;
     }
-    if (!auth.freshLogin || current.postLoginHandled) return;
+    // Not over the splash or the update page: the prompts wait until the pages are on screen.
+    if (!auth.freshLogin || current.postLoginHandled || !routerVisible) return;
     current.postLoginHandled = true;
     const deps: PostLoginDeps = {
       biometric,
@@ -79,7 +82,7 @@ function usePostLoginSequence() {
       authActions.clearFreshLogin();
       void runPostLoginSequence(deps, current);
     });
-  }, [auth, biometric, navigation]);
+  }, [auth, biometric, navigation, routerVisible]);
 }
 
 export interface ShellScaffoldProps {
