@@ -8,6 +8,7 @@ import * as captcha from './captcha';
 import * as cdn from './cdn';
 import * as contentPages from './content-pages';
 import * as featureToggles from './feature-toggles';
+import * as feeds from './feeds';
 import * as giveAwayWheel from './give-away-wheel';
 import * as kyc from './kyc';
 import * as notifications from './notifications';
@@ -32,6 +33,7 @@ const areas: { register(app: FastifyInstance, ctx: SandboxContext): void }[] = [
   account,
   contentPages,
   featureToggles,
+  feeds,
   kyc,
   oneTimeCodes,
   registration,
