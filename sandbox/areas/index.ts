@@ -13,6 +13,7 @@ import * as giveAwayWheel from './give-away-wheel';
 import * as kyc from './kyc';
 import * as notifications from './notifications';
 import * as oneTimeCodes from './one-time-codes';
+import * as paymentAccounts from './payment-accounts';
 import * as registration from './registration';
 import * as session from './session';
 import * as telegram from './telegram';
@@ -36,6 +37,7 @@ const areas: { register(app: FastifyInstance, ctx: SandboxContext): void }[] = [
   feeds,
   kyc,
   oneTimeCodes,
+  paymentAccounts,
   registration,
   telegramFlows,
   transactions,

@@ -22,3 +22,12 @@ export function authSvcPath(path: string): string {
 export function pathParam(value: string | number): string {
   return encodeURIComponent(String(value));
 }
+
+/**
+ * Whether a value may stand as one path segment: not empty and not "." or "..", which the URL
+ * rules would turn into a move to another path (also when written as "%2e").
+ */
+export function isSafePathParam(value: string | number): boolean {
+  const segment = String(value);
+  return segment !== '' && segment !== '.' && segment !== '..';
+}
