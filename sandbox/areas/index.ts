@@ -11,6 +11,7 @@ import * as featureToggles from './feature-toggles';
 import * as feeds from './feeds';
 import * as giveAwayWheel from './give-away-wheel';
 import * as kyc from './kyc';
+import * as lottery from './lottery';
 import * as notifications from './notifications';
 import * as oneTimeCodes from './one-time-codes';
 import * as paymentAccounts from './payment-accounts';
@@ -36,6 +37,7 @@ const areas: { register(app: FastifyInstance, ctx: SandboxContext): void }[] = [
   featureToggles,
   feeds,
   kyc,
+  lottery,
   oneTimeCodes,
   paymentAccounts,
   registration,
