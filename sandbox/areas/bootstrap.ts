@@ -92,7 +92,14 @@ export function seedRegistrationForm(): Record<string, unknown> {
       field('paymentAccountNumber'),
       field('paymentAccountName'),
       field('referralCode', { isRequired: false, placeholder: 'Kode referral (opsional)' }),
-      field('whatsApp', { isVisible: false, isRequired: false }),
+      field('whatsApp', { isRequired: false }),
+      field('preferredCurrency', { isRequired: false }),
+      field('sourceInformation', {
+        fieldType: 'select',
+        isRequired: false,
+        options: ['Google', 'Facebook', 'Instagram', 'Teman'],
+      }),
+      field('lineId', { isVisible: false, isRequired: false }),
     ],
     passwordMinLength: 8,
     passwordRequireUppercase: true,
@@ -185,7 +192,19 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
   const documents = ctx.slice('bootstrap.documents', () => ({
     homePage: seedHomePage(),
     contact: seedContact(),
+    registerSplash: {
+      imageUrl: '/Images/vortiq7/register-splash.png?width=684&height=360',
+    } as Record<string, unknown> | null,
   }));
+
+  app.get(`${CLIENT}/bootstrap/register-splash`, async (_request, reply) =>
+    ok(reply, documents.get().registerSplash),
+  );
+  // Test control: replace the register-splash answer (null answers without data).
+  app.put('/__sandbox/bootstrap/register-splash', async (request) => {
+    documents.get().registerSplash = (request.body ?? null) as Record<string, unknown> | null;
+    return { registerSplash: documents.get().registerSplash };
+  });
 
   app.get(`${CLIENT}/bootstrap/home-page`, async (_request, reply) =>
     ok(reply, documents.get().homePage),

@@ -124,8 +124,16 @@ export function seedRegistrationPaymentMethods(): RegistrationPaymentMethod[] {
   ];
 }
 
+interface ScriptedAvailability {
+  available: boolean;
+  reason?: string;
+  delayMs: number;
+}
+
 interface RegistrationState {
   methods: RegistrationPaymentMethod[];
+  /** Answers a test fixed for a checked value, by "param:value". */
+  availability: Record<string, ScriptedAvailability>;
   /** When set, a registration must bring a solved captcha. */
   captchaRequired: boolean;
   nextPlayerNumber: number;
@@ -135,6 +143,7 @@ function stateOf(ctx: SandboxContext) {
   return ctx
     .slice<RegistrationState>('registration', () => ({
       methods: seedRegistrationPaymentMethods(),
+      availability: {},
       captchaRequired: false,
       nextPlayerNumber: 2001,
     }))
@@ -278,6 +287,14 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
           errors: { [param]: [`${param} is required.`] },
         });
       }
+      const scripted = stateOf(ctx).availability[`${param}:${value.trim()}`];
+      if (scripted) {
+        if (scripted.delayMs > 0) await new Promise((done) => setTimeout(done, scripted.delayMs));
+        return ok(reply, {
+          available: scripted.available,
+          ...(scripted.reason ? { reason: scripted.reason } : {}),
+        });
+      }
       const reason = taken(value.trim());
       return ok(reply, reason ? { available: false, reason } : { available: true });
     };
@@ -304,6 +321,29 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
   app.get(`${CLIENT}/players/registration-payment-methods`, async (_request, reply) =>
     ok(reply, stateOf(ctx).methods),
   );
+
+  // Test control: fix the answer of one availability check ("username", "email" or "phone"),
+  // optionally late by `delayMs`.
+  app.post('/__sandbox/registration/availability', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const { param, value, available, reason, delayMs } = body;
+    if (
+      typeof param !== 'string' ||
+      !['username', 'email', 'phone'].includes(param) ||
+      typeof value !== 'string' ||
+      typeof available !== 'boolean'
+    ) {
+      return fail(reply, 400, {
+        message: 'param (username, email or phone), value and available are required',
+      });
+    }
+    stateOf(ctx).availability[`${param}:${value.trim()}`] = {
+      available,
+      reason: typeof reason === 'string' ? reason : undefined,
+      delayMs: typeof delayMs === 'number' && delayMs > 0 ? Math.min(delayMs, 10_000) : 0,
+    };
+    return { param, value, available };
+  });
 
   // Test control: demand a solved captcha on every registration, or stop demanding it.
   app.post('/__sandbox/registration/captcha', async (request, reply) => {

@@ -45,6 +45,14 @@ export class BootstrapService extends BaseService {
   }
 
   /** The list must be a JSON list of objects. */
+  /** The picture shown after a registration; an answer that is not an object reads as none. */
+  getRegisterSplash(): Promise<ApiResponse<{ imageUrl: string }>> {
+    return this.get(BootstrapEndpoints.registerSplash, (payload) => {
+      const value = objectOrEmpty(payload).imageUrl;
+      return { imageUrl: typeof value === 'string' ? value : '' };
+    });
+  }
+
   getAllContentPages(options: { locale?: string } = {}): Promise<ApiResponse<ContentPageLink[]>> {
     return this.get(
       BootstrapEndpoints.contentPages,

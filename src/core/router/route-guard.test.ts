@@ -8,6 +8,7 @@ import {
   resolveLocation,
   type GuardAuth,
 } from './route-guard';
+import { SignInLanding } from './sign-in-landing';
 
 const player: User = { id: 'p-1001', username: 'player1', hasPassword: true };
 
@@ -97,6 +98,18 @@ describe('resolveLocation', () => {
       destination: '/login',
       referralCode: 'R1',
     });
+  });
+});
+
+describe('sign-in landing', () => {
+  afterEach(() => SignInLanding.clear());
+
+  it('sends a player who just signed in on a guest page to the landing instead of home', () => {
+    SignInLanding.set('/register-done');
+    expect(resolveLocation('/register?ref=AB12', auth.member).destination).toBe('/register-done');
+    // Pages that are not for guests only are left alone.
+    expect(resolveLocation('/promotions', auth.member).destination).toBeUndefined();
+    expect(resolveLocation('/register', auth.guest).destination).toBeUndefined();
   });
 });
 

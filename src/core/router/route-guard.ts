@@ -1,6 +1,7 @@
 import { AuthStatus, type AuthState } from '@/models/auth-state';
 
 import { normalizeDeepLinkLocation, referralCodeFromLink } from './deep-link';
+import { SignInLanding } from './sign-in-landing';
 import { locationText, parseUri } from './uri';
 
 /** What the guard reads of the auth state. */
@@ -42,7 +43,7 @@ export function guardDestination(path: string, auth: GuardAuth): string | undefi
   if (auth.status === AuthStatus.initial || auth.status === AuthStatus.loading) return undefined;
   const signedIn = auth.status === AuthStatus.authenticated && auth.user !== undefined;
   if (isMembersOnly(path) && !signedIn) return '/login';
-  if (signedIn && isGuestsOnly(path)) return '/';
+  if (signedIn && isGuestsOnly(path)) return SignInLanding.peek() ?? '/';
   return undefined;
 }
 

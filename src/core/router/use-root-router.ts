@@ -12,6 +12,7 @@ import type { AuthState } from '@/models/auth-state';
 
 import { setNavigator } from './navigation';
 import { resolveLocation } from './route-guard';
+import { SignInLanding } from './sign-in-landing';
 import { routeObserver, type RouteAware } from './route-observer';
 
 /** The smallest shape of a navigator state this module reads. */
@@ -60,6 +61,7 @@ export function useRootRouter(auth: AuthState): void {
     if (!redirect) return;
     for (const code of redirect.referralCodes) void ReferralStore.save(code).catch(() => {});
     if (redirect.destination === undefined) return;
+    if (redirect.destination === SignInLanding.peek()) SignInLanding.clear();
     try {
       router.replace(redirect.destination);
     } catch {

@@ -1,11 +1,758 @@
-import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
+import { useRouter } from 'expo-router';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { authService } from '@/api/auth/service';
+import { ReferralStore } from '@/core/storage/referral-store';
+import { useAppTheme } from '@/core/theme/theme-provider';
+import { AppTypography } from '@/core/theme/tokens';
+import { t } from '@/i18n/t';
+import type { RegistrationPaymentMethod } from '@/models/auth-responses';
+import { AuthStatus } from '@/models/auth-state';
+import {
+  ACCOUNT_NAME_FIELDS,
+  ACCOUNT_NUMBER_FIELDS,
+  isFieldVisible,
+  isPaymentField,
+  isSelectField,
+  registrationFormFromLayout,
+  resolveRegistrationFields,
+  type RegistrationFormConfig,
+  type RegistrationFormField,
+} from '@/models/registration-form';
+import { authActions, useAuthStore } from '@/providers/auth-store';
+import { useRegistrationPaymentMethods } from '@/providers/registration';
+import { authServiceProvider } from '@/providers/service-providers';
+import { useLayout } from '@/providers/site-config';
+import type { CountryCode } from '@/shared/data/country-codes';
+import { AuthIcons } from '@/shared/widgets/auth-icons';
+import { CaptchaWidget } from '@/shared/widgets/captcha-widget';
+import type { IconSource } from '@/shared/widgets/ui/app-icon';
+import { AppButton } from '@/shared/widgets/ui/app-button';
+import { AppSelect } from '@/shared/widgets/ui/app-select';
+
+import { showCountryPicker } from './registration/country-picker';
+import {
+  PaymentMethodsError,
+  PaymentMethodsLoading,
+  PaymentSection,
+  type PaymentMethodTab,
+  accountLengthHint,
+  tabOfMethod,
+} from './registration/payment-section';
+import { PhoneField } from './registration/phone-field';
+import { countryForField, digitsOf, formatPhoneForBackend } from './registration/phone-number';
+import { buildRegistrationBody } from './registration/registration-body';
+import {
+  AvailabilityIndicator,
+  type AvailabilityStatus,
+  CollapsedRow,
+  FormTextField,
+  InfoNote,
+  ObscureToggle,
+  PasswordStrengthPanel,
+} from './registration/registration-fields';
+import {
+  fieldLabel,
+  fieldPlaceholder,
+  passwordRequirements,
+  phoneDigitLimits,
+  strengthScore,
+  USERNAME_MAX,
+  validateConfirmPassword,
+  validateEmail,
+  validateGenericField,
+  validatePassword,
+  validatePaymentAccountName,
+  validatePaymentAccountNumber,
+  validatePhone,
+  validateSelectField,
+  validateUsername,
+  type Validation,
+} from './registration/registration-rules';
+import { signInThenGo } from './sign-in-destination';
+import { FormIcons } from './widgets/form-icons';
+import { InlineErrorBox } from './widgets/inline-error-box';
+
+/** Quiet time after the last keystroke before a value is checked with the server. */
+export const AVAILABILITY_DEBOUNCE_MS = 600;
+/** Shorter values are not checked. */
+const AVAILABILITY_MIN_LENGTH = 3;
+
+const CHECKED_FIELDS = ['username', 'email', 'phoneNumber'];
+const PHONE_FIELDS = ['phoneNumber', 'whatsApp'];
+const TEST_ID = 'auth.register';
 
 export interface RegisterScreenProps {
+  /** The "ref" value of the link that opened the page. */
   referralCode?: string;
+  /** Draws the Telegram registration entry; absent hides it. */
+  telegramEntry?: (props: { disabled: boolean; onRegistered: () => void }) => ReactNode;
 }
 
-export function RegisterScreen({ referralCode }: RegisterScreenProps) {
+const iconForField = (name: string): IconSource => {
+  switch (name) {
+    case 'fullName':
+      return FormIcons.badge;
+    case 'line':
+      return FormIcons.chat;
+    case 'telegram':
+      return AuthIcons.send;
+    case 'referralCode':
+      return FormIcons.giftCard;
+    case 'preferredCurrency':
+      return FormIcons.exchange;
+    default:
+      return FormIcons.pencil;
+  }
+};
+
+interface CaptchaAnswer {
+  sessionId: string;
+  code: string;
+}
+
+/**
+ * Account creation from the operator's form definition: availability checks while typing, the
+ * captcha once the server asks for it, and the move to the welcome page once signed in.
+ */
+export function RegisterScreen({ referralCode, telegramEntry }: RegisterScreenProps) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { tokens, theme } = useAppTheme();
+  const texts = t();
+  const busy = useAuthStore((state) => state.status === AuthStatus.loading);
+
+  const layout = useLayout();
+  const layoutData = layout.data;
+  const config = useMemo<RegistrationFormConfig | null>(
+    () => (layoutData ? registrationFormFromLayout(layoutData.raw) : null),
+    [layoutData],
+  );
+  const fields = resolveRegistrationFields(config);
+  const visibleFields = fields.filter((field) => field.isVisible);
+  const hasPaymentField = visibleFields.some((field) => isPaymentField(field.fieldName));
+  const paymentMethods = useRegistrationPaymentMethods(hasPaymentField);
+  const formLoading = layout.isLoading && !config;
+
+  const [values, setValues] = useState<Record<string, string>>({});
+  const valuesRef = useRef(values);
+  const [showErrors, setShowErrors] = useState(false);
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [obscureConfirm, setObscureConfirm] = useState(true);
+  const [showCaptcha, setShowCaptcha] = useState(false);
+  const [captchaGeneration, setCaptchaGeneration] = useState(0);
+  const [generalError, setGeneralError] = useState<string | null>(null);
+  const [paymentMethodError, setPaymentMethodError] = useState<string | null>(null);
+  const [selectedMethod, setSelectedMethod] = useState<RegistrationPaymentMethod | null>(null);
+  const [paymentTab, setPaymentTab] = useState<PaymentMethodTab>('bank');
+  const [telegramEnabled, setTelegramEnabled] = useState(false);
+  const [referralExpanded, setReferralExpanded] = useState(false);
+  const [availability, setAvailability] = useState<Record<string, AvailabilityStatus>>({});
+  const [selectedCountries, setSelectedCountries] = useState<Record<string, CountryCode>>({});
+  const countriesRef = useRef(selectedCountries);
+  const configRef = useRef(config);
+  useEffect(() => {
+    configRef.current = config;
+  }, [config]);
+
+  const mounted = useRef(true);
+  const captcha = useRef<CaptchaAnswer | null>(null);
+  const timers = useRef<Record<string, ReturnType<typeof setTimeout>>>({});
+  const checkGeneration = useRef<Record<string, number>>({});
+
+  const setValue = useCallback((name: string, text: string) => {
+    valuesRef.current = { ...valuesRef.current, [name]: text };
+    setValues(valuesRef.current);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pendingTimers = timers.current;
+    void authService.getTelegramConfig().then(
+      (response) => {
+        if (response.success && response.data && mounted.current) {
+          setTelegramEnabled(response.data.enabled);
+        }
+      },
+      () => {
+        // The Telegram entry stays hidden.
+      },
+    );
+    void (async () => {
+      let code = referralCode?.trim() ?? '';
+      if (code === '') {
+        try {
+          code = (await ReferralStore.read()) ?? '';
+        } catch {
+          code = '';
+        }
+      }
+      if (code === '' || !mounted.current) return;
+      if ((valuesRef.current.referralCode ?? '').trim() !== '') return;
+      setValue('referralCode', code);
+      setReferralExpanded(true);
+    })();
+    return () => {
+      mounted.current = false;
+      for (const timer of Object.values(pendingTimers)) clearTimeout(timer);
+    };
+    // The link's code is read once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The operator's default currency fills a visible, empty currency field.
+  useEffect(() => {
+    const currency = config?.defaultCurrency;
+    if (!config || !currency || !isFieldVisible(config, 'preferredCurrency')) return;
+    if ((valuesRef.current.preferredCurrency ?? '') !== '') return;
+    setValue('preferredCurrency', currency);
+  }, [config, setValue]);
+
+  const countryOf = (name: string) => countryForField(name, selectedCountries, config);
+
+  // ---- availability ----
+
+  const checkAvailability = (name: string, value: string) => {
+    clearTimeout(timers.current[name]);
+    delete timers.current[name];
+    const generation = (checkGeneration.current[name] ?? 0) + 1;
+    checkGeneration.current[name] = generation;
+    const normalized = PHONE_FIELDS.includes(name) ? digitsOf(value) : value.trim();
+    if (normalized.length < AVAILABILITY_MIN_LENGTH) {
+      setAvailability(({ [name]: _gone, ...rest }) => rest);
+      return;
+    }
+    setAvailability((current) => ({ ...current, [name]: 'checking' }));
+    timers.current[name] = setTimeout(() => {
+      delete timers.current[name];
+      void runCheck(name, generation);
+    }, AVAILABILITY_DEBOUNCE_MS);
+  };
+
+  const runCheck = async (name: string, generation: number) => {
+    const service = authServiceProvider();
+    const text = valuesRef.current[name] ?? '';
+    // An answer about an older text than the one now in the field is dropped.
+    const current = () => mounted.current && checkGeneration.current[name] === generation;
+    let status: AvailabilityStatus | undefined;
+    try {
+      const response =
+        name === 'username'
+          ? await service.checkUsername(text.trim())
+          : name === 'email'
+            ? await service.checkEmail(text.trim())
+            : await service.checkPhone(
+                formatPhoneForBackend(
+                  text,
+                  countryForField(name, countriesRef.current, configRef.current),
+                ),
+              );
+      if (response.success && response.data) {
+        status = response.data.available ? 'available' : 'taken';
+      }
+    } catch {
+      status = undefined;
+    }
+    if (!current()) return;
+    setAvailability(({ [name]: _old, ...rest }) => (status ? { ...rest, [name]: status } : rest));
+  };
+
+  // ---- edits ----
+
+  const clearGeneralError = () => {
+    if (generalError !== null) setGeneralError(null);
+  };
+
+  const changed = (name: string, text: string) => {
+    setValue(name, text);
+    setShowErrors(true);
+    clearGeneralError();
+    if (CHECKED_FIELDS.includes(name)) checkAvailability(name, text);
+  };
+
+  const pickCountry = async (name: string) => {
+    const picked = await showCountryPicker(countryOf(name));
+    if (!picked || !mounted.current) return;
+    countriesRef.current = { ...countriesRef.current, [name]: picked };
+    setSelectedCountries(countriesRef.current);
+  };
+
+  const pickMethod = (method: RegistrationPaymentMethod) => {
+    setGeneralError(null);
+    setSelectedMethod(method);
+    setPaymentMethodError(null);
+    setPaymentTab(tabOfMethod(method));
+    setShowErrors(true);
+  };
+
+  // ---- validation ----
+
+  const validateField = (
+    field: RegistrationFormField,
+    method: RegistrationPaymentMethod | null = selectedMethod,
+  ): Validation => {
+    const name = field.fieldName;
+    const value = values[name];
+    if (name === 'password') return validatePassword(value, values.username ?? '', config);
+    if (name === 'confirmPassword') {
+      return validateConfirmPassword(value, values.password ?? '', field);
+    }
+    if (name === 'username') return validateUsername(value);
+    if (name === 'email') return validateEmail(value, field);
+    if (PHONE_FIELDS.includes(name)) return validatePhone(value, field, config);
+    if (name === 'paymentMethod') return undefined;
+    if (ACCOUNT_NUMBER_FIELDS.includes(name)) {
+      return method ? validatePaymentAccountNumber(value, method) : undefined;
+    }
+    if (ACCOUNT_NAME_FIELDS.includes(name)) {
+      return method ? validatePaymentAccountName(value, values.fullName ?? '') : undefined;
+    }
+    if (isSelectField(field)) return validateSelectField(value, field);
+    return validateGenericField(value, field);
+  };
+
+  const errorOf = (field: RegistrationFormField) => (showErrors ? validateField(field) : undefined);
+
+  // ---- submission ----
+
+  const submit = async () => {
+    if (useAuthStore.getState().status === AuthStatus.loading) return;
+    setGeneralError(null);
+    setPaymentMethodError(null);
+    setShowErrors(true);
+    if (visibleFields.some((field) => validateField(field) !== undefined)) return;
+
+    const answer = captcha.current;
+    if (showCaptcha && (!answer?.sessionId || !answer.code)) {
+      setGeneralError(texts.auth.completeSecurityCheck);
+      return;
+    }
+    const methodField = visibleFields.find((field) => field.fieldName === 'paymentMethod');
+    if (methodField?.isRequired && !selectedMethod) {
+      setPaymentMethodError(texts.common.required);
+      return;
+    }
+
+    const countries: Record<string, CountryCode> = {};
+    for (const name of PHONE_FIELDS) countries[name] = countryOf(name);
+    const body = buildRegistrationBody({
+      fields,
+      values: valuesRef.current,
+      countries,
+      paymentMethod: selectedMethod,
+      captcha: showCaptcha && answer ? answer : null,
+    });
+
+    const registered = await signInThenGo('/register-done', () => authActions.register(body));
+    if (registered) {
+      void ReferralStore.clear().catch(() => {
+        // A code left behind is only offered again.
+      });
+      return;
+    }
+    if (!mounted.current) return;
+    const message = useAuthStore.getState().error;
+    if (message && /captcha|security/i.test(message)) setShowCaptcha(true);
+    setGeneralError(message || 'Registration failed');
+    captcha.current = null;
+    setCaptchaGeneration((generation) => generation + 1);
+  };
+
+  // ---- drawing ----
+
+  const fieldTestID = (name: string) => `${TEST_ID}.field.${name}`;
+
+  const renderField = (field: RegistrationFormField): ReactNode => {
+    const name = field.fieldName;
+    const label = fieldLabel(name);
+    const placeholder = fieldPlaceholder(field);
+    const value = values[name] ?? '';
+    const error = errorOf(field);
+    const checkedSuffix = CHECKED_FIELDS.includes(name) ? (
+      <AvailabilityIndicator
+        status={availability[name]}
+        testID={`${fieldTestID(name)}.availability`}
+      />
+    ) : undefined;
+
+    if (name === 'password') {
+      const password = values.password ?? '';
+      return (
+        <FormTextField
+          key={name}
+          label={texts.auth.password}
+          required
+          hint={texts.auth.enterPassword}
+          prefixIcon={AuthIcons.lockOutline}
+          value={value}
+          onChanged={(text) => changed(name, text)}
+          obscureText={obscurePassword}
+          autoCapitalize="none"
+          autoComplete="new-password"
+          suffixIcon={
+            <ObscureToggle
+              hidden={obscurePassword}
+              onToggle={() => setObscurePassword((hidden) => !hidden)}
+              testID={`${fieldTestID(name)}.toggle`}
+            />
+          }
+          errorText={error}
+          helper={
+            password !== '' ? (
+              <PasswordStrengthPanel
+                score={strengthScore(password, config)}
+                requirements={passwordRequirements(password, values.username ?? '', config)}
+                testID={`${TEST_ID}.strength`}
+              />
+            ) : null
+          }
+          testID={fieldTestID(name)}
+        />
+      );
+    }
+    if (name === 'confirmPassword') {
+      return (
+        <FormTextField
+          key={name}
+          label={label}
+          required
+          hint={placeholder}
+          prefixIcon={AuthIcons.lockOutline}
+          value={value}
+          onChanged={(text) => changed(name, text)}
+          obscureText={obscureConfirm}
+          autoCapitalize="none"
+          autoComplete="new-password"
+          suffixIcon={
+            <ObscureToggle
+              hidden={obscureConfirm}
+              onToggle={() => setObscureConfirm((hidden) => !hidden)}
+              testID={`${fieldTestID(name)}.toggle`}
+            />
+          }
+          errorText={error}
+          testID={fieldTestID(name)}
+        />
+      );
+    }
+    if (name === 'username') {
+      return (
+        <FormTextField
+          key={name}
+          label={label}
+          required={field.isRequired}
+          hint={placeholder}
+          prefixIcon={AuthIcons.person}
+          value={value}
+          onChanged={(text) => changed(name, text)}
+          maxLength={field.maxLength ?? USERNAME_MAX}
+          autoCapitalize="none"
+          autoComplete="username"
+          suffixIcon={checkedSuffix}
+          errorText={error}
+          testID={fieldTestID(name)}
+        />
+      );
+    }
+    if (name === 'email') {
+      return (
+        <FormTextField
+          key={name}
+          label={label}
+          required={field.isRequired}
+          hint={placeholder}
+          prefixIcon={FormIcons.email}
+          value={value}
+          onChanged={(text) => changed(name, text)}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          maxLength={field.maxLength}
+          suffixIcon={checkedSuffix}
+          errorText={error}
+          helper={<InfoNote text={texts.auth.emailRecoveryHint} />}
+          testID={fieldTestID(name)}
+        />
+      );
+    }
+    if (PHONE_FIELDS.includes(name)) {
+      return (
+        <PhoneField
+          key={name}
+          label={label}
+          required={field.isRequired}
+          placeholder={placeholder}
+          value={value}
+          country={countryOf(name)}
+          maxDigits={phoneDigitLimits(field, config).max}
+          errorText={error}
+          availability={name === 'phoneNumber' ? availability[name] : undefined}
+          onChanged={(text) => changed(name, text)}
+          onPickCountry={() => void pickCountry(name)}
+          testID={fieldTestID(name)}
+        />
+      );
+    }
+    if (name === 'paymentMethod') {
+      if (paymentMethods.isError) {
+        return <PaymentMethodsError key={name} onRetry={() => void paymentMethods.refetch()} />;
+      }
+      if (!paymentMethods.data) return <PaymentMethodsLoading key={name} />;
+      return (
+        <PaymentSection
+          key={name}
+          methods={paymentMethods.data}
+          tab={paymentTab}
+          selected={selectedMethod}
+          error={paymentMethodError}
+          onTab={setPaymentTab}
+          onPicked={pickMethod}
+        />
+      );
+    }
+    if (ACCOUNT_NUMBER_FIELDS.includes(name)) {
+      if (!selectedMethod) return null;
+      const lengthHint = accountLengthHint(selectedMethod);
+      return (
+        <FormTextField
+          key={name}
+          label={label}
+          required
+          hint={placeholder}
+          prefixIcon={FormIcons.numbers}
+          value={value}
+          onChanged={(text) => changed(name, text)}
+          keyboardType="number-pad"
+          inputFormatters={[digitsOf]}
+          maxLength={
+            selectedMethod.maxAccountLength > 0 ? selectedMethod.maxAccountLength : field.maxLength
+          }
+          errorText={error}
+          helper={
+            lengthHint ? (
+              <Text style={[AppTypography.captionSm, styles.helper, { color: tokens.textMuted }]}>
+                {lengthHint}
+              </Text>
+            ) : null
+          }
+          testID={fieldTestID(name)}
+        />
+      );
+    }
+    if (ACCOUNT_NAME_FIELDS.includes(name)) {
+      if (!selectedMethod) return null;
+      return (
+        <FormTextField
+          key={name}
+          label={label}
+          required
+          hint={placeholder}
+          prefixIcon={AuthIcons.person}
+          value={value}
+          onChanged={(text) => changed(name, text)}
+          errorText={error}
+          testID={fieldTestID(name)}
+        />
+      );
+    }
+    if (name === 'referralCode' && !field.isRequired) {
+      if (!referralExpanded) {
+        return (
+          <CollapsedRow
+            key={name}
+            icon={FormIcons.giftCard}
+            label={label}
+            placeholder={placeholder}
+            onPressed={() => setReferralExpanded(true)}
+            testID={`${fieldTestID(name)}.expand`}
+          />
+        );
+      }
+      return (
+        <View key={name}>
+          <FormTextField
+            label={label}
+            required={false}
+            hint={placeholder}
+            prefixIcon={FormIcons.giftCard}
+            value={value}
+            onChanged={(text) => changed(name, text)}
+            maxLength={field.maxLength}
+            autoCapitalize="characters"
+            errorText={error}
+            testID={fieldTestID(name)}
+          />
+          <View style={styles.closeRow}>
+            <AppButton
+              variant="ghost"
+              size="sm"
+              onPressed={() => setReferralExpanded(false)}
+              testID={`${fieldTestID(name)}.close`}
+            >
+              {texts.common.close}
+            </AppButton>
+          </View>
+        </View>
+      );
+    }
+    if (isSelectField(field)) {
+      const selected = value.trim();
+      return (
+        <View key={name} style={styles.select}>
+          <AppSelect<string>
+            value={selected === '' ? null : selected}
+            items={(field.options ?? []).map((option) => ({ value: option, label: option }))}
+            onChanged={(option) => changed(name, option)}
+            label={field.isRequired ? `${label} *` : label}
+            accessibilityLabel={label}
+            hint={texts.auth.selectPlaceholder}
+            errorText={error}
+            testID={fieldTestID(name)}
+          />
+        </View>
+      );
+    }
+    return (
+      <FormTextField
+        key={name}
+        label={label}
+        required={field.isRequired}
+        hint={placeholder}
+        prefixIcon={iconForField(name)}
+        value={value}
+        onChanged={(text) => changed(name, text)}
+        readOnly={name === 'preferredCurrency'}
+        maxLength={field.maxLength}
+        errorText={error}
+        testID={fieldTestID(name)}
+      />
+    );
+  };
+
   return (
-    <PlaceholderPage title="Register" details={{ referralCode }} testID="auth.register.screen" />
+    <View
+      testID={`${TEST_ID}.screen`}
+      style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}
+    >
+      <View
+        style={[
+          styles.appBar,
+          { paddingTop: insets.top, backgroundColor: theme.appBar.background },
+        ]}
+      >
+        <AppButton
+          variant="ghost"
+          size="icon"
+          icon={AuthIcons.arrowBack}
+          onPressed={() => router.replace('/login')}
+          accessibilityLabel={texts.common.back}
+          testID={`${TEST_ID}.back`}
+        />
+        <Text style={[AppTypography.headingSm, styles.title, { color: tokens.textPrimary }]}>
+          {texts.auth.createAccount}
+        </Text>
+      </View>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}
+      >
+        <InlineErrorBox message={generalError} testID={`${TEST_ID}.error`} />
+
+        {telegramEnabled && telegramEntry ? (
+          <View>
+            {telegramEntry({
+              disabled: busy,
+              onRegistered: () => {
+                void ReferralStore.clear().catch(() => undefined);
+              },
+            })}
+            <View style={styles.dividerRow}>
+              <View style={[styles.line, { backgroundColor: theme.divider.color }]} />
+              <Text style={[AppTypography.bodySm, styles.or, { color: tokens.textMuted }]}>
+                {texts.auth.or}
+              </Text>
+              <View style={[styles.line, { backgroundColor: theme.divider.color }]} />
+            </View>
+          </View>
+        ) : null}
+
+        {formLoading ? (
+          <Text
+            style={[AppTypography.bodyMd, styles.loading, { color: tokens.textMuted }]}
+            testID={`${TEST_ID}.loading`}
+          >
+            {texts.auth.loadingRegistrationForm}
+          </Text>
+        ) : (
+          visibleFields.map(renderField)
+        )}
+
+        {showCaptcha ? (
+          <View style={styles.captcha}>
+            <CaptchaWidget
+              key={captchaGeneration}
+              testID={`${TEST_ID}.captcha`}
+              onVerified={(sessionId, code) => {
+                captcha.current = { sessionId, code };
+              }}
+              onReset={() => {
+                captcha.current = null;
+              }}
+            />
+          </View>
+        ) : null}
+
+        <AppButton
+          variant="primary"
+          size="md"
+          fullWidth
+          isLoading={busy}
+          onPressed={() => void submit()}
+          testID={`${TEST_ID}.submit`}
+        >
+          {texts.common.register}
+        </AppButton>
+
+        <View style={styles.loginRow}>
+          <Text style={[AppTypography.bodySm, { color: tokens.textMuted }]}>
+            {texts.auth.haveAccount}
+          </Text>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => router.replace('/login')}
+            hitSlop={8}
+            testID={`${TEST_ID}.login`}
+          >
+            <Text style={[AppTypography.bodySmMedium, { color: tokens.primary }]}>
+              {texts.common.login}
+            </Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  appBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  title: { marginLeft: 8 },
+  content: { paddingHorizontal: 24, paddingTop: 16 },
+  dividerRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
+  line: { flex: 1, height: 1 },
+  or: { marginHorizontal: 12 },
+  loading: { textAlign: 'center', marginVertical: 24 },
+  captcha: { marginBottom: 16 },
+  select: { marginBottom: 14 },
+  closeRow: { alignItems: 'flex-end', marginTop: -10, marginBottom: 8 },
+  helper: { marginTop: 4 },
+  loginRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 4,
+    marginTop: 20,
+  },
+});

@@ -1,0 +1,244 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { withAlpha } from '@/core/theme/color';
+import { useAppTheme } from '@/core/theme/theme-provider';
+import { AppTokens, AppTypography } from '@/core/theme/tokens';
+import { t } from '@/i18n/t';
+import type { RegistrationPaymentMethod } from '@/models/auth-responses';
+import { AppButton } from '@/shared/widgets/ui/app-button';
+import { PaymentLogoWidget } from '@/shared/widgets/ui/payment-logo-widget';
+
+import { FormIcons } from '../widgets/form-icons';
+
+export type PaymentMethodTab = 'bank' | 'ewallet';
+
+const BANK = 'BankTransfer';
+const EWALLET = 'EWallet';
+
+/** Which tab is on screen: e-wallets when there are no banks, or when chosen and present. */
+export function shownPaymentTab(
+  methods: readonly RegistrationPaymentMethod[],
+  tab: PaymentMethodTab,
+): PaymentMethodTab {
+  const banks = methods.some((m) => m.type === BANK);
+  const wallets = methods.some((m) => m.type === EWALLET);
+  return !banks || (tab === 'ewallet' && wallets) ? 'ewallet' : 'bank';
+}
+
+export const tabOfMethod = (method: RegistrationPaymentMethod): PaymentMethodTab =>
+  method.type === EWALLET ? 'ewallet' : 'bank';
+
+const TEST_ID = 'auth.register.payment';
+
+export function PaymentMethodsLoading() {
+  const { tokens } = useAppTheme();
+  return (
+    <View style={styles.loading} testID={`${TEST_ID}.loading`}>
+      <ActivityIndicator size="small" color={tokens.primary} />
+      <Text style={[AppTypography.bodySm, { color: tokens.textMuted }]}>
+        {t().auth.loadingPaymentMethods}
+      </Text>
+    </View>
+  );
+}
+
+export function PaymentMethodsError({ onRetry }: { onRetry: () => void }) {
+  const { tokens } = useAppTheme();
+  return (
+    <View
+      testID={`${TEST_ID}.error`}
+      style={[
+        styles.errorBox,
+        { backgroundColor: withAlpha(tokens.destructive, 20), borderColor: tokens.destructive },
+      ]}
+    >
+      <Text style={[AppTypography.bodySm, styles.flex, { color: tokens.destructive }]}>
+        {t().auth.failedToLoadPaymentMethods}
+      </Text>
+      <AppButton variant="ghost" size="sm" onPressed={onRetry} testID={`${TEST_ID}.retry`}>
+        {t().common.retry}
+      </AppButton>
+    </View>
+  );
+}
+
+export interface PaymentSectionProps {
+  methods: readonly RegistrationPaymentMethod[];
+  tab: PaymentMethodTab;
+  selected: RegistrationPaymentMethod | null;
+  error?: string | null;
+  onTab: (tab: PaymentMethodTab) => void;
+  onPicked: (method: RegistrationPaymentMethod) => void;
+}
+
+/** Bank and e-wallet tiles; the chosen tile is marked only while its own tab is shown. */
+export function PaymentSection({
+  methods,
+  tab,
+  selected,
+  error,
+  onTab,
+  onPicked,
+}: PaymentSectionProps) {
+  const { tokens } = useAppTheme();
+  const texts = t().auth;
+  const banks = methods.filter((m) => m.type === BANK);
+  const wallets = methods.filter((m) => m.type === EWALLET);
+  const shownTab = shownPaymentTab(methods, tab);
+  const shown = shownTab === 'bank' ? banks : wallets;
+
+  return (
+    <View style={styles.section} testID={TEST_ID}>
+      <Text style={[AppTypography.bodyMd, styles.heading, { color: tokens.textPrimary }]}>
+        {texts.paymentMethod}
+      </Text>
+      {banks.length > 0 && wallets.length > 0 ? (
+        <View style={[styles.segments, { backgroundColor: tokens.surfaceMuted }]}>
+          {(['bank', 'ewallet'] as const).map((segment) => {
+            const active = segment === shownTab;
+            return (
+              <Pressable
+                key={segment}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: active }}
+                onPress={() => onTab(segment)}
+                testID={`${TEST_ID}.tab.${segment}`}
+                style={[
+                  styles.segment,
+                  active && [styles.segmentActive, { backgroundColor: tokens.surface }],
+                ]}
+              >
+                <Text
+                  style={[
+                    AppTypography.bodySmMedium,
+                    { color: active ? tokens.textPrimary : tokens.textMuted },
+                  ]}
+                >
+                  {segment === 'bank' ? texts.bankTransfer : texts.eWallet}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : banks.length > 0 || wallets.length > 0 ? (
+        <Text style={[AppTypography.bodySm, styles.caption, { color: tokens.textMuted }]}>
+          {banks.length > 0 ? texts.bankTransfer : texts.eWallet}
+        </Text>
+      ) : null}
+      {shown.length === 0 ? (
+        <View
+          style={[styles.empty, { backgroundColor: tokens.surfaceMuted }]}
+          testID={`${TEST_ID}.empty`}
+        >
+          <Text style={[AppTypography.bodySm, { color: tokens.textMuted }]}>
+            {texts.noPaymentMethods}
+          </Text>
+        </View>
+      ) : (
+        <View style={styles.tiles}>
+          {shown.map((method) => {
+            const chosen = selected?.id === method.id;
+            return (
+              <Pressable
+                key={method.id}
+                accessibilityRole="radio"
+                accessibilityState={{ selected: chosen }}
+                accessibilityLabel={method.fullName || method.name}
+                accessibilityHint={method.fullName || method.name}
+                onPress={() => onPicked(method)}
+                testID={`${TEST_ID}.method.${method.id}`}
+                style={[
+                  styles.tile,
+                  chosen
+                    ? {
+                        backgroundColor: withAlpha(tokens.primary, 26),
+                        borderColor: tokens.primary,
+                        borderWidth: 1.5,
+                      }
+                    : { backgroundColor: tokens.surface, borderColor: tokens.borderSubtle },
+                ]}
+              >
+                <PaymentLogoWidget
+                  name={method.name}
+                  size={38}
+                  fallbackIcon={method.type === EWALLET ? FormIcons.wallet : FormIcons.bank}
+                />
+                {chosen ? (
+                  <View style={[styles.badge, { backgroundColor: tokens.primary }]}>
+                    <FormIcons.check size={12} color={tokens.onPrimary} />
+                  </View>
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
+      {error ? (
+        <Text
+          style={[AppTypography.bodySm, styles.error, { color: tokens.destructive }]}
+          testID={`${TEST_ID}.required`}
+        >
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** "10-16 digits" under the account number. */
+export function accountLengthHint(method: RegistrationPaymentMethod): string | null {
+  if (method.minAccountLength <= 0 && method.maxAccountLength <= 0) return null;
+  return `${method.minAccountLength}-${method.maxAccountLength} digits`;
+}
+
+const styles = StyleSheet.create({
+  section: { alignItems: 'stretch', marginBottom: 14 },
+  heading: { fontWeight: '600', marginVertical: 8 },
+  segments: { flexDirection: 'row', borderRadius: AppTokens.borderRadiusMd, padding: 3 },
+  segment: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 36,
+    borderRadius: AppTokens.borderRadiusSm,
+  },
+  segmentActive: { boxShadow: '0px 1px 3px 0px rgba(0,0,0,0.18)' },
+  caption: { marginBottom: 0 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 12 },
+  tile: {
+    width: 86,
+    height: 52,
+    padding: 8,
+    borderRadius: AppTokens.borderRadiusLg,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -4,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  empty: {
+    marginTop: 12,
+    padding: 16,
+    borderRadius: AppTokens.borderRadiusMd,
+    alignItems: 'center',
+  },
+  loading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 14 },
+  errorBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: AppTokens.borderRadiusMd,
+    paddingLeft: 12,
+    marginBottom: 14,
+  },
+  flex: { flex: 1 },
+  error: { marginTop: 8 },
+});
