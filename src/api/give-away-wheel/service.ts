@@ -1,17 +1,51 @@
 import type { ApiResponse } from '@/api/_base/api-response';
 import { BaseService } from '@/api/_base/base-service';
-import { giveAwaySpinsCheckFromJson, type GiveAwaySpinsCheck } from '@/models/give-away-wheel';
-import { objectOrEmpty } from '@/models/json-reader';
+import {
+  type GiveAwaySpinsCheck,
+  giveAwaySpinsCheckFromJson,
+  type GiveAwayWheelCoupon,
+  giveAwayWheelCouponFromJson,
+  giveAwayWheelCouponsFromJson,
+  type GiveAwayWheelDto,
+  giveAwayWheelFromJson,
+  type GiveAwayWheelSpinResult,
+  giveAwayWheelSpinResultFromJson,
+} from '@/models/give-away-wheel';
+import { fromObject, objectOrEmpty } from '@/models/json-reader';
 
 import { GiveAwayWheelEndpoints } from './endpoints';
 
 /** The prize wheel's calls. Every call answers an `ApiResponse` and never throws. */
 export class GiveAwayWheelService extends BaseService {
+  /** The running wheel; null data when none is active. */
+  getActiveWheel(): Promise<ApiResponse<GiveAwayWheelDto>> {
+    return this.get(GiveAwayWheelEndpoints.active, fromObject(giveAwayWheelFromJson));
+  }
+
   /** Whether the signed-in player has spins left. */
   checkHasSpins(): Promise<ApiResponse<GiveAwaySpinsCheck>> {
     return this.get(GiveAwayWheelEndpoints.hasSpins, (payload) =>
       giveAwaySpinsCheckFromJson(objectOrEmpty(payload)),
     );
+  }
+
+  /** One spin; the server picks the prize and the slot. */
+  spin(): Promise<ApiResponse<GiveAwayWheelSpinResult>> {
+    return this.post(GiveAwayWheelEndpoints.spin, {
+      fromData: fromObject(giveAwayWheelSpinResultFromJson),
+    });
+  }
+
+  /** The player's coupons in the server's order. */
+  getMyCoupons(): Promise<ApiResponse<GiveAwayWheelCoupon[]>> {
+    return this.get(GiveAwayWheelEndpoints.myCoupons, giveAwayWheelCouponsFromJson);
+  }
+
+  /** Claims a coupon, or a credit prize by its release id. */
+  claimCoupon(id: string): Promise<ApiResponse<GiveAwayWheelCoupon>> {
+    return this.post(GiveAwayWheelEndpoints.claimCoupon(id), {
+      fromData: fromObject(giveAwayWheelCouponFromJson),
+    });
   }
 }
 

@@ -1,0 +1,193 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiResponse } from '@/api/_base/api-response';
+import { getGiveAwayWheelService } from '@/api/give-away-wheel/service';
+import {
+  type GiveAwayWheelSpinResult,
+  giveAwayWheelCouponFromJson,
+  giveAwayWheelFromJson,
+  giveAwayWheelSpinResultFromJson,
+} from '@/models/give-away-wheel';
+import { closeAllModals } from '@/shared/widgets/ui/modal-store';
+import { renderWithProviders } from '@/test/render';
+
+import { WheelOfFortuneScreen } from './wheel-of-fortune-screen';
+
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ canGoBack: () => false, back: jest.fn(), replace: jest.fn() }),
+}));
+
+interface FakeSound {
+  url: string;
+  play: jest.Mock;
+  pause: jest.Mock;
+  resume: jest.Mock;
+  stop: jest.Mock;
+  release: jest.Mock;
+}
+
+const mockSounds: FakeSound[] = [];
+
+jest.mock('@/platform/sound-player', () => ({
+  createSoundPlayer: (url: string) => {
+    const sound = {
+      url,
+      play: jest.fn(),
+      pause: jest.fn(),
+      resume: jest.fn(),
+      stop: jest.fn(() => Promise.resolve()),
+      release: jest.fn(),
+    };
+    mockSounds.push(sound);
+    return sound;
+  },
+}));
+
+const music = () => mockSounds.find((s) => s.url.endsWith('bgm.mp3'))!;
+
+const wheel = giveAwayWheelFromJson({
+  remainingSpins: 5,
+  prizes: [
+    { name: 'A', seqNo: 1 },
+    { name: 'B', seqNo: 2 },
+  ],
+});
+
+const service = getGiveAwayWheelService();
+
+function serve({ spins = 2 }: { spins?: number } = {}) {
+  jest.spyOn(service, 'getActiveWheel').mockResolvedValue(ApiResponse.success(wheel, 200, null));
+  jest
+    .spyOn(service, 'getMyCoupons')
+    .mockResolvedValue(
+      ApiResponse.success(
+        [giveAwayWheelCouponFromJson({ id: 'c1', prizeName: 'Gift' })],
+        200,
+        null,
+      ),
+    );
+  jest
+    .spyOn(service, 'checkHasSpins')
+    .mockResolvedValue(
+      ApiResponse.success({ hasSpins: spins > 0, remainingSpins: spins }, 200, null),
+    );
+}
+
+/** A spin whose answer arrives after `afterMs`. */
+function answerSpin(afterMs: number, answer: ApiResponse<GiveAwayWheelSpinResult>) {
+  return jest
+    .spyOn(service, 'spin')
+    .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(answer), afterMs)));
+}
+
+async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockSounds.length = 0;
+});
+
+afterEach(async () => {
+  await act(async () => closeAllModals());
+  await cleanup();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('WheelOfFortuneScreen', () => {
+  it('shows the has-spins count over the wheel’s own', async () => {
+    serve({ spins: 0 });
+    await renderWithProviders(<WheelOfFortuneScreen />);
+    await advance(0);
+    expect(screen.getByTestId('wheel.remaining.count')).toHaveTextContent('0');
+    expect(
+      screen.getByText('You have used all your spins. Check back later for more!'),
+    ).toBeTruthy();
+    const spin = jest.spyOn(service, 'spin');
+    await press('wheel.spin');
+    expect(spin).not.toHaveBeenCalled();
+  });
+
+  it('opens the dialog only when the turn is over, with the answer’s count', async () => {
+    serve();
+    const result = giveAwayWheelSpinResultFromJson({
+      prize: { name: 'Rp 5.000', prizeType: 'Credit' },
+      creditInjected: true,
+      remainingSpins: 1,
+      landedSlotPosition: 2,
+    });
+    answerSpin(1000, ApiResponse.success(result, 200, null));
+    await renderWithProviders(<WheelOfFortuneScreen />);
+    await advance(0);
+
+    await press('wheel.spin');
+    await advance(1000);
+    expect(screen.queryByText('Congratulations!')).toBeNull();
+    await advance(4100);
+    expect(screen.queryByText('Congratulations!')).toBeNull();
+    expect(screen.getByTestId('wheel.remaining.count')).toHaveTextContent('2');
+    await advance(100);
+    expect(screen.getByText('Congratulations!')).toBeTruthy();
+    expect(screen.getByText('Credit has been added to your balance.')).toBeTruthy();
+    expect(screen.getByTestId('wheel.remaining.count')).toHaveTextContent('1');
+  });
+
+  it('a failed spin opens nothing, keeps the count and lets the player spin again', async () => {
+    serve();
+    const spin = answerSpin(300, ApiResponse.error('Server busy'));
+    await renderWithProviders(<WheelOfFortuneScreen />);
+    await advance(0);
+
+    await press('wheel.spin');
+    await press('wheel.spin');
+    await advance(6000);
+    expect(spin).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Congratulations!')).toBeNull();
+    expect(screen.queryByText('Better Luck Next Time!')).toBeNull();
+    expect(screen.getByTestId('wheel.remaining.count')).toHaveTextContent('2');
+
+    await press('wheel.spin');
+    expect(spin).toHaveBeenCalledTimes(2);
+  });
+
+  it('muting pauses the music, unmuting resumes it, and a muted spin starts no sound', async () => {
+    serve();
+    answerSpin(10, ApiResponse.error('no'));
+    await renderWithProviders(<WheelOfFortuneScreen />);
+    await advance(0);
+    expect(music().play).toHaveBeenCalledTimes(1);
+
+    await press('wheel.mute');
+    expect(music().pause).toHaveBeenCalledTimes(1);
+    await press('wheel.spin');
+    await advance(5300);
+    const spinSound = mockSounds.find((s) => s.url.endsWith('spinning.mp3'))!;
+    expect(spinSound.play).not.toHaveBeenCalled();
+
+    await press('wheel.mute');
+    expect(music().resume).toHaveBeenCalledTimes(1);
+    expect(music().play).toHaveBeenCalledTimes(1);
+  });
+
+  it('a losing slot gets the consolation form', async () => {
+    serve();
+    const result = giveAwayWheelSpinResultFromJson({ prize: { name: 'Zonk', category: 'LOSE' } });
+    answerSpin(0, ApiResponse.success(result, 200, null));
+    await renderWithProviders(<WheelOfFortuneScreen />);
+    await advance(0);
+    await press('wheel.spin');
+    await advance(5200);
+    expect(screen.getByText('Better Luck Next Time!')).toBeTruthy();
+    expect(screen.getByText('OK')).toBeTruthy();
+  });
+});
