@@ -1,4 +1,4 @@
-import { int, optObject, optText, text, type JsonObject } from './json-reader';
+import { int, isJsonObject, optText, text, type JsonObject } from './json-reader';
 
 /** One entry of the player's inbox. */
 export interface UserNotification {
@@ -33,7 +33,8 @@ export const emptyNotificationCounts: NotificationCounts = Object.freeze({
 });
 
 export function userNotificationFromJson(json: JsonObject): UserNotification {
-  const metadata = optObject(json, 'metadata');
+  // Metadata of any other shape is ignored rather than failing the entry.
+  const metadata = isJsonObject(json.metadata) ? json.metadata : undefined;
   return {
     id: text(json, 'id'),
     notificationType: text(json, 'notificationType', 'Info'),
@@ -73,4 +74,68 @@ export function calculateNotificationCounts(list: readonly UserNotification[]): 
     else information += 1;
   }
   return { transactions, promotions, information, total: transactions + promotions + information };
+}
+
+/** A promotion notice that offers free spins gets a play button. */
+export function showsPlayNow(notification: UserNotification): boolean {
+  return (
+    notification.notificationType === 'Promotion' &&
+    notification.promotionSubType === 'BONUS_FREESPIN'
+  );
+}
+
+/** A read copy: the given read-at and status "Read"; everything else stays. */
+export function notificationCopyWithReadAt(
+  notification: UserNotification,
+  readAt: string,
+): UserNotification {
+  return { ...notification, readAt, status: 'Read' };
+}
+
+/** The inbox's three categories, in the order the tabs show them. */
+export enum NotificationTab {
+  transactions = 'transactions',
+  promotions = 'promotions',
+  information = 'information',
+}
+
+export const notificationTabs: readonly NotificationTab[] = [
+  NotificationTab.transactions,
+  NotificationTab.promotions,
+  NotificationTab.information,
+];
+
+const tabTypes: Record<NotificationTab, string> = {
+  [NotificationTab.transactions]: 'Transaction',
+  [NotificationTab.promotions]: 'Promotion',
+  [NotificationTab.information]: 'Info',
+};
+
+/** The notification type a tab stands for. */
+export function notificationTypeOfTab(tab: NotificationTab): string {
+  return tabTypes[tab];
+}
+
+/** The unread count of a tab. */
+export function countOfTab(counts: NotificationCounts, tab: NotificationTab): number {
+  return counts[tab];
+}
+
+/** The entries of exactly the tab's type, in list order; unknown types belong to no tab. */
+export function notificationsOfTab(
+  list: readonly UserNotification[],
+  tab: NotificationTab,
+): UserNotification[] {
+  const type = notificationTypeOfTab(tab);
+  return list.filter((entry) => entry.notificationType === type);
+}
+
+/** Local time as ISO-8601 text without a zone designator. */
+export function localIsoNow(now: Date = new Date()): string {
+  const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+  return (
+    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}` +
+    `T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}` +
+    `.${pad(now.getMilliseconds(), 3)}`
+  );
 }

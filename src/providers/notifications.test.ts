@@ -5,6 +5,8 @@ import { GiveAwayWheelService } from '@/api/give-away-wheel/service';
 import { NotificationService } from '@/api/notifications/service';
 import { sandboxCall, sandboxSignIn, setUpSandbox } from '@/test/sandbox-session';
 
+import { NotificationTab } from '@/models/notification';
+
 import { notificationNotifier, useNotificationStore } from './notifications';
 
 const sandbox = setUpSandbox();
@@ -65,6 +67,90 @@ describe('notification notifier', () => {
     const state = useNotificationStore.getState();
     expect(state.error).toMatch(/id/);
     expect(state.notifications).toEqual([]);
+  });
+});
+
+describe('marking entries read', () => {
+  const fault = (path: string, times = 1) =>
+    sandboxCall(sandbox, 'POST', '/__sandbox/faults', {
+      path: `/api/client-svc/v1/notifications/${path}`,
+      status: 500,
+      body: { message: 'down' },
+      times,
+    });
+
+  it('marks one entry read once the server accepted it', async () => {
+    await notificationNotifier.load();
+    await notificationNotifier.markAsRead('n-3001');
+    const state = useNotificationStore.getState();
+    expect(state.notifications[0]).toMatchObject({ id: 'n-3001', status: 'Read' });
+    expect(state.counts).toEqual({ transactions: 0, promotions: 1, information: 0, total: 1 });
+  });
+
+  it.each([
+    ['one entry', () => notificationNotifier.markAsRead('n-3002'), 'mark-read'],
+    [
+      'a tab',
+      () => notificationNotifier.markTabAsRead(NotificationTab.promotions),
+      'mark-multiple-read',
+    ],
+  ])('leaves %s unread when the server refuses', async (_name, mark, path) => {
+    await notificationNotifier.load();
+    await fault(path);
+    await mark();
+    const state = useNotificationStore.getState();
+    expect(state.counts.promotions).toBe(1);
+    expect(state.notifications[1].status).toBe('Unread');
+  });
+
+  it('marks only the exact type of a tab and keeps an existing read-at', async () => {
+    await sandboxCall(sandbox, 'PUT', '/__sandbox/notifications', {
+      username: 'player1',
+      items: [
+        { id: 'a', notificationType: 'Info', status: 'Unread', createdAt: '' },
+        { id: 'b', notificationType: 'System', status: 'Unread', createdAt: '' },
+        {
+          id: 'c',
+          notificationType: 'Info',
+          status: 'Unread',
+          readAt: '2024-01-01T00:00:00',
+          createdAt: '',
+        },
+      ],
+    });
+    await notificationNotifier.load();
+    await notificationNotifier.markTabAsRead(NotificationTab.information);
+    const body = sandbox.ctx.requestLog.find((r) => r.path.endsWith('/mark-multiple-read'))?.body;
+    expect(body).toEqual({ notificationType: 'Info' });
+    const state = useNotificationStore.getState();
+    expect(state.notifications.map((n) => n.status)).toEqual(['Read', 'Unread', 'Read']);
+    expect(state.notifications[2].readAt).toBe('2024-01-01T00:00:00');
+    expect(state.counts).toEqual({ transactions: 0, promotions: 0, information: 1, total: 1 });
+  });
+
+  it('takes the server counts without touching the entries', async () => {
+    await notificationNotifier.load();
+    await sandboxCall(
+      sandbox,
+      'POST',
+      '/api/client-svc/v1/notifications/mark-read',
+      {
+        userNotificationId: 'n-3002',
+      },
+      (await sandboxSignIn(sandbox, 'player1')).accessToken,
+    );
+    await notificationNotifier.loadCountsOnly();
+    const state = useNotificationStore.getState();
+    expect(state.counts.total).toBe(1);
+    expect(state.notifications[1].status).toBe('Unread');
+  });
+
+  it('drops an answer that arrives after the session ended', async () => {
+    const pending = notificationNotifier.load();
+    notificationNotifier.reset();
+    await pending;
+    expect(useNotificationStore.getState().notifications).toEqual([]);
+    expect(useNotificationStore.getState().counts.total).toBe(0);
   });
 });
 

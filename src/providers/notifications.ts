@@ -4,7 +4,12 @@ import { getNotificationService, type NotificationService } from '@/api/notifica
 import {
   calculateNotificationCounts,
   emptyNotificationCounts,
+  localIsoNow,
+  notificationCopyWithReadAt,
+  notificationsOfTab,
+  notificationTypeOfTab,
   type NotificationCounts,
+  type NotificationTab,
   type UserNotification,
 } from '@/models/notification';
 
@@ -46,6 +51,8 @@ function update(changes: Partial<NotificationState>): void {
 }
 
 let serviceOverride: NotificationService | null = null;
+// Counts session ends: an answer to a request sent before the last reset is dropped.
+let generation = 0;
 
 function service(): NotificationService {
   return serviceOverride ?? getNotificationService();
@@ -56,9 +63,11 @@ export const notificationNotifier = {
   /** Reads the latest entries; a load already running makes this a no-op. Never throws. */
   async load(): Promise<void> {
     if (useNotificationStore.getState().loading) return;
+    const started = generation;
     update({ loading: true });
     try {
       const response = await service().getNotifications();
+      if (started !== generation) return;
       if (response.success && response.data) {
         update({
           notifications: Object.freeze([...response.data]),
@@ -69,12 +78,73 @@ export const notificationNotifier = {
         update({ loading: false, error: response.message ?? undefined });
       }
     } catch (error) {
-      update({ loading: false, error: String(error) });
+      if (started === generation) update({ loading: false, error: String(error) });
     }
   },
 
-  /** Back to the empty state (the end of a session). */
+  /**
+   * Marks one entry read on the server; the local entry and the counts follow only once the
+   * server accepted it, so the badge never hides a notice the server still holds unread.
+   */
+  async markAsRead(id: string): Promise<void> {
+    const started = generation;
+    try {
+      const response = await service().markAsRead(id);
+      if (!response.success || started !== generation) return;
+      const readAt = localIsoNow();
+      const notifications = useNotificationStore
+        .getState()
+        .notifications.map((entry) =>
+          entry.id === id ? notificationCopyWithReadAt(entry, readAt) : entry,
+        );
+      update({
+        notifications: Object.freeze(notifications),
+        counts: calculateNotificationCounts(notifications),
+      });
+    } catch {
+      // The state stays as it was.
+    }
+  },
+
+  /** Marks one category read on the server, then locally once the server accepted it. */
+  async markTabAsRead(tab: NotificationTab): Promise<void> {
+    const type = notificationTypeOfTab(tab);
+    const started = generation;
+    try {
+      const response = await service().markAllAsRead(type);
+      if (!response.success || started !== generation) return;
+      const readAt = localIsoNow();
+      const notifications = useNotificationStore
+        .getState()
+        .notifications.map((entry) =>
+          entry.notificationType === type
+            ? notificationCopyWithReadAt(entry, entry.readAt ?? readAt)
+            : entry,
+        );
+      update({
+        notifications: Object.freeze(notifications),
+        counts: calculateNotificationCounts(notifications),
+      });
+    } catch {
+      // The state stays as it was.
+    }
+  },
+
+  /** Replaces only the counts with the server's; a failure changes nothing. */
+  async loadCountsOnly(): Promise<void> {
+    const started = generation;
+    try {
+      const response = await service().getCounts();
+      if (!response.success || !response.data || started !== generation) return;
+      update({ counts: response.data });
+    } catch {
+      // Nothing changes.
+    }
+  },
+
+  /** Back to the empty state (the end of a session); answers still on their way are dropped. */
   reset(): void {
+    generation += 1;
     useNotificationStore.setState(initialNotificationState, true);
   },
 
@@ -87,4 +157,9 @@ export const notificationNotifier = {
 /** The total of unread entries: the bell's badge and part of the account tab's. */
 export function useUnreadCount(): number {
   return useNotificationStore((state) => state.counts.total);
+}
+
+/** The entries of one tab, as the sheet and the announcements list show them. */
+export function byTab(state: NotificationState, tab: NotificationTab): UserNotification[] {
+  return notificationsOfTab(state.notifications, tab);
 }

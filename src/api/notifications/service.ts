@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/api/_base/api-response';
 import { BaseService } from '@/api/_base/base-service';
-import { objectOrEmpty, recordsOf } from '@/models/json-reader';
+import { fromObject, objectOrEmpty, recordsOf } from '@/models/json-reader';
 import {
   notificationCountsFromJson,
   userNotificationFromJson,
@@ -30,8 +30,17 @@ export class NotificationService extends BaseService {
     );
   }
 
+  getNotificationById(id: string): Promise<ApiResponse<UserNotification>> {
+    return this.get(NotificationEndpoints.detail(id), fromObject(userNotificationFromJson));
+  }
+
   markAsRead(id: string): Promise<ApiResponse<unknown>> {
     return this.post(NotificationEndpoints.markRead, { data: { userNotificationId: id } });
+  }
+
+  /** Marks every entry of one type read ("Transaction", "Promotion" or "Info"). */
+  markAllAsRead(notificationType: string): Promise<ApiResponse<unknown>> {
+    return this.post(NotificationEndpoints.markMultipleRead, { data: { notificationType } });
   }
 }
 
