@@ -227,7 +227,7 @@ test.describe('app frame for a player', () => {
     await expect(page.getByTestId('header.bell.badge')).toHaveText('2');
     await expect(page.getByTestId('bottomNav.account.badge')).toHaveText('2');
     await page.getByTestId('header.bell').click();
-    await expect(page.getByTestId('notificationSheet.item.n-3002')).toBeVisible();
+    await expect(page.getByTestId('notifications.sheet.item.n-3001')).toBeVisible();
     // A tap on the bell always reloads, whatever the time since the last load.
     await expect
       .poll(async () => (await sandbox.requests('/api/client-svc/v1/notifications')).length)

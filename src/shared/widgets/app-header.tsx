@@ -8,9 +8,9 @@ import { t } from '@/i18n/t';
 import { isSignedIn } from '@/models/auth-state';
 import { useAuthStore } from '@/providers/auth-store';
 import { notificationNotifier, useUnreadCount } from '@/providers/notifications';
-import { NotificationSheet } from '@/features/notifications/presentation/notification-sheet';
 
 import { badgeText, showsBadge } from './nav/badge-text';
+import { showNotificationSheet } from './nav/header-slots';
 import { InkWell } from './nav/ink-well';
 import { createNotificationReloader, type NotificationReloader } from './nav/notification-reloader';
 import { shellIcon } from './nav/shell-icons';
@@ -106,7 +106,7 @@ export function AppHeader({ isHome, title, onMenuTap }: AppHeaderProps) {
 
   const openNotifications = () => {
     reloader.run(true);
-    void NotificationSheet.show();
+    void showNotificationSheet();
   };
 
   return (

@@ -1,81 +1,264 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { usePathname, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
 import { t } from '@/i18n/t';
-import { isNotificationRead, type UserNotification } from '@/models/notification';
-import { useNotificationStore } from '@/providers/notifications';
-import { FormatUtils } from '@/shared/utils/format-utils';
-import { AppBottomSheet } from '@/shared/widgets/ui/app-bottom-sheet';
+import {
+  countOfTab,
+  isNotificationRead,
+  NotificationTab,
+  notificationTabs,
+  type UserNotification,
+} from '@/models/notification';
+import { byTab, notificationNotifier, useNotificationStore } from '@/providers/notifications';
+import { AppButton } from '@/shared/widgets/ui/app-button';
+import { AppErrorState } from '@/shared/widgets/ui/app-error-state';
 import { EmptyState } from '@/shared/widgets/ui/empty-state';
+import { presentModal } from '@/shared/widgets/ui/modal-store';
 
-function NotificationRow({ entry }: { entry: UserNotification }) {
-  const { tokens } = useAppTheme();
-  const unread = !isNotificationRead(entry);
+import { navigationForTarget, notificationTargetRoute } from '../utils/notification-texts';
+import { NotificationIcons } from './widgets/notification-icons';
+import { NotificationTile } from './widgets/notification-tile';
+
+/** Opening height of the sheet as a fraction of the screen, and the largest it may grow. */
+export const NOTIFICATION_SHEET_HEIGHT = 0.7;
+export const NOTIFICATION_SHEET_MAX_HEIGHT = 0.95;
+
+function tabLabel(tab: NotificationTab): string {
+  const keys = t().notification;
+  switch (tab) {
+    case NotificationTab.transactions:
+      return keys.transaction;
+    case NotificationTab.promotions:
+      return keys.promo;
+    case NotificationTab.information:
+      return keys.info;
+  }
+}
+
+/** What a tap on a tile does: marks it read, closes the sheet and opens the notice's page. */
+export function handleNotificationTap(
+  entry: UserNotification,
+  deps: {
+    markAsRead(id: string): void;
+    close(): void;
+    currentPath: string;
+    push(route: string): void;
+    replace(route: string): void;
+  },
+): void {
+  if (!isNotificationRead(entry)) deps.markAsRead(entry.id);
+  deps.close();
+  const target = notificationTargetRoute(entry);
+  if (target === undefined) return;
+  const move = navigationForTarget(deps.currentPath, target);
+  if (move.kind === 'replace') deps.replace(move.route);
+  else deps.push(move.route);
+}
+
+/** The inbox in three category tabs, with mark-all and a link to the messages page. */
+export function NotificationSheetView({ close }: { close: () => void }) {
+  const { colorScheme, tokens } = useAppTheme();
+  const keys = t().notification;
+  const window = useWindowDimensions();
+  const router = useRouter();
+  const pathname = usePathname();
+  const [tab, setTab] = useState(NotificationTab.transactions);
+  const state = useNotificationStore((s) => s);
+
+  // The header's load may still run; a second one started now is ignored by the notifier.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void notificationNotifier.load());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const onTap = (entry: UserNotification) =>
+    handleNotificationTap(entry, {
+      markAsRead: (id) => void notificationNotifier.markAsRead(id),
+      close,
+      currentPath: pathname,
+      push: (route) => router.push(route),
+      replace: (route) => router.replace(route),
+    });
+
+  const entries = byTab(state, tab);
+  const canMarkAll = !state.loading && countOfTab(state.counts, tab) !== 0;
+  const muted = colorScheme.onSurfaceVariant ?? colorScheme.onSurface;
+
+  let content;
+  if (state.loading) {
+    content = (
+      <View style={styles.center} testID="notifications.sheet.loading">
+        <ActivityIndicator color={colorScheme.primary} />
+      </View>
+    );
+  } else if (state.error !== undefined) {
+    content = (
+      <View style={styles.center}>
+        <AppErrorState
+          title={t().error.somethingWentWrong}
+          message={state.error}
+          retryLabel={t().common.tryAgain}
+          onRetry={() => void notificationNotifier.load()}
+          testID="notifications.sheet.error"
+        />
+      </View>
+    );
+  } else if (entries.length === 0) {
+    content = (
+      <EmptyState
+        icon={NotificationIcons.bellOff}
+        title={keys.noNotifications}
+        subtitle={keys.noNotificationsSubtitle}
+        testID={`notifications.sheet.empty.${tab}`}
+      />
+    );
+  } else {
+    content = (
+      <FlatList
+        data={entries}
+        keyExtractor={(entry) => entry.id}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={Separator}
+        renderItem={({ item }) => (
+          <NotificationTile
+            entry={item}
+            keys={keys}
+            onTap={onTap}
+            testID={`notifications.sheet.item.${item.id}`}
+          />
+        )}
+        testID={`notifications.sheet.list.${tab}`}
+      />
+    );
+  }
+
   return (
     <View
-      style={[styles.row, { borderBottomColor: tokens.borderSubtle }]}
-      testID={`notificationSheet.item.${entry.id}`}
+      style={{ height: window.height * NOTIFICATION_SHEET_HEIGHT - 24 }}
+      testID="notifications.sheet"
     >
-      <View style={[styles.dot, { backgroundColor: unread ? tokens.primary : 'transparent' }]} />
-      <View style={styles.texts}>
-        <Text numberOfLines={1} style={[AppTypography.headingSm, { color: tokens.textPrimary }]}>
-          {entry.subject}
+      <View style={styles.header}>
+        <NotificationIcons.bell size={22} color={colorScheme.primary} />
+        <Text
+          role="heading"
+          style={[AppTypography.headingMd, styles.title, { color: colorScheme.onSurface }]}
+        >
+          {keys.notifications}
         </Text>
-        <Text style={[AppTypography.captionSm, { color: tokens.textMuted }]}>
-          {FormatUtils.dateTime(entry.createdAt)}
-        </Text>
+        <AppButton
+          variant="ghost"
+          size="icon"
+          icon="close"
+          onPressed={close}
+          accessibilityLabel={t().common.close}
+          testID="notifications.sheet.close"
+        />
+      </View>
+      <View style={[styles.tabs, { borderBottomColor: tokens.borderSubtle }]} role="tablist">
+        {notificationTabs.map((each) => {
+          const selected = each === tab;
+          return (
+            <Pressable
+              key={each}
+              role="tab"
+              aria-selected={selected}
+              onPress={() => setTab(each)}
+              style={[
+                styles.tab,
+                { borderBottomColor: selected ? colorScheme.primary : 'transparent' },
+              ]}
+              testID={`notifications.sheet.tab.${each}`}
+            >
+              <Text
+                numberOfLines={1}
+                style={[AppTypography.labelMd, { color: selected ? colorScheme.primary : muted }]}
+              >
+                {`${tabLabel(each)} (${countOfTab(state.counts, each)})`}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.content}>{content}</View>
+      <View style={[styles.footer, { borderTopColor: tokens.borderSubtle }]}>
+        <AppButton
+          variant="outline"
+          style={styles.footerButton}
+          onPressed={canMarkAll ? () => void notificationNotifier.markTabAsRead(tab) : undefined}
+          testID="notifications.sheet.markAll"
+        >
+          {keys.markAllAsRead}
+        </AppButton>
+        <AppButton
+          variant="outline"
+          style={styles.footerButton}
+          onPressed={() => {
+            close();
+            router.push('/account/messages');
+          }}
+          testID="notifications.sheet.viewMore"
+        >
+          {keys.viewMore}
+        </AppButton>
       </View>
     </View>
   );
 }
 
-/** The inbox as a sheet over the page. */
-export function NotificationSheetView() {
-  const { tokens } = useAppTheme();
-  const texts = t();
-  const notifications = useNotificationStore((state) => state.notifications);
-  return (
-    <View testID="notificationSheet">
-      <Text
-        role="heading"
-        style={[AppTypography.headingMd, styles.title, { color: tokens.textPrimary }]}
-      >
-        {texts.notification.notifications}
-      </Text>
-      {notifications.length === 0 ? (
-        <EmptyState
-          icon="inbox"
-          title={texts.notification.noNotifications}
-          subtitle={texts.notification.noNotificationsSubtitle}
-        />
-      ) : (
-        notifications.map((entry) => <NotificationRow key={entry.id} entry={entry} />)
-      )}
-    </View>
-  );
+function Separator() {
+  return <View style={styles.separator} />;
 }
 
 export const NotificationSheet = {
-  /** Opens the inbox sheet; settles when it closes. */
+  /** Opens the inbox sheet at the first tab; settles when it closes. */
   show(): Promise<unknown> {
-    return AppBottomSheet.show({
-      child: <NotificationSheetView />,
-      maxHeightFactor: 0.7,
-      testID: 'notificationSheet.frame',
+    return presentModal({
+      kind: 'sheet',
+      dismissible: true,
+      maxHeightFactor: NOTIFICATION_SHEET_MAX_HEIGHT,
+      testID: 'notifications.sheet.frame',
+      render: (close) => <NotificationSheetView close={() => close()} />,
     });
   },
 };
 
 const styles = StyleSheet.create({
-  title: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
-  row: {
+  header: {
     flexDirection: 'row',
     alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 4,
+    gap: 8,
+  },
+  title: { flex: 1 },
+  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 2,
+  },
+  content: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16 },
+  separator: { height: 8 },
+  footer: {
+    flexDirection: 'row',
+    gap: 12,
     paddingHorizontal: 16,
     paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderTopWidth: StyleSheet.hairlineWidth,
   },
-  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 12 },
-  texts: { flex: 1 },
+  footerButton: { flex: 1 },
 });
