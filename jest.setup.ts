@@ -6,3 +6,27 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// The Android messaging client has no form under Jest; tests hand the push service a fake.
+jest.mock('@/platform/push', () => ({
+  pushPlatform: {
+    messaging: {
+      isSupported: async () => false,
+      initializeApp: async () => {},
+      setBackgroundMessageHandler: () => {},
+      requestPermission: async () => 'denied',
+      getToken: async () => null,
+      onTokenRefresh: () => () => {},
+      onMessage: () => () => {},
+      onMessageOpenedApp: () => () => {},
+      getInitialMessage: async () => null,
+    },
+    local: {
+      initialize: async () => {},
+      hasChannels: false,
+      createChannel: async () => {},
+      show: async () => {},
+    },
+    osVersion: () => 'test',
+  },
+}));

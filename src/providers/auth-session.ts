@@ -27,16 +27,9 @@ import { notificationNotifier } from './notifications';
 import { kycKeys, profileKeys } from './profile';
 import { invalidateLayout } from './site-config';
 
-// The push service grows its registration calls with the inbox area; until then both are no-ops.
 const pushRegistrar: PushRegistrar = {
-  registerForCurrentUser: async () => {
-    const service = pushNotificationService as Partial<PushRegistrar>;
-    await service.registerForCurrentUser?.call(pushNotificationService);
-  },
-  unregisterToken: async () => {
-    const service = pushNotificationService as Partial<PushRegistrar>;
-    await service.unregisterToken?.call(pushNotificationService);
-  },
+  registerForCurrentUser: () => pushNotificationService.registerForCurrentUser(),
+  unregisterToken: () => pushNotificationService.unregisterToken(),
 };
 
 /** The app's own parts for the session owner. */

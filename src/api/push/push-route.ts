@@ -29,3 +29,24 @@ export function resolvePushInboxId(data: Readonly<Record<string, unknown>>): str
   }
   return undefined;
 }
+
+/** The local channels a shown push message may go to. */
+export type PushChannelId = 'transactions' | 'promotions' | 'security';
+
+const CHANNEL_IDS: readonly string[] = ['transactions', 'promotions', 'security'];
+
+/**
+ * The channel of a push message: its "channel" when that names one exactly, else by its
+ * "category" ("promo" → promotions, "secur" → security), else transactions. A category that is
+ * not a text counts as absent.
+ */
+export function resolvePushChannel(data: Readonly<Record<string, unknown>>): PushChannelId {
+  const channel = data.channel;
+  if (typeof channel === 'string' && CHANNEL_IDS.includes(channel)) {
+    return channel as PushChannelId;
+  }
+  const category = typeof data.category === 'string' ? data.category.toLowerCase() : '';
+  if (category.includes('promo')) return 'promotions';
+  if (category.includes('secur')) return 'security';
+  return 'transactions';
+}
