@@ -15,6 +15,7 @@ import * as lottery from './lottery';
 import * as notifications from './notifications';
 import * as oneTimeCodes from './one-time-codes';
 import * as paymentAccounts from './payment-accounts';
+import * as push from './push';
 import * as registration from './registration';
 import * as session from './session';
 import * as telegram from './telegram';
@@ -28,6 +29,7 @@ const areas: { register(app: FastifyInstance, ctx: SandboxContext): void }[] = [
   bootstrap,
   giveAwayWheel,
   notifications,
+  push,
   captcha,
   session,
   telegram,

@@ -51,8 +51,64 @@ export function seedInbox(): Record<string, InboxEntry[]> {
         createdAt: '2023-12-30T07:00:00Z',
       },
     ],
-    'p-1002': [],
+    'p-1002': richInbox(),
   };
+}
+
+const SUBJECT_KEYS = [
+  'newDepositRequest',
+  'newWithdrawalRequest',
+  'depositApproved',
+  'withdrawalApproved',
+  'depositRejected',
+  'withdrawalRejected',
+  'withdrawalCompleted',
+  'balanceAdjustmentCredit',
+  'balanceAdjustmentDebit',
+] as const;
+
+/** One entry of every kind the app tells apart: each subject key, promotion type, an unknown type. */
+function richInbox(): InboxEntry[] {
+  const at = (hour: number) => `2024-02-01T${String(hour).padStart(2, '0')}:00:00Z`;
+  const transactions: InboxEntry[] = SUBJECT_KEYS.map((subject, index) => ({
+    id: `n-41${String(index + 1).padStart(2, '0')}`,
+    notificationType: 'Transaction',
+    status: 'Unread',
+    subject,
+    content: JSON.stringify({
+      amount: 50000 * (index + 1),
+      transactionNumber: `TX-${1000 + index}`,
+    }),
+    transactionId: `tx-${5000 + index}`,
+    readAt: null,
+    createdAt: at(20 - index),
+  }));
+  const promotion = (id: string, promotionType: string, subject: string, subType?: string) => ({
+    id,
+    notificationType: 'Promotion',
+    status: 'Unread',
+    subject,
+    content: `<p>${subject} untuk Anda.</p>`,
+    readAt: null,
+    createdAt: at(9),
+    metadata: { promotionType, ...(subType ? { promotionSubType: subType } : {}) },
+  });
+  return [
+    ...transactions,
+    promotion('n-4201', 'Bonus', 'Free Spin Mingguan', 'BONUS_FREESPIN'),
+    promotion('n-4202', 'Commission', 'Komisi Mingguan'),
+    promotion('n-4203', 'Cashback', 'Cashback 5%'),
+    promotion('n-4204', 'CombinePromo', 'Promo Gabungan'),
+    {
+      id: 'n-4301',
+      notificationType: 'System',
+      status: 'Unread',
+      subject: 'Pembaruan sistem',
+      content: 'Aplikasi diperbarui.',
+      readAt: null,
+      createdAt: at(8),
+    },
+  ];
 }
 
 function isRead(entry: InboxEntry) {
