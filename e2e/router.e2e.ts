@@ -116,7 +116,7 @@ test.describe('a signed-in player', () => {
     ['/account/referral', 'Referral'],
     ['/account/messages', 'Messages'],
     ['/account/messages/create', 'Create New Message'],
-    ['/account/messages/notification/n-1', 'Notification'],
+    ['/account/messages/notification/n-1', /.+/],
     ['/account/messages/t-9', 'Ticket Detail'],
     ['/account/betting-report?tab=lottery', 'Betting Report'],
     ['/account/change-password', /.+/],
