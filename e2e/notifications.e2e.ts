@@ -207,6 +207,8 @@ test.describe('push messages in the browser adapter', () => {
     await expect
       .poll(async () => (await sandbox.requests('/api/client-svc/v1/push/register')).length)
       .toBe(1);
+    // Opened while the app runs: the pages are on screen, past the splash.
+    await expect(page.getByTestId('header.bell.badge')).toHaveText('2');
     await page.evaluate(() =>
       (
         window as unknown as { kestovaPushAdapter: { open(m: unknown): void } }
