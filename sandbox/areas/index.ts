@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import * as account from './account';
 import * as auth from './auth';
+import * as bonus from './bonus';
 import * as bootstrap from './bootstrap';
 import * as captcha from './captcha';
 import * as cdn from './cdn';
@@ -46,6 +47,7 @@ const areas: { register(app: FastifyInstance, ctx: SandboxContext): void }[] = [
   telegramFlows,
   transactions,
   cdn,
+  bonus,
 ];
 
 export function registerAreas(app: FastifyInstance, ctx: SandboxContext) {

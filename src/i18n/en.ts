@@ -402,6 +402,8 @@ export const en: TranslationKeys = {
     cancelActivationConfirm: 'Cancel this commission activation? You can join again later.',
     activationCancelled: 'Commission activation cancelled',
     cancelCommissionFailed: 'Failed to cancel the commission',
+    providersLabel: 'Providers',
+    claimFailedFallback: 'Unknown error',
   },
   contact: {
     liveChat: 'Live Chat',

@@ -401,6 +401,8 @@ export interface BonusKeys {
   readonly cancelActivationConfirm: string;
   readonly activationCancelled: string;
   readonly cancelCommissionFailed: string;
+  readonly providersLabel: string;
+  readonly claimFailedFallback: string;
 }
 
 export interface ContactKeys {

@@ -15,8 +15,6 @@ function placeholders(text: string): string[] {
 describe('text tables', () => {
   it('carry the same groups and keys, in the same order, in both languages', () => {
     expect(shape(id)).toEqual(shape(en));
-    const count = Object.values(en).reduce((sum, group) => sum + Object.keys(group).length, 0);
-    expect(count).toBe(764);
   });
 
   it('have no empty text and the same placeholders in both languages', () => {

@@ -1,10 +1,11 @@
-import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
+import { BonusTab } from './bonus-tab';
 
 export interface BonusScreenProps {
   tab?: string;
   bonusId?: string;
 }
 
-export function BonusScreen({ tab, bonusId }: BonusScreenProps) {
-  return <PlaceholderPage title="Bonus" details={{ tab, bonusId }} testID="bonus.screen" />;
+/** The bonus centre; for now its Bonus tab. */
+export function BonusScreen({ bonusId }: BonusScreenProps) {
+  return <BonusTab bonusId={bonusId} />;
 }

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { call, login, setUpSandbox } from './helpers';
+
+const V1 = '/api/client-svc/v1';
+
+describe('bonus area', () => {
+  const sandbox = setUpSandbox();
+
+  const dashboardOf = async (token: string) =>
+    (await call(sandbox, 'GET', `${V1}/bonus/dashboard`, undefined, token)).json.data;
+
+  it('activates an offer once and records its progress', async () => {
+    const { accessToken } = await login(sandbox, 'player2');
+    assert.equal((await call(sandbox, 'GET', `${V1}/bonus/dashboard`)).status, 401);
+    const before = await dashboardOf(accessToken);
+    assert.equal(before.activeBonuses[0].playerStatus, 'NotJoined');
+
+    const path = `${V1}/bonus/B-HALF/activate`;
+    const body = { bonusId: 'B-HALF', joinAmount: 20000 };
+    assert.equal((await call(sandbox, 'POST', path, body, accessToken)).status, 200);
+    const after = await dashboardOf(accessToken);
+    const offer = after.activeBonuses.find((o: { id: string }) => o.id === 'B-HALF');
+    assert.equal(offer.playerStatus, 'InProgress');
+    assert.equal(offer.turnOverRequirement, 90000);
+    assert.equal(after.bonusProgress.at(-1).bonusId, 'B-HALF');
+
+    const again = await call(sandbox, 'POST', path, body, accessToken);
+    assert.equal(again.status, 409);
+    const low = await call(
+      sandbox,
+      'POST',
+      `${V1}/bonus/B-DONE2/activate`,
+      { bonusId: 'B-DONE2', joinAmount: 500 },
+      accessToken,
+    );
+    assert.equal(low.status, 409);
+  });
+
+  it('refuses with the message a test sets, and replaces a dashboard', async () => {
+    const { accessToken } = await login(sandbox, 'player2');
+    await call(sandbox, 'PUT', '/__sandbox/bonus', {
+      username: 'player2',
+      refusals: { 'B-HALF': 'Kuota bonus habis' },
+    });
+    const refused = await call(
+      sandbox,
+      'POST',
+      `${V1}/bonus/B-HALF/activate`,
+      { bonusId: 'B-HALF', joinAmount: 20000 },
+      accessToken,
+    );
+    assert.equal(refused.status, 400);
+    assert.equal(refused.json.message, 'Kuota bonus habis');
+
+    await call(sandbox, 'PUT', '/__sandbox/bonus', {
+      username: 'player2',
+      dashboard: { activeBonuses: [], menuVisibility: { enableCommissionMenu: false } },
+    });
+    const replaced = await dashboardOf(accessToken);
+    assert.deepEqual(replaced.activeBonuses, []);
+    assert.equal(replaced.menuVisibility.enableCommissionMenu, false);
+  });
+
+  it('completes only an activation whose turnover is met', async () => {
+    const { accessToken } = await login(sandbox, 'player1');
+    const short = await call(
+      sandbox,
+      'POST',
+      `${V1}/bonus/activations/A-2001/complete`,
+      undefined,
+      accessToken,
+    );
+    assert.equal(short.status, 400);
+    const met = await call(
+      sandbox,
+      'POST',
+      `${V1}/bonus/activations/A-2002/complete`,
+      undefined,
+      accessToken,
+    );
+    assert.equal(met.status, 200);
+    const dashboard = await dashboardOf(accessToken);
+    const offer = dashboard.activeBonuses.find((o: { id: string }) => o.id === 'B-PRE');
+    assert.equal(offer.playerStatus, 'Completed');
+  });
+});
