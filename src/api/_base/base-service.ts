@@ -16,6 +16,14 @@ export function failureFromError<T>(error: unknown): ApiResponse<T> {
 }
 
 /**
+ * A request path, or a function that builds it: a path with ids in it is built inside the call,
+ * so an id that cannot be placed there ends as a failed response and nothing is sent.
+ */
+export type ServicePath = string | (() => string);
+
+const pathOf = (path: ServicePath): string => (typeof path === 'function' ? path() : path);
+
+/**
  * Base of every API service. Its calls never raise: a failure of any kind comes back as a failed
  * `ApiResponse` with the message, status, trace id, error code and field errors it had.
  */
@@ -32,26 +40,28 @@ export abstract class BaseService {
   }
 
   protected get<T>(
-    path: string,
+    path: ServicePath,
     fromData?: (payload: unknown) => T,
     options: { params?: QueryParameters } = {},
   ): Promise<ApiResponse<T>> {
-    return this.guard(() => this.client.get(path, fromData, { queryParameters: options.params }));
+    return this.guard(() =>
+      this.client.get(pathOf(path), fromData, { queryParameters: options.params }),
+    );
   }
 
   protected post<T>(
-    path: string,
+    path: ServicePath,
     options: { data?: unknown; fromData?: (payload: unknown) => T } = {},
   ): Promise<ApiResponse<T>> {
-    return this.guard(() => this.client.post(path, options));
+    return this.guard(() => this.client.post(pathOf(path), options));
   }
 
-  protected put<T>(path: string, data?: unknown): Promise<ApiResponse<T>> {
-    return this.guard(() => this.client.put<T>(path, data));
+  protected put<T>(path: ServicePath, data?: unknown): Promise<ApiResponse<T>> {
+    return this.guard(() => this.client.put<T>(pathOf(path), data));
   }
 
-  protected delete<T>(path: string): Promise<ApiResponse<T>> {
-    return this.guard(() => this.client.delete<T>(path));
+  protected delete<T>(path: ServicePath): Promise<ApiResponse<T>> {
+    return this.guard(() => this.client.delete<T>(pathOf(path)));
   }
 
   private async guard<T>(action: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {

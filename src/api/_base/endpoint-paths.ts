@@ -18,9 +18,23 @@ export function authSvcPath(path: string): string {
   return AUTH_SVC + path;
 }
 
-/** Every id or code placed in a path goes through this, so it can never change the path. */
+/** An id or code that cannot stand as one path segment. */
+export class InvalidPathParamError extends Error {
+  constructor(readonly value: string) {
+    super(`Invalid path segment "${value}"`);
+    this.name = 'InvalidPathParamError';
+  }
+}
+
+/**
+ * Every id or code placed in a path goes through this, so it can never change the path. An
+ * empty value, "." and ".." would name another resource: they raise `InvalidPathParamError`,
+ * which the services turn into a failed response before anything is sent.
+ */
 export function pathParam(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const raw = String(value);
+  if (raw === '' || raw === '.' || raw === '..') throw new InvalidPathParamError(raw);
+  return encodeURIComponent(raw);
 }
 
 /**

@@ -63,7 +63,7 @@ export class BootstrapService extends BaseService {
 
   getContentPage(slug: string): Promise<ApiResponse<ContentPage>> {
     return this.get(
-      BootstrapEndpoints.contentPage(slug),
+      () => BootstrapEndpoints.contentPage(slug),
       (payload) => contentPageFromJson(objectOrEmpty(payload)),
       { params: { locale: 'id' } },
     );

@@ -58,8 +58,11 @@ export function replaceRoute(path: string): void {
   else nav.navigate(path);
 }
 
-/** Set by the game web view while it is mounted. */
-export const gameWebViewFlag = { isOpen: false };
+/**
+ * Set by the game web view while it is mounted. `closing` is true while the app itself closes
+ * the game, which then leaves without asking the player.
+ */
+export const gameWebViewFlag = { isOpen: false, closing: false };
 
 /**
  * Closes a running game: pops routes of the root navigator while the top one is the game web
@@ -68,10 +71,15 @@ export const gameWebViewFlag = { isOpen: false };
 export function closeRunningGame(): void {
   const nav = navigator;
   if (!gameWebViewFlag.isOpen || !nav?.currentRouteName || !nav.goBack) return;
-  // Bounded, so a navigator that does not update its top route cannot loop forever.
-  for (let i = 0; i < 20; i += 1) {
-    if (!isGameWebViewRoute(nav.currentRouteName())) return;
-    if (nav.canGoBack && !nav.canGoBack()) return;
-    nav.goBack();
+  gameWebViewFlag.closing = true;
+  try {
+    // Bounded, so a navigator that does not update its top route cannot loop forever.
+    for (let i = 0; i < 20; i += 1) {
+      if (!isGameWebViewRoute(nav.currentRouteName())) return;
+      if (nav.canGoBack && !nav.canGoBack()) return;
+      nav.goBack();
+    }
+  } finally {
+    gameWebViewFlag.closing = false;
   }
 }

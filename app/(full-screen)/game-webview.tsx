@@ -1,0 +1,3 @@
+import { GameWebViewScreen } from '@/features/games/presentation/game-webview-screen';
+
+export default GameWebViewScreen;

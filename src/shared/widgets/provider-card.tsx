@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CdnConfig } from '@/core/config/cdn-config';
+import { withAlpha } from '@/core/theme/color';
+import { useTokens } from '@/core/theme/theme-provider';
+import { AppTokens, AppTypography } from '@/core/theme/tokens';
+import { GameIcons } from '@/shared/widgets/game-icons';
+import { TileImage } from '@/shared/widgets/ui/tile-image';
+import type { GameProvider } from '@/models/game';
+
+import { boxShadowStyle } from './ui/shadow';
+
+export interface ProviderCardProps {
+  provider: GameProvider;
+  onTap: () => void;
+  testID?: string;
+}
+
+/** A provider's logo tile; in maintenance it is grey, covered and does not react. */
+export function ProviderCard({ provider, onTap, testID = `provider-card.${provider.code}` }: ProviderCardProps) {
+  const tokens = useTokens();
+  const maintenance = provider.isInMaintenance;
+  const logo = provider.logoUrl ? CdnConfig.resolve(provider.logoUrl) : '';
+  return (
+    <Pressable
+      onPress={maintenance ? undefined : onTap}
+      disabled={maintenance}
+      accessibilityRole="button"
+      accessibilityLabel={provider.name}
+      accessibilityState={{ disabled: maintenance }}
+      style={[
+        styles.tile,
+        { backgroundColor: tokens.surface, borderColor: tokens.borderSubtle },
+        boxShadowStyle({ offsetX: 0, offsetY: 2, blur: 6, spread: 0, color: withAlpha(tokens.shadow, 0.25) }),
+      ]}
+      testID={testID}
+    >
+      <TileImage
+        uri={logo}
+        greyscale={maintenance}
+        fallback={<GameIcons.gamepad size={28} color={tokens.textMuted} />}
+        testID={`${testID}.logo`}
+      />
+      {maintenance ? (
+        <View style={[styles.cover, { backgroundColor: withAlpha('#000000', 0.6) }]}>
+          <Text style={[AppTypography.labelSm, styles.coverText]} testID={`${testID}.maintenance`}>
+            Maintenance
+          </Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    aspectRatio: 1,
+    borderRadius: AppTokens.borderRadiusLg,
+    borderWidth: 0.5,
+    overflow: 'hidden',
+  },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  coverText: { color: '#FFFFFF' },
+});

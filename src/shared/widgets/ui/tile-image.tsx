@@ -1,0 +1,82 @@
+import { Image } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { PixelRatio, StyleSheet, View } from 'react-native';
+
+import { useTokens } from '@/core/theme/theme-provider';
+import { AppSkeleton } from './app-skeleton';
+
+import { GameIcons } from '../game-icons';
+
+/** Game pictures are decoded at most this wide per logical pixel. */
+const DECODE_WIDTH_PER_DP = 120;
+
+/** The decode width of a game picture: 120 px per logical pixel at 1 to 3 times density. */
+export function gamePictureDecodeWidth(pixelRatio: number = PixelRatio.get()): number {
+  return Math.round(Math.min(3, Math.max(1, pixelRatio)) * DECODE_WIDTH_PER_DP);
+}
+
+export interface TileImageProps {
+  /** Absolute address; empty shows the fallback. */
+  uri: string;
+  fallback?: ReactNode;
+  /** Drawn in greys. */
+  greyscale?: boolean;
+  testID?: string;
+}
+
+/** A picture that covers its box, with a placeholder while it loads and an icon when it fails. */
+export function TileImage({ uri, fallback, greyscale = false, testID }: TileImageProps) {
+  const tokens = useTokens();
+  const [state, setState] = useState<{ uri: string; status: 'loading' | 'loaded' | 'failed' }>({
+    uri,
+    status: 'loading',
+  });
+  const status = uri === '' ? 'failed' : state.uri === uri ? state.status : 'loading';
+  const icon = fallback ?? <GameIcons.casino size={24} color={tokens.textMuted} />;
+  const width = gamePictureDecodeWidth();
+  const [box, setBox] = useState({ width: 0, height: 0 });
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      testID={testID}
+      onLayout={(event) =>
+        setBox({
+          width: event.nativeEvent.layout.width,
+          height: event.nativeEvent.layout.height,
+        })
+      }
+    >
+      {status !== 'failed' ? (
+        <View style={[StyleSheet.absoluteFill, greyscale && styles.greyscale]}>
+          <Image
+            source={{ uri, width, height: Math.round(width / 0.75) }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            accessible={false}
+            onLoad={() => setState({ uri, status: 'loaded' })}
+            onError={() => setState({ uri, status: 'failed' })}
+          />
+        </View>
+      ) : null}
+      {status === 'loading' ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          {box.width > 0 ? <AppSkeleton width={box.width} height={box.height} /> : null}
+        </View>
+      ) : null}
+      {status === 'failed' ? (
+        <View
+          style={[styles.fallback, { backgroundColor: tokens.surfaceMuted }]}
+          testID={testID ? `${testID}.fallback` : undefined}
+        >
+          {icon}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fallback: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  greyscale: { filter: [{ grayscale: 1 }] },
+});
