@@ -57,6 +57,8 @@ export class SandboxContext {
   requestLog: LoggedRequest[] = [];
   faults: Fault[] = [];
   hub!: HubServer;
+  /** Where the providers' game pages are served (another origin); empty until started. */
+  gamePagesOrigin = '';
 
   private slices = new Map<string, { seed: () => unknown; value: unknown }>();
   private resetListeners: (() => void)[] = [];

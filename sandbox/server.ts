@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAreas } from './areas';
 import { SandboxContext } from './context';
 import { registerControl } from './control';
+import { startGamePages } from './game-pages';
 import { HubServer } from './hub';
 
 export interface SandboxOptions {
@@ -112,6 +113,9 @@ export async function buildSandbox(options: SandboxOptions = {}) {
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const { app, ctx } = await buildSandbox(options);
   const host = options.host ?? '127.0.0.1';
+  const gamePages = await startGamePages(host);
+  ctx.gamePagesOrigin = gamePages.origin;
+  app.addHook('onClose', async () => gamePages.close());
   await app.listen({ port: options.port ?? 0, host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);

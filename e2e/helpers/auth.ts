@@ -27,6 +27,8 @@ export async function signInWithTokens(
   if (!answer?.data?.accessToken) throw new Error(`sign-in of ${username} failed`);
   const tokens = { accessToken: answer.data.accessToken, refreshToken: answer.data.refreshToken };
   await page.addInitScript((pair) => {
+    // Only the app's own page; frames inside it (a sandboxed game) have no storage to fill.
+    if (window.top !== window) return;
     if (window.sessionStorage.getItem('e2e.tokensPlaced')) return;
     window.localStorage.setItem('access_token', pair.accessToken);
     window.localStorage.setItem('refresh_token', pair.refreshToken);

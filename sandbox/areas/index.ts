@@ -10,6 +10,7 @@ import * as cdn from './cdn';
 import * as contentPages from './content-pages';
 import * as featureToggles from './feature-toggles';
 import * as feeds from './feeds';
+import * as games from './games';
 import * as giveAwayWheel from './give-away-wheel';
 import * as kyc from './kyc';
 import * as lottery from './lottery';
@@ -39,6 +40,7 @@ const areas: { register(app: FastifyInstance, ctx: SandboxContext): void }[] = [
   contentPages,
   featureToggles,
   feeds,
+  games,
   kyc,
   lottery,
   oneTimeCodes,

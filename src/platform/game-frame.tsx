@@ -43,7 +43,10 @@ export function GameFrame({
       onLoadStart={onPageStarted}
       onLoadEnd={() => onPageFinished(run)}
       onError={(event) =>
-        onMainFrameError(event.nativeEvent.description, event.nativeEvent.domain ?? 'WebResourceError')
+        onMainFrameError(
+          event.nativeEvent.description,
+          event.nativeEvent.domain ?? 'WebResourceError',
+        )
       }
       testID="game.frame"
     />

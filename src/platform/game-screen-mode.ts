@@ -24,7 +24,5 @@ export function reenterImmersiveMode(): void {
 /** Back to the app's own system UI: edge to edge, portrait up only. */
 export function exitGameScreenMode(): void {
   exitImmersiveMode();
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
-    () => undefined,
-  );
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
 }

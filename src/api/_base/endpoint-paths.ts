@@ -32,9 +32,8 @@ export class InvalidPathParamError extends Error {
  * which the services turn into a failed response before anything is sent.
  */
 export function pathParam(value: string | number): string {
-  const raw = String(value);
-  if (raw === '' || raw === '.' || raw === '..') throw new InvalidPathParamError(raw);
-  return encodeURIComponent(raw);
+  if (!isSafePathParam(value)) throw new InvalidPathParamError(String(value));
+  return encodeURIComponent(String(value));
 }
 
 /**

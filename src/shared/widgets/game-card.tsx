@@ -120,7 +120,13 @@ export function GameCard({
         !fill && styles.ratio,
         fill && styles.fill,
         { borderColor: tokens.borderSubtle, backgroundColor: tokens.surface },
-        boxShadowStyle({ offsetX: 0, offsetY: 2, blur: 6, spread: 0, color: withAlpha(tokens.shadow, 0.25) }),
+        boxShadowStyle({
+          offsetX: 0,
+          offsetY: 2,
+          blur: 6,
+          spread: 0,
+          color: withAlpha(tokens.shadow, 0.25),
+        }),
       ]}
       testID={testID}
     >

@@ -17,7 +17,11 @@ export interface ProviderCardProps {
 }
 
 /** A provider's logo tile; in maintenance it is grey, covered and does not react. */
-export function ProviderCard({ provider, onTap, testID = `provider-card.${provider.code}` }: ProviderCardProps) {
+export function ProviderCard({
+  provider,
+  onTap,
+  testID = `provider-card.${provider.code}`,
+}: ProviderCardProps) {
   const tokens = useTokens();
   const maintenance = provider.isInMaintenance;
   const logo = provider.logoUrl ? CdnConfig.resolve(provider.logoUrl) : '';
@@ -31,7 +35,13 @@ export function ProviderCard({ provider, onTap, testID = `provider-card.${provid
       style={[
         styles.tile,
         { backgroundColor: tokens.surface, borderColor: tokens.borderSubtle },
-        boxShadowStyle({ offsetX: 0, offsetY: 2, blur: 6, spread: 0, color: withAlpha(tokens.shadow, 0.25) }),
+        boxShadowStyle({
+          offsetX: 0,
+          offsetY: 2,
+          blur: 6,
+          spread: 0,
+          color: withAlpha(tokens.shadow, 0.25),
+        }),
       ]}
       testID={testID}
     >

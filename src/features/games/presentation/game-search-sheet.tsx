@@ -76,7 +76,11 @@ function GameSearchContent({ close }: { close: (selection?: GameSearchSelection)
   if (state.searching) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator size="small" color={tokens.primary} testID={`${SHEET_TEST_ID}.spinner`} />
+        <ActivityIndicator
+          size="small"
+          color={tokens.primary}
+          testID={`${SHEET_TEST_ID}.spinner`}
+        />
       </View>
     );
   } else if (state.results.length > 0) {
@@ -170,7 +174,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 44,
   },
-  input: { flex: 1, paddingVertical: 0, outlineWidth: 0 },
+  input: { flex: 1, paddingVertical: 0 },
   center: { paddingVertical: 24, alignItems: 'center' },
   list: { marginTop: 8, flexGrow: 0 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },

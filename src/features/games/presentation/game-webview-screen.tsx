@@ -204,14 +204,20 @@ function GameWebView({ launch }: { launch: GameWebViewLaunch }) {
             testID="game.error"
           >
             <GameIcons.wifiOff size={48} color={tokens.textMuted} />
-            <Text style={[AppTypography.headingSm, styles.errorText, { color: tokens.textPrimary }]}>
+            <Text
+              style={[AppTypography.headingSm, styles.errorText, { color: tokens.textPrimary }]}
+            >
               {t().error.somethingWentWrong}
             </Text>
             <View style={styles.errorButtons}>
               <AppButton onPressed={retry} testID="game.error.retry">
                 {t().common.tryAgain}
               </AppButton>
-              <AppButton variant="secondary" onPressed={() => void leave()} testID="game.error.close">
+              <AppButton
+                variant="secondary"
+                onPressed={() => void leave()}
+                testID="game.error.close"
+              >
                 {t().common.close}
               </AppButton>
             </View>

@@ -112,7 +112,13 @@ async function launch(
       deps.snack(response.message || fallback);
       return;
     }
-    const selection = await openGameView(response.data, gameName + suffix, gameCode, providerCode, mounted);
+    const selection = await openGameView(
+      response.data,
+      gameName + suffix,
+      gameCode,
+      providerCode,
+      mounted,
+    );
     if (selection && mounted()) {
       // The follow-up must not be ignored as a second launch. It keeps the mode of this game.
       launching = false;

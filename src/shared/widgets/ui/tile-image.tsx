@@ -77,6 +77,14 @@ export function TileImage({ uri, fallback, greyscale = false, testID }: TileImag
 }
 
 const styles = StyleSheet.create({
-  fallback: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  fallback: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   greyscale: { filter: [{ grayscale: 1 }] },
 });
