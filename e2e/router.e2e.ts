@@ -137,7 +137,7 @@ test.describe('a signed-in player', () => {
     ['/togel/history', 'Bet History'],
     ['/togel/HK/detail', 'Market Detail'],
     ['/togel/HK', 'Togel Betting'],
-    ['/trending', 'Trending'],
+    ['/trending', 'Game Rekomendasi'],
     ['/info', 'Help Center'],
     ['/info/terms', 'Content Page'],
     ['/slots', 'Games'],
