@@ -18,6 +18,8 @@ type RegistrationStatus = 'pending' | 'completed' | 'failed' | 'expired' | 'used
 
 interface PendingRegistration {
   status: RegistrationStatus;
+  /** The completion answer leaves out the tokens (a broken operator answer). */
+  withoutTokens?: boolean;
   expiresAt: number;
   /** The Telegram username the bot reported, which becomes the new player's username. */
   username?: string;
@@ -181,8 +183,9 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
           completed: true,
           userId: player.id,
           username: player.username,
-          accessToken: session.accessToken,
-          refreshToken: session.refreshToken,
+          ...(registration.withoutTokens
+            ? {}
+            : { accessToken: session.accessToken, refreshToken: session.refreshToken }),
           message: 'Registration completed.',
         });
       }
@@ -249,6 +252,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
       username?: string;
       outcome?: 'completed' | 'failed' | 'expired';
       message?: string;
+      withoutTokens?: boolean;
     };
     const registrations = stateOf(ctx).registrations;
     const token = body.token ?? newest(registrations, (r) => r.status === 'pending');
@@ -262,7 +266,12 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     if (outcome === 'completed' && ctx.findPlayer(username)) {
       return fail(reply, 400, { message: 'username already taken' });
     }
-    Object.assign(registration, { status: outcome, username, message: body.message });
+    Object.assign(registration, {
+      status: outcome,
+      username,
+      message: body.message,
+      withoutTokens: body.withoutTokens === true,
+    });
     return { token, status: outcome, username };
   });
 

@@ -27,6 +27,7 @@ import { BrandLogo } from '@/shared/widgets/ui/brand-logo';
 
 import { captchaDemandedBy, loginFailureText, showLoginError } from './login-failure';
 import { TelegramAuthButton } from './widgets/telegram-auth-button';
+import { showTelegramOtpDialog } from './widgets/telegram-otp-dialog';
 
 /** After this many failed attempts the captcha is shown. */
 const CAPTCHA_AFTER_FAILURES = 3;
@@ -273,8 +274,7 @@ export function LoginScreen() {
             </View>
             <TelegramAuthButton
               label={texts.auth.loginWithTelegram}
-              // The Telegram code sheet opens from here once it exists.
-              onPressed={busy ? undefined : () => undefined}
+              onPressed={busy ? undefined : () => void showTelegramOtpDialog()}
               testID="auth.login.telegram"
             />
           </View>

@@ -74,6 +74,8 @@ import {
 import { signInThenGo } from './sign-in-destination';
 import { FormIcons } from './widgets/form-icons';
 import { InlineErrorBox } from './widgets/inline-error-box';
+import { TelegramAuthButton } from './widgets/telegram-auth-button';
+import { showTelegramRegisterDialog } from './widgets/telegram-register-dialog';
 
 /** Quiet time after the last keystroke before a value is checked with the server. */
 export const AVAILABILITY_DEBOUNCE_MS = 600;
@@ -87,8 +89,6 @@ const TEST_ID = 'auth.register';
 export interface RegisterScreenProps {
   /** The "ref" value of the link that opened the page. */
   referralCode?: string;
-  /** Draws the Telegram registration entry; absent hides it. */
-  telegramEntry?: (props: { disabled: boolean; onRegistered: () => void }) => ReactNode;
 }
 
 const iconForField = (name: string): IconSource => {
@@ -117,7 +117,7 @@ interface CaptchaAnswer {
  * Account creation from the operator's form definition: availability checks while typing, the
  * captcha once the server asks for it, and the move to the welcome page once signed in.
  */
-export function RegisterScreen({ referralCode, telegramEntry }: RegisterScreenProps) {
+export function RegisterScreen({ referralCode }: RegisterScreenProps) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { tokens, theme } = useAppTheme();
@@ -358,6 +358,18 @@ export function RegisterScreen({ referralCode, telegramEntry }: RegisterScreenPr
     setGeneralError(message || 'Registration failed');
     captcha.current = null;
     setCaptchaGeneration((generation) => generation + 1);
+  };
+
+  const registerWithTelegram = async () => {
+    const registered = await signInThenGo(
+      '/register-done',
+      async () => (await showTelegramRegisterDialog()) === true,
+    );
+    if (registered) {
+      void ReferralStore.clear().catch(() => {
+        // A code left behind is only offered again.
+      });
+    }
   };
 
   // ---- drawing ----
@@ -660,14 +672,13 @@ export function RegisterScreen({ referralCode, telegramEntry }: RegisterScreenPr
       >
         <InlineErrorBox message={generalError} testID={`${TEST_ID}.error`} />
 
-        {telegramEnabled && telegramEntry ? (
+        {telegramEnabled ? (
           <View>
-            {telegramEntry({
-              disabled: busy,
-              onRegistered: () => {
-                void ReferralStore.clear().catch(() => undefined);
-              },
-            })}
+            <TelegramAuthButton
+              label={texts.auth.registerWithTelegram}
+              onPressed={busy ? undefined : () => void registerWithTelegram()}
+              testID={`${TEST_ID}.telegram`}
+            />
             <View style={styles.dividerRow}>
               <View style={[styles.line, { backgroundColor: theme.divider.color }]} />
               <Text style={[AppTypography.bodySm, styles.or, { color: tokens.textMuted }]}>
