@@ -118,9 +118,14 @@ describe('site layout', () => {
     await waitFor(() => expect(result.current).toBe(false));
     expect(await layoutReads()).toBe(2);
 
-    // Later plain reloads go through the cache again.
+    // Later plain reloads go through the cache again, which now holds the fresh document.
     await settled(() => invalidateLayout(queryClient));
     expect(await layoutReads()).toBe(2);
+    expect(result.current).toBe(false);
+    expect(
+      queryClient.getQueryData(siteConfigKeys.layout())?.websiteSettings?.maintenanceStatus
+        .isWebsiteMaintenanceActive,
+    ).toBe(false);
   });
 
   it('reads past the cache even before anything has read the layout', async () => {

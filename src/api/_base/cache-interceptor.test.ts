@@ -58,12 +58,22 @@ describe('GET cache', () => {
 
   it.each([
     ['a POST to a cached path', () => client.post(LAYOUT)],
-    ['a GET marked "noCache"', () => client.http.get(LAYOUT, { noCache: true })],
     ['a GET of a path that is not cached', () => client.get('/api/client-svc/v1/players/me')],
   ])('neither answers nor stores %s', async (_name, send) => {
     await send();
     await send();
     expect(server.requests).toHaveLength(2);
+  });
+
+  it('answers a GET marked "noCache" from the server and keeps that answer for later reads', async () => {
+    await client.get(LAYOUT);
+    const fresh = await client.http.get(LAYOUT, { noCache: true });
+    const later = await client.http.get(LAYOUT);
+
+    expect(server.requests).toHaveLength(2);
+    expect(fresh.config.fromCache).toBeUndefined();
+    expect(later.config.fromCache).toBe(true);
+    expect(later.data).toEqual(fresh.data);
   });
 
   it('does not store a failed answer', async () => {

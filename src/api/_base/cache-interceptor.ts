@@ -26,7 +26,9 @@ interface CacheEntry {
 }
 
 /**
- * Keeps successful GET answers of the cached paths in memory for 300 seconds. Entries leave only
+ * Keeps successful GET answers of the cached paths in memory for 300 seconds. A read marked
+ * "noCache" skips the stored answer, and its own answer takes the entry's place, so a later
+ * cached read never brings back an older document than one already seen. Entries leave only
  * when a later request finds them expired, or on `clear()` (when a session ends or another player
  * signs in).
  */
@@ -45,8 +47,10 @@ export class TtlCacheInterceptor {
 
   /** Request phase: answers a cached request from memory, or lets it go on to the server. */
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    if (!this.isCacheable(config)) return config;
+    if (!this.isCachedPath(config)) return config;
     this.sentIn.set(config, this.generation);
+    // A read past the cache goes to the server; its answer replaces the entry below.
+    if (config.noCache === true) return config;
     const key = this.key(config);
     const entry = this.entries.get(key);
     if (!entry) return config;
@@ -73,7 +77,7 @@ export class TtlCacheInterceptor {
     if (
       config &&
       !config.fromCache &&
-      this.isCacheable(config) &&
+      this.isCachedPath(config) &&
       this.sentIn.get(config) === this.generation &&
       response.status >= 200 &&
       response.status < 300
@@ -88,9 +92,9 @@ export class TtlCacheInterceptor {
     return response;
   }
 
-  private isCacheable(config: InternalAxiosRequestConfig): boolean {
+  /** A GET of a cached path; one marked "noCache" is never answered from memory. */
+  private isCachedPath(config: InternalAxiosRequestConfig): boolean {
     if ((config.method ?? 'get').toUpperCase() !== 'GET') return false;
-    if (config.noCache === true) return false;
     const path = config.url ?? '';
     return CACHED_PATH_FRAGMENTS.some((fragment) => path.includes(fragment));
   }
