@@ -53,6 +53,9 @@ describe('optimized', () => {
     [`${MERCHANT}/logo.SVG`, 300, `${MERCHANT}/logo.SVG`],
     [`${ASSET}/b.jpg`, 300, `${ASSET}/b.jpg`],
     ['https://elsewhere.example/b.jpg', 300, 'https://elsewhere.example/b.jpg'],
+    // A broken escape in a server address leaves the address as it came.
+    [`${MERCHANT}/b.jpg?size%zz=1&v=1`, 300, `${MERCHANT}/b.jpg?size%zz=1&v=1`],
+    [`${MERCHANT}/b.jpg?%E0%A4%A=1`, 300, `${MERCHANT}/b.jpg?%E0%A4%A=1`],
   ])('%p at %p -> %p', (url, width, expected) => {
     expect(cdn.optimized(url, width)).toBe(expected);
   });

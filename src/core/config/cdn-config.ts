@@ -75,11 +75,16 @@ export function createCdnConfig(hosts: CdnHosts) {
       if (!url) return '';
       if (url.toLowerCase().endsWith('.svg') || !url.startsWith(hosts.cdnBaseUrl)) return url;
       const [format, quality, size] = RESIZE_KEYS;
-      return withQuery(url, {
-        [format]: 'webp',
-        [quality]: '80',
-        [size]: String(Math.round(width)),
-      });
+      try {
+        return withQuery(url, {
+          [format]: 'webp',
+          [quality]: '80',
+          [size]: String(Math.round(width)),
+        });
+      } catch {
+        // A malformed "%" escape in the query: the address is drawn as the server sent it.
+        return url;
+      }
     },
 
     /** SVG address of a UI icon ("home", "bell", "loyalty" ...). */
