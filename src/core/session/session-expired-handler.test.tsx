@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setNavigator } from '@/core/router/navigation';
+import { pressBackOn } from '@/test/back-action';
 import { renderWithProviders } from '@/test/render';
 import { ModalHost } from '@/shared/widgets/ui/modal-host';
 import { closeAllModals } from '@/shared/widgets/ui/modal-store';
@@ -51,7 +52,7 @@ describe('SessionExpiredHandler', () => {
     expect(screen.getByText('Lagi')).toBeTruthy();
   });
 
-  it('is not closed by a tap outside', async () => {
+  it('is not closed by a tap outside nor by the back action', async () => {
     await renderWithProviders(<ModalHost />);
     await act(async () => SessionExpiredHandler.show());
     await act(async () =>
@@ -60,6 +61,9 @@ describe('SessionExpiredHandler', () => {
       ),
     );
     expect(dialogs()).toHaveLength(1);
+    await pressBackOn(screen.getByText('Masuk Lagi'));
+    expect(dialogs()).toHaveLength(1);
+    expect(SessionExpiredHandler.isShowing).toBe(true);
   });
 
   it('drops a call made before the navigator exists and shows the next one', async () => {

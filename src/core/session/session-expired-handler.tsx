@@ -42,6 +42,7 @@ const appDialogPresenter: SessionExpiredPresenter = (message) => {
     title: <SessionExpiredTitle replaced={message !== undefined} />,
     content: message ?? texts.sessionExpiredMessage,
     dismissible: false,
+    closesOnBack: false,
     testID: SESSION_EXPIRED_TEST_ID,
     actions: (close) => [
       <AppButton

@@ -64,7 +64,10 @@ function ChoiceRow({
   );
 }
 
-/** The offer to turn biometric login on; a tap outside does not close it. */
+/**
+ * The offer to turn biometric login on. A tap outside does not close it; the back action and a
+ * drag of the sheet do, with no value, which counts as "Not Now".
+ */
 export function showBiometricOffer(faceType: boolean): Promise<boolean | null> {
   const texts = t().settings;
   return AppDialog.show<boolean>({

@@ -173,8 +173,13 @@ export interface ShowDialogOptions {
   content: Slot;
   /** Controls below the content; a function receives the modal's `close(value)`. */
   actions?: Actions;
-  /** Whether a tap outside (and the system back action) closes it; default true. */
+  /** Whether a tap outside closes it; default true. */
   dismissible?: boolean;
+  /**
+   * Whether the system back action closes it with no value; default true. Only a dialog the
+   * player must answer (the session end) keeps it off.
+   */
+  closesOnBack?: boolean;
   /** Root test id; parts get ".title", ".content", ".actions", ".barrier". */
   testID?: string;
 }
@@ -189,12 +194,14 @@ function show<T = unknown>({
   content,
   actions = [],
   dismissible = true,
+  closesOnBack = true,
   testID = 'dialog',
 }: ShowDialogOptions): Promise<T | null> {
   const asSheet = dialogsShowAsSheet();
   return presentModal<T>({
     kind: asSheet ? 'sheet' : 'dialog',
     dismissible,
+    closesOnBack,
     testID,
     render: (close) => {
       const list = typeof actions === 'function' ? actions(close) : actions;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
+import { pressBackOn } from '@/test/back-action';
 import { renderWithProviders } from '@/test/render';
 
 import { AppBottomSheet } from './app-bottom-sheet';
@@ -72,6 +73,24 @@ describe('AppDialog.show', () => {
     await act(async () => {});
     expect(settled).toBe(outcome);
     expect(screen.queryByText('Careful') !== null).toBe(stillShown);
+  });
+
+  it.each([
+    ['a dialog a tap outside closes', { dismissible: true }, null],
+    ['a dialog a tap outside leaves open', { dismissible: false }, null],
+    ['a dialog kept open on back', { dismissible: false, closesOnBack: false }, 'open'],
+  ])('the back action on %s gives %p', async (_name, options, outcome) => {
+    setWindowWidth(390);
+    await renderWithProviders(<Text>page</Text>);
+    let settled: unknown = 'open';
+    await act(async () => {
+      void AppDialog.show({ title: 'Careful', content: 'Body', ...options }).then((value) => {
+        settled = value;
+      });
+    });
+    await pressBackOn(screen.getByText('Careful'));
+    expect(settled).toBe(outcome);
+    expect(screen.queryByText('Careful') !== null).toBe(outcome === 'open');
   });
 
   it('leaves no action block when there are no actions', async () => {

@@ -41,10 +41,13 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
   const dismiss = () => {
     if (entry.dismissible) close();
   };
+  const back = () => {
+    if (entry.closesOnBack !== false) close();
+  };
   const isSheet = entry.kind === 'sheet';
 
   return (
-    <OverlayModal onRequestClose={dismiss}>
+    <OverlayModal onRequestClose={back}>
       <ModalScopeContext.Provider value={close}>
         <View style={[styles.layer, isSheet ? styles.bottom : styles.center]}>
           <Pressable

@@ -6,8 +6,10 @@ export type ModalKind = 'dialog' | 'sheet';
 export interface ModalEntry {
   id: number;
   kind: ModalKind;
-  /** Whether a tap outside (and the system back action) closes it. */
+  /** Whether a tap outside closes it. */
   dismissible: boolean;
+  /** Whether the system back action closes it (without a value); absent: it does. */
+  closesOnBack?: boolean;
   /** Greatest sheet height as a fraction of the screen; absent: the full height. */
   maxHeightFactor?: number;
   testID: string;
