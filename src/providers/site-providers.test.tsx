@@ -8,7 +8,7 @@ import { ApiClient, setSharedApiClient } from '@/api/_base/api-client';
 import { memoryTokenStore } from '@/api/_base/test-http-server';
 import { createQueryClient } from '@/core/query/query-client';
 import { bindPlayerDataQueryClient, clearPlayerData } from '@/core/session/player-data';
-import { emptyLayout } from '@/models/layout';
+import { emptyLayout, type LayoutData } from '@/models/layout';
 import { KycStatus } from '@/models/kyc';
 import { sandboxCall, sandboxSignIn, setUpSandbox, sandboxRequests } from '@/test/sandbox-session';
 
@@ -123,8 +123,8 @@ describe('site layout', () => {
     expect(await layoutReads()).toBe(2);
     expect(result.current).toBe(false);
     expect(
-      queryClient.getQueryData(siteConfigKeys.layout())?.websiteSettings?.maintenanceStatus
-        .isWebsiteMaintenanceActive,
+      queryClient.getQueryData<LayoutData>(siteConfigKeys.layout())?.websiteSettings
+        ?.maintenanceStatus.isWebsiteMaintenanceActive,
     ).toBe(false);
   });
 
