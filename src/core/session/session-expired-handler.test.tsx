@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setNavigator } from '@/core/router/navigation';
+import { setRouterVisible } from '@/core/router/root-visibility';
 import { pressBackOn } from '@/test/back-action';
 import { renderWithProviders } from '@/test/render';
 import { ModalHost } from '@/shared/widgets/ui/modal-host';
@@ -13,8 +14,21 @@ const dialogs = () => screen.queryAllByTestId('session-expired');
 describe('SessionExpiredHandler', () => {
   beforeEach(() => setNavigator(() => undefined));
   afterEach(async () => {
+    setRouterVisible(true);
     await act(async () => closeAllModals());
     setNavigator(null);
+  });
+
+  it('waits under the splash or the update page and opens once the pages are shown', async () => {
+    await renderWithProviders(<ModalHost />);
+    setRouterVisible(false);
+    await act(async () => SessionExpiredHandler.show('Sesi berakhir di perangkat lain'));
+    expect(dialogs()).toHaveLength(0);
+    expect(SessionExpiredHandler.isShowing).toBe(true);
+
+    await act(async () => setRouterVisible(true));
+    expect(dialogs()).toHaveLength(1);
+    expect(screen.getByText('Sesi berakhir di perangkat lain')).toBeTruthy();
   });
 
   it('shows one dialog for two calls in a row, with the first caller\u2019s texts', async () => {

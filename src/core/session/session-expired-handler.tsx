@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { hasNavigator } from '@/core/router/navigation';
+import { useRootVisibility } from '@/core/router/root-visibility';
 import { useTokens } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
 import { t } from '@/i18n/t';
@@ -34,9 +35,28 @@ function SessionExpiredTitle({ replaced }: { replaced: boolean }) {
   );
 }
 
-/** The dialog on the app's modal host, once the root navigator is mounted. */
+/** Settles once the pages are on screen (not under the splash or the forced-update page). */
+function whenPagesShown(): Promise<void> {
+  if (useRootVisibility.getState().routerVisible) return Promise.resolve();
+  return new Promise((resolve) => {
+    const unsubscribe = useRootVisibility.subscribe((state) => {
+      if (!state.routerVisible) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}
+
+/**
+ * The dialog on the app's modal host, once the root navigator is mounted; it opens when the
+ * pages are on screen.
+ */
 const appDialogPresenter: SessionExpiredPresenter = (message) => {
   if (!hasNavigator()) return null;
+  return whenPagesShown().then(() => showDialog(message));
+};
+
+function showDialog(message: string | undefined): Promise<void> {
   const texts = t().auth;
   return AppDialog.show({
     title: <SessionExpiredTitle replaced={message !== undefined} />,
@@ -57,7 +77,7 @@ const appDialogPresenter: SessionExpiredPresenter = (message) => {
       </AppButton>,
     ],
   }).then(() => undefined);
-};
+}
 
 let presenter: SessionExpiredPresenter = appDialogPresenter;
 let showing = false;

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Linking, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRootVisibility } from '@/core/router/root-visibility';
 import { withAlpha } from '@/core/theme/color';
 import { useTokens } from '@/core/theme/theme-provider';
 import { useFloatingButtons, useSpinWheelButton } from '@/providers/site-config';
@@ -20,7 +21,7 @@ import { ShellIcon } from './nav/shell-icons';
 import { useShellNavigation } from './nav/shell-navigation';
 import { CdnImage } from './ui/cdn-image';
 
-/** The column appears this long after the overlay is created. */
+/** The column appears this long after the pages are on screen (the splash has faded). */
 export const FAB_ENTRY_DELAY_MS = 1000;
 const ENTRY_MS = 600;
 const EXPAND_MS = 300;
@@ -112,15 +113,19 @@ export function FloatingButtonsOverlay({ bottomOffset }: FloatingButtonsOverlayP
     return () => expand.removeListener(id);
   }, [expand]);
 
+  // Under the splash or the update page the slide-in would play unseen: it waits for the pages.
+  const pagesShown = useRootVisibility((state) => state.routerVisible);
+  const entered = useRef(false);
   useEffect(() => {
+    if (!pagesShown || entered.current) return;
     const timer = setTimeout(() => {
+      entered.current = true;
       Animated.timing(entry, { toValue: 1, duration: ENTRY_MS, useNativeDriver }).start();
     }, FAB_ENTRY_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      entry.stopAnimation();
-    };
-  }, [entry]);
+    return () => clearTimeout(timer);
+  }, [entry, pagesShown]);
+
+  useEffect(() => () => entry.stopAnimation(), [entry]);
 
   useEffect(() => () => expand.stopAnimation(), [expand]);
 
@@ -180,6 +185,7 @@ export function FloatingButtonsOverlay({ bottomOffset }: FloatingButtonsOverlayP
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="fab.overlay">
       <Animated.View
         pointerEvents="box-none"
+        testID="fab.column"
         onLayout={(event) => setWidth(event.nativeEvent.layout.width || TAB_SIZE)}
         style={[
           styles.column,
