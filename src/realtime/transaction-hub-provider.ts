@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 import { create } from 'zustand';
 
 import { getTransactionService } from '@/api/transactions/service';
@@ -98,6 +99,30 @@ export function stopTransactionHub(): void {
   current.removePlayerData();
   current.notifier.dispose();
   useTransactionHubStore.setState(initialTransactionHubState, true);
+}
+
+export interface AppLifecycleSource {
+  addEventListener(type: 'change', listener: (state: AppStateStatus) => void): { remove(): void };
+}
+
+/**
+ * Each return of the app to the foreground gives the running hub its chance to connect (when no
+ * connection was ever obtained, e.g. the first connect failed) or else re-reads the pending
+ * transactions over HTTP, which covers a connection whose reconnects ran out. Answers the
+ * unsubscribe.
+ */
+export function reconnectHubOnResume(lifecycle: AppLifecycleSource = AppState): () => void {
+  let inForeground = true;
+  const subscription = lifecycle.addEventListener('change', (state) => {
+    if (state !== 'active') {
+      if (state === 'background' || state === 'inactive') inForeground = false;
+      return;
+    }
+    if (inForeground) return;
+    inForeground = true;
+    void getTransactionHub()?.reconnectIfNeeded();
+  });
+  return () => subscription.remove();
 }
 
 /**
