@@ -298,6 +298,8 @@ export const en: TranslationKeys = {
     timeout: 'Request timed out',
     failedToLoad: 'Failed to load',
     invalidFormat: 'Invalid format',
+    pageFailed: 'This page could not be shown. Try again, or go back to the home page.',
+    backToHome: 'Back to Home',
   },
   account: {
     account: 'Account',

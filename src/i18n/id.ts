@@ -299,6 +299,8 @@ export const id: TranslationKeys = {
     timeout: 'Waktu permintaan habis',
     failedToLoad: 'Gagal memuat',
     invalidFormat: 'Format tidak valid',
+    pageFailed: 'Halaman ini tidak dapat ditampilkan. Coba lagi, atau kembali ke beranda.',
+    backToHome: 'Kembali ke Beranda',
   },
   account: {
     account: 'Akun',

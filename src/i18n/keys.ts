@@ -295,6 +295,9 @@ export interface ErrorKeys {
   readonly timeout: string;
   readonly failedToLoad: string;
   readonly invalidFormat: string;
+  /** The error state of a page that failed to draw. */
+  readonly pageFailed: string;
+  readonly backToHome: string;
 }
 
 export interface AccountKeys {

@@ -4,8 +4,11 @@ import { METHOD_ERROR_BOUNDARY, reportUnhandledError, stackOf } from './report-u
 
 interface Props {
   children: ReactNode;
-  /** Shown in place of the tree after a render error. */
-  fallback?: ReactNode;
+  /**
+   * Shown in place of the tree after a render error; a function receives `retry`, which draws
+   * the tree again.
+   */
+  fallback?: ReactNode | ((retry: () => void) => ReactNode);
 }
 
 interface State {
@@ -29,7 +32,11 @@ export class AppErrorBoundary extends Component<Props, State> {
     });
   }
 
+  private readonly retry = () => this.setState({ failed: false });
+
   render(): ReactNode {
-    return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    const { fallback } = this.props;
+    return typeof fallback === 'function' ? fallback(this.retry) : (fallback ?? null);
   }
 }

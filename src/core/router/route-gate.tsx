@@ -1,6 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 
+import { AppErrorBoundary } from '@/main/app-error-boundary';
 import { useAuthStore } from '@/providers/auth-store';
+import { PageErrorState } from '@/shared/widgets/page-error-state';
 
 import { guardDestination } from './route-guard';
 import { routePathOf } from './route-path';
@@ -23,7 +25,13 @@ export function RouteGate({ route, children }: { route: GatedRoute; children: Re
   return blocked ? null : children;
 }
 
-/** The `screenLayout` of every navigator whose screens are pages. */
+const pageErrorState = (retry: () => void) => <PageErrorState onRetry={retry} />;
+
+/**
+ * The `screenLayout` of every navigator whose screens are pages: each page behind the guard and
+ * its own error boundary, so a page that fails to draw is reported and replaced by the error
+ * state while the frame around it (header, menu, tabs) keeps working.
+ */
 export function gatedScreenLayout({
   route,
   children,
@@ -31,5 +39,9 @@ export function gatedScreenLayout({
   route: GatedRoute;
   children: ReactElement;
 }): ReactElement {
-  return <RouteGate route={route}>{children}</RouteGate>;
+  return (
+    <RouteGate route={route}>
+      <AppErrorBoundary fallback={pageErrorState}>{children}</AppErrorBoundary>
+    </RouteGate>
+  );
 }

@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { useThemeMode } from './helpers/auth';
+
+// React writes a caught render error to the console itself.
+test.use({ allowConsoleErrors: [/page broke|error occurred in/i] });
+
+/**
+ * Serves the app with its home page made to fail while `window.breakHome` is true, the way a
+ * page fails on data it cannot draw.
+ */
+async function withBreakableHomePage(page: Page) {
+  await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
+    const response = await route.fetch();
+    const source = await response.text();
+    const marker = 'testID:"home.screen"';
+    expect(source).toContain(marker);
+    const body = source.replace(
+      marker,
+      'testID:(()=>{if(window.breakHome)throw new Error("page broke");return"home.screen"})()',
+    );
+    await route.fulfill({ response, body });
+  });
+  await page.addInitScript(() => {
+    (window as unknown as { breakHome: boolean }).breakHome = true;
+  });
+}
+
+const setBroken = (page: Page, broken: boolean) =>
+  page.evaluate((value) => {
+    (window as unknown as { breakHome: boolean }).breakHome = value;
+  }, broken);
+
+for (const mode of ['light', 'dark'] as const) {
+  test(`a page that fails to draw is caught inside the frame, reported, and can be left (${mode})`, async ({
+    page,
+    sandbox,
+    snap,
+  }) => {
+    await useThemeMode(page, mode);
+    await withBreakableHomePage(page);
+    await page.goto('/');
+
+    await expect(page.getByTestId('splash.screen')).toBeVisible();
+    await expect(page.getByTestId('splash.screen')).toHaveCount(0);
+    await expect(page.getByTestId('page-error')).toBeVisible();
+    await expect(page.getByText('Terjadi kesalahan')).toBeVisible();
+    await expect(page.getByTestId('header')).toBeVisible();
+    await expect(page.getByTestId('bottomNav')).toBeVisible();
+    // Once the cross-fade from the splash has ended.
+    await page.waitForTimeout(800);
+    await snap(`page-error-${mode}`);
+
+    await expect
+      .poll(async () => {
+        const reports = await sandbox.request<{ body: { context?: Record<string, string> } }[]>(
+          'GET',
+          '/__sandbox/telemetry',
+        );
+        return reports.map((report) => report.body.context?.method);
+      })
+      .toContain('ErrorBoundary');
+
+    // The frame still works: the menu opens and the tabs lead to other pages.
+    await page.getByTestId('header.menu').click();
+    await expect(page.getByTestId('sidebar.search')).toBeVisible();
+    await page.getByTestId('drawer.scrim').click({ position: { x: 30, y: 400 } });
+    await expect(page.getByTestId('sidebar.search')).toHaveCount(0);
+    await page.getByTestId('bottomNav.promotions').click();
+    await expect(page).toHaveURL(/\/promotions$/);
+    await expect(page.getByTestId('page-error')).toHaveCount(0);
+
+    // Back on the failing page, "Try Again" draws it once it can be drawn.
+    await page.getByTestId('bottomNav.home').click();
+    await expect(page.getByTestId('page-error')).toBeVisible();
+    await setBroken(page, false);
+    await page.getByTestId('page-error.retry').click();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    await expect(page.getByTestId('page-error')).toHaveCount(0);
+  });
+}

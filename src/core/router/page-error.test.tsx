@@ -1,0 +1,89 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router, Slot } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { createQueryClient } from '@/core/query/query-client';
+import { AppProviders } from '@/providers/app-providers';
+import { reportClientError } from '@/shared/utils/client-error-reporter';
+
+import { RootStack } from './root-stack';
+import { ShellStack } from './shell-stack';
+
+jest.mock('@/shared/utils/client-error-reporter', () => ({ reportClientError: jest.fn() }));
+
+/** Whether the broken page fails to draw; a retry after it is mended shows the page. */
+const broken = { now: true };
+
+function BrokenPage(): React.ReactElement {
+  if (broken.now) throw new Error('bad answer');
+  return <Text>promotions page</Text>;
+}
+
+function RootLayout() {
+  const [queryClient] = useState(createQueryClient);
+  return (
+    <AppProviders queryClient={queryClient}>
+      <RootStack />
+    </AppProviders>
+  );
+}
+
+/** The frame around the shell's pages: a bar with one button that moves to another page. */
+function Frame({ children }: { children: React.ReactNode }) {
+  return (
+    <>
+      <Pressable onPress={() => router.replace('/trending')} testID="frame.tab">
+        <Text>frame</Text>
+      </Pressable>
+      {children}
+    </>
+  );
+}
+
+async function openBrokenPage() {
+  await renderRouter(
+    {
+      _layout: RootLayout,
+      '(shell)/_layout': () => <ShellStack layout={Frame} />,
+      '(shell)/index': () => <Text>home page</Text>,
+      '(shell)/trending': () => <Text>trending page</Text>,
+      '(shell)/promotions': BrokenPage,
+    },
+    { initialUrl: '/promotions' },
+  );
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  broken.now = true;
+  jest.clearAllMocks();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('a page that fails to draw', () => {
+  it('is reported and replaced by the error state inside a frame that keeps working', async () => {
+    await openBrokenPage();
+    expect(screen.getByTestId('page-error')).toBeOnTheScreen();
+    expect(screen.getByText('frame')).toBeOnTheScreen();
+    const [context, flow, options] = (reportClientError as jest.Mock).mock.calls[0];
+    expect(flow).toBe('unhandled');
+    expect(options.message).toBe('[ErrorBoundary] Error: bad answer');
+    expect(context.context).toContain('BrokenPage');
+
+    await act(async () => fireEvent.press(screen.getByTestId('frame.tab')));
+    expect(screen.getByText('trending page')).toBeOnTheScreen();
+  });
+
+  it.each<[string, string, string]>([
+    ['"Try Again" once it draws again', 'page-error.retry', 'promotions page'],
+    ['"Back to Home"', 'page-error.home', 'home page'],
+  ])('leaves the error state with %s', async (_name, button, shownText) => {
+    await openBrokenPage();
+    broken.now = false;
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    expect(screen.getByText(shownText)).toBeOnTheScreen();
+    expect(screen.queryByTestId('page-error')).toBeNull();
+  });
+});
