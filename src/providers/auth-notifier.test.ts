@@ -342,9 +342,17 @@ describe('AuthNotifier', () => {
       env.api.getProfile.mockClear();
       env.lifecycle('active');
       await settle();
-      // A return beats at once however recent the last beat, and reloads the profile.
+      // A return beats at once and reloads the profile.
       expect(env.api.heartbeat).toHaveBeenCalledTimes(4);
       expect(env.api.getProfile).toHaveBeenCalledTimes(1);
+
+      // However recent the last beat: away for 5 s, well inside the 30 s gap of a plain start.
+      env.lifecycle('background');
+      await jest.advanceTimersByTimeAsync(5_000);
+      env.lifecycle('active');
+      await settle();
+      expect(env.api.heartbeat).toHaveBeenCalledTimes(5);
+      expect(env.api.getProfile).toHaveBeenCalledTimes(2);
     });
 
     it('sends no immediate beat for a login within 30 s of the last one', async () => {
@@ -541,22 +549,33 @@ describe('AuthNotifier', () => {
   });
 
   describe('own logout', () => {
-    it('with biometric login off unregisters push, ends the server session and drops the tokens', async () => {
-      const env = await signedIn({ biometric: false });
-      notifier = env.notifier;
-      env.events.length = 0;
-      env.api.logout.mockRejectedValueOnce(new Error('offline'));
-      await notifier.logout();
-      expect(env.events).toEqual([
-        'clear-cache',
-        'clear-player-data',
-        'push-unregister',
-        'clear-tokens',
-      ]);
-      expect(notifier.state.status).toBe(AuthStatus.unauthenticated);
-      expect(env.deps.showSessionExpired).not.toHaveBeenCalled();
-      expect(env.tokenUse).toBe(false);
-    });
+    it.each([
+      ['answers', () => ok(null)],
+      ['cannot be reached', () => Promise.reject(new Error('offline'))],
+    ])(
+      'with biometric login off unregisters push, ends the server session (which %s) and drops the tokens',
+      async (_name, answer) => {
+        const env = await signedIn({ biometric: false });
+        notifier = env.notifier;
+        env.events.length = 0;
+        env.api.logout.mockImplementationOnce(async () => {
+          env.events.push('server-logout');
+          return answer();
+        });
+        await notifier.logout();
+        expect(env.api.logout).toHaveBeenCalledTimes(1);
+        expect(env.events).toEqual([
+          'clear-cache',
+          'clear-player-data',
+          'push-unregister',
+          'server-logout',
+          'clear-tokens',
+        ]);
+        expect(notifier.state.status).toBe(AuthStatus.unauthenticated);
+        expect(env.deps.showSessionExpired).not.toHaveBeenCalled();
+        expect(env.tokenUse).toBe(false);
+      },
+    );
 
     it('with biometric login on keeps the tokens but stops sending them until the unlock', async () => {
       const env = setup({ token: 'at', biometric: true });

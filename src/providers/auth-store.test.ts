@@ -1,7 +1,7 @@
 import { ApiResponse } from '@/api/_base/api-response';
 import { AuthStatus } from '@/models/auth-state';
 
-import type { AuthNotifierDeps } from './auth-notifier';
+import { HEARTBEAT_INTERVAL_MS, type AuthNotifierDeps } from './auth-notifier';
 import {
   configureAuth,
   disposeAuth,
@@ -17,6 +17,8 @@ function fakeDeps(biometric: boolean) {
     ApiResponse.success({ logout: false, closeCurrentGame: false }, 200, null),
   );
   const register = jest.fn(async () => undefined);
+  const showSessionExpired = jest.fn();
+  const hooks: { sessionExpired: ((message?: string) => void) | null } = { sessionExpired: null };
   const factory = (onState: AuthNotifierDeps['onState']): AuthNotifierDeps => ({
     authService: {
       login: jest.fn(),
@@ -35,16 +37,21 @@ function fakeDeps(biometric: boolean) {
     clearHttpCache: () => undefined,
     setTokenUse: () => undefined,
     push: { registerForCurrentUser: register, unregisterToken: async () => undefined },
-    hooks: { setSessionExpiredHandler: () => undefined, setBetsPlacedHandler: () => undefined },
+    hooks: {
+      setSessionExpiredHandler: (handler) => {
+        hooks.sessionExpired = handler;
+      },
+      setBetsPlacedHandler: () => undefined,
+    },
     lifecycle: { addEventListener: () => ({ remove: () => undefined }) },
     clearPlayerData: () => undefined,
     reloadLayout: () => undefined,
     closeRunningGame: () => undefined,
-    showSessionExpired: () => undefined,
+    showSessionExpired,
     forcedLogoutText: () => '',
     onState,
   });
-  return { factory, heartbeat, register };
+  return { factory, heartbeat, register, hooks, showSessionExpired };
 }
 
 describe('invalidateAuth', () => {
@@ -74,6 +81,29 @@ describe('invalidateAuth', () => {
     });
     expect(fake.heartbeat).toHaveBeenCalledTimes(2);
     expect(fake.register).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves only the new notifier beating and the hooks pointing at it', async () => {
+    jest.useFakeTimers();
+    try {
+      const fake = fakeDeps(false);
+      configureAuth(fake.factory);
+      await getAuthNotifier().started;
+      const second = invalidateAuth();
+      await second.started;
+      expect(fake.heartbeat).toHaveBeenCalledTimes(2);
+
+      await jest.advanceTimersByTimeAsync(HEARTBEAT_INTERVAL_MS);
+      expect(fake.heartbeat).toHaveBeenCalledTimes(3);
+
+      // The HTTP client's session end reaches the running notifier.
+      fake.hooks.sessionExpired?.();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(useAuthStore.getState().status).toBe(AuthStatus.unauthenticated);
+      expect(fake.showSessionExpired).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('leaves the player signed out with biometric login on', async () => {
