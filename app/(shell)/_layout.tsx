@@ -1,7 +1,10 @@
+import '@/features/auth/presentation/widgets/register-shell-pieces';
+import '@/features/transactions/presentation/register-shell-pieces';
+
 import { ShellStack } from '@/core/router/shell-stack';
 import { ShellScaffold } from '@/shared/widgets/shell-scaffold';
 
-/** The shell route: every page inside the app frame. */
+/** The shell route: every page inside the app frame, with the features' pieces registered. */
 export default function ShellRoute() {
   return <ShellStack layout={({ children }) => <ShellScaffold>{children}</ShellScaffold>} />;
 }

@@ -8,11 +8,6 @@ import { useRootVisibility } from '@/core/router/root-visibility';
 import { routeExtraFor } from '@/core/router/route-extra';
 import { SecureStorage } from '@/core/storage/secure-storage';
 import { useAppTheme } from '@/core/theme/theme-provider';
-import {
-  SetPasswordPrompt,
-  SetPasswordPromptHost,
-} from '@/features/auth/presentation/widgets/set-password-prompt';
-import { TransactionChecker } from '@/features/transactions/presentation/transaction-checker';
 import { t } from '@/i18n/t';
 import { isSignedIn } from '@/models/auth-state';
 import { authActions, useAuthStore } from '@/providers/auth-store';
@@ -29,6 +24,7 @@ import { pageTitleFor, pathParamsOf } from './nav/page-title';
 import { showBiometricOffer, showFreeSpins } from './nav/post-login-dialogs';
 import { type PostLoginDeps, runPostLoginSequence } from './nav/post-login-sequence';
 import { useShellNavigation } from './nav/shell-navigation';
+import { ShellPieces, shellSetPasswordPrompt } from './nav/shell-slots';
 import { WHEEL_ROUTE } from './nav/floating-items';
 
 /** The floating buttons sit this far above the bottom system inset. */
@@ -59,7 +55,7 @@ function usePostLoginSequence() {
       current.biometricOfferDone = false;
       current.postLoginHandled = false;
       // A prompt for a player who is gone has no one left to answer it.
-      SetPasswordPrompt.dismiss();
+      shellSetPasswordPrompt.dismiss();
       return;
     }
     // Not over the splash or the update page: the prompts wait until the pages are on screen.
@@ -73,7 +69,7 @@ function usePostLoginSequence() {
       checkHasSpins: () => giveAwayWheelServiceProvider().checkHasSpins(),
       showFreeSpins,
       goToWheel: () => navigation.go(WHEEL_ROUTE),
-      showSetPasswordIfNeeded: () => SetPasswordPrompt.showIfNeeded(),
+      showSetPasswordIfNeeded: () => shellSetPasswordPrompt.showIfNeeded(),
       isMounted: () => mounted.current,
     };
     // After the current frame; once scheduled it runs even if the state changes meanwhile.
@@ -90,7 +86,10 @@ export interface ShellScaffoldProps {
   children: ReactNode;
 }
 
-/** The frame around every page inside the shell: header, side menu, tabs, floating buttons. */
+/**
+ * The frame around every page inside the shell: header, side menu, tabs, floating buttons, and
+ * the pieces features register into it (`shell-slots`).
+ */
 export function ShellScaffold({ children }: ShellScaffoldProps) {
   usePostLoginSequence();
   const queryClient = useQueryClient();
@@ -112,7 +111,7 @@ export function ShellScaffold({ children }: ShellScaffoldProps) {
     return (
       <View style={styles.root}>
         <MaintenanceScreen onRetry={retryLayout} />
-        <SetPasswordPromptHost />
+        <ShellPieces maintenance />
       </View>
     );
   }
@@ -138,8 +137,7 @@ export function ShellScaffold({ children }: ShellScaffoldProps) {
         <AppSidebar onClose={closeDrawer} />
       </EndDrawer>
       <FloatingButtonsOverlay bottomOffset={FLOATING_BUTTONS_BOTTOM_OFFSET} />
-      <TransactionChecker />
-      <SetPasswordPromptHost />
+      <ShellPieces />
     </View>
   );
 }

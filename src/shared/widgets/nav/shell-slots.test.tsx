@@ -1,0 +1,33 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  registerSetPasswordPrompt,
+  registerShellPiece,
+  ShellPieces,
+  shellSetPasswordPrompt,
+} from './shell-slots';
+
+registerShellPiece('checker', { component: () => <Text>checker</Text> });
+registerShellPiece('prompt', { component: () => <Text>prompt</Text>, duringMaintenance: true });
+
+describe('shell slots', () => {
+  it.each([
+    ['with the pages', false, ['checker', 'prompt']],
+    ['over the maintenance page', true, ['prompt']],
+  ])('draws the registered pieces %s', async (_name, maintenance, shown) => {
+    await render(<ShellPieces maintenance={maintenance} />);
+    expect(['checker', 'prompt'].filter((text) => screen.queryByText(text))).toEqual(shown);
+  });
+
+  it('asks nothing until a prompt is registered, then hands calls to it', async () => {
+    await expect(shellSetPasswordPrompt.showIfNeeded()).resolves.toBeUndefined();
+    const prompt = { showIfNeeded: jest.fn(async () => undefined), dismiss: jest.fn() };
+    registerSetPasswordPrompt(prompt);
+    await shellSetPasswordPrompt.showIfNeeded();
+    shellSetPasswordPrompt.dismiss();
+    expect(prompt.showIfNeeded).toHaveBeenCalledTimes(1);
+    expect(prompt.dismiss).toHaveBeenCalledTimes(1);
+    registerSetPasswordPrompt(null);
+  });
+});
