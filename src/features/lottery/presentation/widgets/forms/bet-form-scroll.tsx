@@ -1,0 +1,58 @@
+import { createContext, type ReactNode, type RefObject, useContext, useMemo, useRef } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView, View } from 'react-native';
+
+/** Anything on screen whose place in the window can be measured (a field, a row). */
+export interface Measurable {
+  measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
+}
+
+export interface BetFormScroll {
+  /** Scrolls the page so that the field sits in the middle of the visible part. */
+  centre(field: Measurable | null | undefined): void;
+}
+
+const noScroll: BetFormScroll = { centre: () => {} };
+
+const BetFormScrollContext = createContext<BetFormScroll>(noScroll);
+
+/** The betting page's scroll view, as the forms may move it. */
+export function useBetFormScroll(): BetFormScroll {
+  return useContext(BetFormScrollContext);
+}
+
+/**
+ * Wires the page's scroll view for its forms: `onScroll` keeps the offset, `centre` measures a
+ * field against the scroll view and scrolls it to the middle.
+ */
+export function useBetFormScrollHost(scroll: RefObject<ScrollView | null>) {
+  const offset = useRef(0);
+  const value = useMemo<BetFormScroll>(
+    () => ({
+      centre(field) {
+        const view = scroll.current as unknown as (View & Measurable) | null;
+        if (!field || !view) return;
+        view.measureInWindow((_vx, viewY, _vw, viewHeight) => {
+          field.measureInWindow((_fx, fieldY, _fw, fieldHeight) => {
+            const y = offset.current + fieldY - viewY + fieldHeight / 2 - viewHeight / 2;
+            scroll.current?.scrollTo({ y: Math.max(0, y), animated: true });
+          });
+        });
+      },
+    }),
+    [scroll],
+  );
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  };
+  return { value, onScroll };
+}
+
+export function BetFormScrollProvider({
+  value,
+  children,
+}: {
+  value: BetFormScroll;
+  children: ReactNode;
+}) {
+  return <BetFormScrollContext.Provider value={value}>{children}</BetFormScrollContext.Provider>;
+}
