@@ -32,7 +32,7 @@ export function BetTypeTabs({ betTypes, selected, onSelect }: BetTypeTabsProps) 
               <Pressable
                 key={betType.gameCode}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 onPress={() => onSelect(betType)}
                 style={[
                   styles.chip,
@@ -87,7 +87,7 @@ export function SubGameTabs({ subGames, selected, onSelect }: SubGameTabsProps) 
           <Pressable
             key={subGame.gameCode}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(subGame)}
             style={[styles.subChip, active && { backgroundColor: colorScheme.primary }]}
             testID={`lottery.sub-game.${subGame.gameCode}`}

@@ -45,10 +45,8 @@ async function showPreview() {
       <LotteryMarketsPreview />
     </AppProviders>,
   );
-  await act(async () => {
-    fireEvent(screen.getByTestId('lottery.preview'), 'layout', {
-      nativeEvent: { layout: { width: 390, height: 400, x: 0, y: 0 } },
-    });
+  await fireEvent(screen.getByTestId('lottery.preview'), 'layout', {
+    nativeEvent: { layout: { width: 390, height: 400, x: 0, y: 0 } },
   });
   return view;
 }
@@ -83,9 +81,9 @@ describe('LotteryMarketsPreview', () => {
       );
     });
     expect(screen.getByTestId('lottery.preview.TW.play')).toBeDisabled();
-    fireEvent.press(screen.getByTestId('lottery.preview.SGP.play'));
+    await fireEvent.press(screen.getByTestId('lottery.preview.SGP.play'));
     expect(mockRouter.push).toHaveBeenCalledWith('/togel/SGP');
-    fireEvent.press(screen.getByTestId('lottery.preview.TW'));
+    await fireEvent.press(screen.getByTestId('lottery.preview.TW'));
     expect(mockRouter.push).toHaveBeenLastCalledWith('/togel/TW/detail');
   });
 });
