@@ -136,7 +136,7 @@ test.describe('a signed-in player', () => {
     ['/togel', 'Togel'],
     ['/togel/history', 'Bet History'],
     ['/togel/HK/detail', 'Market Detail'],
-    ['/togel/HK', 'Togel Betting'],
+    ['/togel/HK', /^HK$/],
     ['/trending', 'Game Rekomendasi'],
     ['/info', 'Help Center'],
     ['/info/terms', 'Content Page'],
