@@ -1,5 +1,146 @@
-import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-export function PaymentAccountsScreen() {
-  return <PlaceholderPage title="Payment Accounts" testID="account.payment-accounts.screen" />;
+import { useAppTheme } from '@/core/theme/theme-provider';
+import { AppTypography } from '@/core/theme/tokens';
+import { t } from '@/i18n/t';
+import type { PlayerPaymentAccount } from '@/models/payment-account';
+import { invalidatePaymentAccounts, usePaymentAccounts } from '@/providers/payment-accounts';
+import { paymentAccountServiceProvider } from '@/providers/service-providers';
+import { InkWell } from '@/shared/widgets/nav/ink-well';
+import { AppButton } from '@/shared/widgets/ui/app-button';
+import { AppDialog } from '@/shared/widgets/ui/app-dialog';
+import { Icon } from '@/shared/widgets/ui/app-icon';
+import { AppSkeleton } from '@/shared/widgets/ui/app-skeleton';
+import { EmptyState } from '@/shared/widgets/ui/empty-state';
+import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
+
+import { accountIcon, AccountIcon } from './widgets/account-icons';
+import { showAddAccountSheet } from './widgets/add-account-sheet';
+import { PaymentAccountCard } from './widgets/payment-account-card';
+
+function LoadingCards() {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.list} testID="payment-accounts.loading">
+      {[0, 1, 2].map((i) => (
+        <View key={i} style={styles.skeletonCard}>
+          <AppSkeleton width={width - 24} height={72} testID={`payment-accounts.loading.${i}`} />
+        </View>
+      ))}
+    </View>
+  );
 }
+
+/** The player's own bank and e-wallet accounts: list, add, delete, default. */
+export function PaymentAccountsScreen() {
+  const { tokens, colorScheme } = useAppTheme();
+  const texts = t();
+  const queryClient = useQueryClient();
+  const accounts = usePaymentAccounts();
+  const [settingDefault, setSettingDefault] = useState<string | null>(null);
+
+  const reload = () => void invalidatePaymentAccounts(queryClient);
+
+  const confirmDelete = async () =>
+    (await AppDialog.confirm({
+      title: texts.common.confirm,
+      content: texts.account.removeAccountConfirm,
+      cancelLabel: texts.common.cancel,
+      confirmLabel: texts.account.delete,
+      testID: 'payment-accounts.delete-dialog',
+    })) === true;
+
+  const deleteAccount = async (account: PlayerPaymentAccount) => {
+    await paymentAccountServiceProvider().deleteAccount(account.id);
+    // Whatever the answer, the list shows the server's state again.
+    reload();
+  };
+
+  const setDefault = async (account: PlayerPaymentAccount) => {
+    if (settingDefault) return;
+    setSettingDefault(account.id);
+    const answer = await paymentAccountServiceProvider().setDefaultAccount(account.id);
+    setSettingDefault(null);
+    if (answer.success) reload();
+    AppSnackBar.show(
+      answer.message ?? (answer.success ? texts.account.setAsDefault : texts.account.failed),
+      { tone: answer.success ? 'default' : 'error' },
+    );
+  };
+
+  let body;
+  if (accounts.isPending) {
+    body = <LoadingCards />;
+  } else if (accounts.isError) {
+    body = (
+      <View style={styles.center} testID="payment-accounts.error">
+        <Icon source="error-outline" size={48} color={colorScheme.error} />
+        <Text style={[AppTypography.bodyMd, styles.errorText, { color: tokens.textPrimary }]}>
+          {accounts.error.message}
+        </Text>
+        <AppButton variant="secondary" onPressed={reload} testID="payment-accounts.retry">
+          {texts.common.retry}
+        </AppButton>
+      </View>
+    );
+  } else if (accounts.data.length === 0) {
+    body = (
+      <EmptyState
+        icon={accountIcon('bank')}
+        title={texts.account.noPaymentAccounts}
+        subtitle={texts.account.noPaymentAccountsSubtitle}
+        testID="payment-accounts.empty"
+      />
+    );
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.list} testID="payment-accounts.list">
+        {accounts.data.map((account) => (
+          <PaymentAccountCard
+            key={account.id}
+            account={account}
+            confirmDelete={confirmDelete}
+            onDeleted={() => void deleteAccount(account)}
+            onSetDefault={() => void setDefault(account)}
+            settingDefault={settingDefault === account.id}
+          />
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="account.payment-accounts.screen">
+      {body}
+      <InkWell
+        onPress={() => void showAddAccountSheet()}
+        borderRadius={28}
+        accessibilityLabel={texts.account.paymentAccounts}
+        testID="payment-accounts.add-button"
+        style={[styles.fab, { backgroundColor: colorScheme.primary }]}
+      >
+        <AccountIcon name="add" size={24} color={colorScheme.onPrimary} />
+      </InkWell>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+  list: { padding: 12, gap: 8, paddingBottom: 96 },
+  skeletonCard: { borderRadius: 12, overflow: 'hidden' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  errorText: { marginTop: 12, marginBottom: 8, textAlign: 'center' },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
