@@ -8,9 +8,15 @@ export interface SandboxClient {
   url: string;
   /** Calls the sandbox's control surface or API directly. */
   request<T = unknown>(method: string, urlPath: string, body?: unknown): Promise<T>;
-  requests(
-    pathFilter?: string,
-  ): Promise<{ method: string; path: string; headers: Record<string, string>; body: unknown }[]>;
+  requests(pathFilter?: string): Promise<
+    {
+      method: string;
+      path: string;
+      query: Record<string, unknown>;
+      headers: Record<string, string>;
+      body: unknown;
+    }[]
+  >;
 }
 
 interface Fixtures {

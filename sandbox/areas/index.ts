@@ -13,6 +13,7 @@ import * as feeds from './feeds';
 import * as games from './games';
 import * as giveAwayWheel from './give-away-wheel';
 import * as kyc from './kyc';
+import * as loyalty from './loyalty';
 import * as lottery from './lottery';
 import * as notifications from './notifications';
 import * as oneTimeCodes from './one-time-codes';
@@ -42,6 +43,7 @@ const areas: { register(app: FastifyInstance, ctx: SandboxContext): void }[] = [
   feeds,
   games,
   kyc,
+  loyalty,
   lottery,
   oneTimeCodes,
   paymentAccounts,

@@ -18,6 +18,8 @@ export interface BuildConfig {
   apkDownloadUrl: string;
   /** Base address of the live-chat service; the chat id comes from the layout document. */
   liveChatBaseUrl: string;
+  /** Content CDN of the loyalty guide's pictures (neither of the image CDNs). */
+  contentCdnBaseUrl: string;
 }
 
 export const productionConfig: BuildConfig = {
@@ -27,6 +29,7 @@ export const productionConfig: BuildConfig = {
   assetCdnBaseUrl: 'https://static.vortiq7.com',
   apkDownloadUrl: 'https://apk.vortiq7.com/VQ7.apk',
   liveChatBaseUrl: 'https://chat.vortiq7.com',
+  contentCdnBaseUrl: 'https://content.vortiq7.com',
 };
 
 function trimSlash(url: string): string {
@@ -52,6 +55,10 @@ export function resolveBuildConfig(
     ),
     apkDownloadUrl: pick(env.EXPO_PUBLIC_APK_URL, productionConfig.apkDownloadUrl),
     liveChatBaseUrl: pick(env.EXPO_PUBLIC_LIVE_CHAT_URL, productionConfig.liveChatBaseUrl),
+    contentCdnBaseUrl: pick(
+      env.EXPO_PUBLIC_CONTENT_CDN_BASE_URL,
+      webOrigin ?? productionConfig.contentCdnBaseUrl,
+    ),
   };
 }
 
@@ -67,4 +74,5 @@ export const buildConfig: BuildConfig = resolveBuildConfig(Platform.OS, currentO
   EXPO_PUBLIC_ASSET_CDN_BASE_URL: process.env.EXPO_PUBLIC_ASSET_CDN_BASE_URL,
   EXPO_PUBLIC_APK_URL: process.env.EXPO_PUBLIC_APK_URL,
   EXPO_PUBLIC_LIVE_CHAT_URL: process.env.EXPO_PUBLIC_LIVE_CHAT_URL,
+  EXPO_PUBLIC_CONTENT_CDN_BASE_URL: process.env.EXPO_PUBLIC_CONTENT_CDN_BASE_URL,
 });
