@@ -160,9 +160,15 @@ test.describe('Telegram', () => {
       await snap(`linked-accounts-linked-${mode}`);
 
       await page.getByTestId('account.linked.telegram.unlink').click();
+      // Nothing is unlinked until the player confirms.
+      await page.getByTestId('account.linked.telegram.confirm.cancel').click();
+      await expect(page.getByTestId('account.linked.telegram.subtitle')).toHaveText('@player1_tg');
+      await page.getByTestId('account.linked.telegram.unlink').click();
+      await page.getByTestId('account.linked.telegram.confirm.confirm').click();
       await expect(page.getByTestId('account.linked.telegram.subtitle')).toHaveText('Not linked');
       await expect(page.getByTestId('snackbar.message')).toHaveText('Telegram berhasil dilepas.');
       const unlinks = await sandbox.requests('/api/auth-svc/v1/telegram-link');
+      // One DELETE: the cancelled question sent nothing.
       expect(unlinks.map((request) => request.method)).toEqual(['DELETE']);
     });
   }

@@ -35,6 +35,8 @@ interface IssuedCode {
 
 interface CodesState {
   outbox: SentCode[];
+  /** Refused code checks by purpose and lower-cased address. */
+  refusals: Map<string, number>;
   /** Live codes by purpose and lower-cased address. */
   codes: Map<string, IssuedCode>;
   /** Reset sessions by token. */
@@ -47,6 +49,7 @@ function stateOf(ctx: SandboxContext) {
   return ctx
     .slice<CodesState>('one-time-codes', () => ({
       outbox: [],
+      refusals: new Map(),
       codes: new Map(),
       resetSessions: new Map(),
       resetCaptchaRequired: false,
@@ -82,6 +85,12 @@ export function checkCode(
 ): CodeCheck {
   const state = stateOf(ctx);
   const key = keyOf(purpose, to);
+  const check = checkIssued(state, key, code);
+  if (check.result !== 'ok') state.refusals.set(key, (state.refusals.get(key) ?? 0) + 1);
+  return check;
+}
+
+function checkIssued(state: CodesState, key: string, code: string): CodeCheck {
   const issued = state.codes.get(key);
   if (!issued) return { result: 'missing' };
   if (issued.expiresAt <= Date.now()) {
@@ -257,6 +266,31 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
         (!query.to || sent.to.toLowerCase() === query.to.toLowerCase()) &&
         (!query.purpose || sent.purpose === query.purpose),
     );
+  });
+
+  // Test control: the last code sent to an address (for one purpose when given).
+  app.get('/__sandbox/auth/last-code', async (request, reply) => {
+    const query = (request.query ?? {}) as { to?: string; purpose?: string };
+    if (!query.to) return fail(reply, 400, { message: 'to is required' });
+    const to = query.to.toLowerCase();
+    const sent = stateOf(ctx)
+      .outbox.filter(
+        (entry) =>
+          entry.to.toLowerCase() === to && (!query.purpose || entry.purpose === query.purpose),
+      )
+      .pop();
+    if (!sent) return fail(reply, 404, { message: 'no code was sent there' });
+    return sent;
+  });
+
+  // Test control: how many code checks for an address were refused.
+  app.get('/__sandbox/auth/refusals', async (request, reply) => {
+    const query = (request.query ?? {}) as { to?: string; purpose?: string };
+    if (!query.to || !query.purpose) {
+      return fail(reply, 400, { message: 'to and purpose are required' });
+    }
+    const key = keyOf(query.purpose as CodePurpose, query.to);
+    return { refusals: stateOf(ctx).refusals.get(key) ?? 0 };
   });
 
   // Test control: demand a solved captcha on password-reset code requests.

@@ -125,6 +125,7 @@ export const en: TranslationKeys = {
     enterSixDigitCode: 'Please enter the 6-digit code.',
     telegramLinked: 'Telegram linked successfully!',
     telegramUnlinked: 'Telegram unlinked successfully.',
+    telegramUnlinkConfirm: 'Unlink your Telegram account?',
     setPasswordTitle: 'Set Your Password',
     setPasswordSubtitle: 'Set a password so you can also log in with your username and password',
     passwordSetSuccess: 'Password set successfully!',

@@ -125,6 +125,7 @@ export const id: TranslationKeys = {
     enterSixDigitCode: 'Masukkan 6 digit kode OTP.',
     telegramLinked: 'Telegram berhasil ditautkan!',
     telegramUnlinked: 'Telegram berhasil dilepas.',
+    telegramUnlinkConfirm: 'Lepaskan tautan akun Telegram Anda?',
     setPasswordTitle: 'Atur Kata Sandi',
     setPasswordSubtitle: 'Atur kata sandi agar Anda juga bisa login dengan username dan password',
     passwordSetSuccess: 'Kata sandi berhasil diatur!',

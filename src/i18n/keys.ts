@@ -125,6 +125,7 @@ export interface AuthKeys {
   readonly enterSixDigitCode: string;
   readonly telegramLinked: string;
   readonly telegramUnlinked: string;
+  readonly telegramUnlinkConfirm: string;
   readonly setPasswordTitle: string;
   readonly setPasswordSubtitle: string;
   readonly passwordSetSuccess: string;

@@ -1,7 +1,7 @@
-import { useRouteExtra } from '@/core/router/route-extra';
+import { useConsumedRouteExtra } from '@/core/router/route-extra';
 import { ResetPasswordScreen } from '@/features/auth/presentation/reset-password-screen';
 
 export default function ResetPasswordRoute() {
-  const extra = useRouteExtra();
+  const extra = useConsumedRouteExtra();
   return <ResetPasswordScreen sessionToken={extra ?? ''} />;
 }

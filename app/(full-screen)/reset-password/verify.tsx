@@ -1,9 +1,9 @@
-import { useRouteExtra } from '@/core/router/route-extra';
+import { useConsumedRouteExtra } from '@/core/router/route-extra';
 import { VerifyOtpScreen } from '@/features/auth/presentation/verify-otp-screen';
 import { t } from '@/i18n/t';
 
 export default function VerifyOtpRoute() {
-  const extra = useRouteExtra();
+  const extra = useConsumedRouteExtra();
   return (
     <VerifyOtpScreen
       email={extra ?? ''}

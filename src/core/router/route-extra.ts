@@ -1,5 +1,5 @@
 import { usePathname } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /**
  * Texts handed to a page along with a navigation (an e-mail address, a reset session token, a
@@ -29,4 +29,18 @@ export function useRouteExtra(): string | undefined {
 function pathOf(location: string): string {
   const end = location.search(/[?#]/);
   return end === -1 ? location : location.slice(0, end);
+}
+
+/**
+ * The extra of the page being shown, read once and then forgotten, for values that must serve
+ * one visit only (a reset session token): a later visit to the same path finds none.
+ */
+export function useConsumedRouteExtra(): string | undefined {
+  const pathname = usePathname();
+  const [extra] = useState(() => routeExtraFor(pathname));
+  const [path] = useState(pathname);
+  useEffect(() => {
+    if (routeExtraFor(path) === extra) setRouteExtra(path, undefined);
+  }, [path, extra]);
+  return extra;
 }

@@ -1,5 +1,256 @@
-import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function ForgotPasswordScreen() {
-  return <PlaceholderPage title="Forgot Password" testID="auth.forgot-password.screen" />;
+import { setRouteExtra } from '@/core/router/route-extra';
+import { withAlpha } from '@/core/theme/color';
+import { useAppTheme } from '@/core/theme/theme-provider';
+import { AppTokens, AppTypography } from '@/core/theme/tokens';
+import { t } from '@/i18n/t';
+import { authServiceProvider } from '@/providers/service-providers';
+import { AuthIcons } from '@/shared/widgets/auth-icons';
+import { CaptchaWidget } from '@/shared/widgets/captcha-widget';
+import { AppButton } from '@/shared/widgets/ui/app-button';
+import { AppInput } from '@/shared/widgets/ui/app-input';
+
+import { resetRequestOutcome } from './otp/otp-code';
+import { AuthPageFrame } from './widgets/auth-page-frame';
+import { FormIcons } from './widgets/form-icons';
+import { InlineErrorBox } from './widgets/inline-error-box';
+
+const TEST_ID = 'auth.forgot';
+const VERIFY_PATH = '/reset-password/verify';
+/** How long the "code sent" view stays before the code page opens. */
+export const SENT_VIEW_MS = 2000;
+
+/** "Required", or the address check: any text with "@" passes. */
+export function validateResetEmail(value: string): string | undefined {
+  if (value.trim() === '') return t().common.required;
+  return value.includes('@') ? undefined : t().forgotPassword.invalidEmail;
 }
+
+/** Asks for a password-reset code by e-mail, behind the captcha. */
+export function ForgotPasswordScreen() {
+  const router = useRouter();
+  const { tokens, semantic } = useAppTheme();
+  const texts = t();
+  const [email, setEmail] = useState('');
+  const [emailError, setEmailError] = useState<string | undefined>(undefined);
+  const [captchaGeneration, setCaptchaGeneration] = useState(0);
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [sent, setSent] = useState(false);
+  const captcha = useRef<{ sessionId: string; code: string } | null>(null);
+  const shown = useRef(true);
+  const loadingRef = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const openCodePage = (address: string) => {
+    setRouteExtra(VERIFY_PATH, address);
+    router.push(VERIFY_PATH);
+  };
+
+  const freshCaptcha = () => {
+    captcha.current = null;
+    setCaptchaGeneration((generation) => generation + 1);
+  };
+
+  const refused = (message: string | null | undefined, statusCode: number | null | undefined) => {
+    const address = email.trim();
+    const outcome = resetRequestOutcome(message, statusCode);
+    switch (outcome.kind) {
+      case 'not-verified':
+        setError(texts.forgotPassword.emailMustBeVerified);
+        freshCaptcha();
+        return;
+      case 'captcha':
+        setError(outcome.message);
+        freshCaptcha();
+        return;
+      case 'failed':
+        setError(outcome.message ?? texts.error.somethingWentWrong);
+        freshCaptcha();
+        return;
+      case 'neutral':
+        openCodePage(address);
+    }
+  };
+
+  const submit = async () => {
+    if (loadingRef.current) return;
+    const problem = validateResetEmail(email);
+    setEmailError(problem);
+    if (problem) return;
+    const answer = captcha.current;
+    if (!answer?.sessionId || !answer.code) {
+      setError(texts.auth.completeSecurityCheck);
+      return;
+    }
+    const address = email.trim();
+    loadingRef.current = true;
+    setLoading(true);
+    setError(null);
+    try {
+      const response = await authServiceProvider().requestPasswordResetOtp(
+        address,
+        answer.sessionId,
+        answer.code,
+      );
+      if (!shown.current) return;
+      if (response.success) {
+        setSent(true);
+        setTimeout(() => {
+          if (shown.current) openCodePage(address);
+        }, SENT_VIEW_MS);
+      } else {
+        refused(response.message, response.statusCode);
+      }
+    } catch (thrown) {
+      if (shown.current) refused(thrown instanceof Error ? thrown.message : String(thrown), null);
+    } finally {
+      loadingRef.current = false;
+      if (shown.current) setLoading(false);
+    }
+  };
+
+  const backToLogin = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/login');
+  };
+
+  return (
+    <AuthPageFrame title={texts.forgotPassword.title} onBack={backToLogin} testID={TEST_ID}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.icon}>
+          <AuthIcons.lock size={64} color={withAlpha(tokens.primary, 180)} />
+        </View>
+        <Text style={[AppTypography.headingMd, styles.center, { color: tokens.textPrimary }]}>
+          {texts.forgotPassword.title}
+        </Text>
+        <Text
+          style={[
+            AppTypography.bodyMd,
+            styles.center,
+            styles.subtitle,
+            { color: tokens.textMuted },
+          ]}
+        >
+          {texts.forgotPassword.subtitle}
+        </Text>
+
+        {sent ? (
+          <View testID={`${TEST_ID}.sent`} style={styles.sent}>
+            <View
+              style={[
+                styles.sentBox,
+                { backgroundColor: withAlpha(semantic.success, 26), borderColor: semantic.success },
+              ]}
+            >
+              <AuthIcons.checkCircle size={20} color={semantic.success} />
+              <Text style={[AppTypography.bodyMd, styles.flex, { color: semantic.success }]}>
+                {texts.forgotPassword.otpSent}
+              </Text>
+            </View>
+            <Text style={[AppTypography.bodySm, styles.center, { color: tokens.textMuted }]}>
+              {texts.forgotPassword.redirectingToVerification}
+            </Text>
+          </View>
+        ) : (
+          <View style={styles.form}>
+            <AppInput
+              value={email}
+              onChanged={(text) => {
+                setEmail(text);
+                if (emailError) setEmailError(validateResetEmail(text));
+              }}
+              label="Email"
+              hint={texts.forgotPassword.emailHint}
+              prefixIcon={FormIcons.email}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoComplete="email"
+              errorText={emailError}
+              onSubmitted={() => void submit()}
+              testID={`${TEST_ID}.email`}
+            />
+            <CaptchaWidget
+              key={captchaGeneration}
+              testID={`${TEST_ID}.captcha`}
+              onVerified={(sessionId, code) => {
+                captcha.current = { sessionId, code };
+              }}
+              onReset={() => {
+                captcha.current = null;
+              }}
+            />
+            <View
+              style={[
+                styles.info,
+                {
+                  backgroundColor: withAlpha(tokens.info, 20),
+                  borderColor: withAlpha(tokens.info, 80),
+                },
+              ]}
+            >
+              <FormIcons.info size={16} color={tokens.info} />
+              <Text style={[AppTypography.bodySm, styles.flex, { color: tokens.textMuted }]}>
+                {texts.forgotPassword.otpWillBeSent}
+              </Text>
+            </View>
+            <InlineErrorBox message={error} testID={`${TEST_ID}.error`} />
+            <AppButton
+              variant="primary"
+              fullWidth
+              isLoading={loading}
+              onPressed={() => void submit()}
+              testID={`${TEST_ID}.submit`}
+            >
+              {texts.forgotPassword.sendOtp}
+            </AppButton>
+            <AppButton
+              variant="outline"
+              fullWidth
+              icon={AuthIcons.arrowBack}
+              onPressed={backToLogin}
+              testID={`${TEST_ID}.back-to-login`}
+            >
+              {texts.forgotPassword.backToLogin}
+            </AppButton>
+          </View>
+        )}
+      </ScrollView>
+    </AuthPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 24 },
+  icon: { alignItems: 'center', marginBottom: 16 },
+  center: { textAlign: 'center' },
+  subtitle: { marginTop: 8, marginBottom: 24 },
+  form: { gap: 16 },
+  info: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: AppTokens.borderRadiusMd,
+    borderWidth: 1,
+  },
+  flex: { flex: 1 },
+  sent: { gap: 12 },
+  sentBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 16,
+    borderRadius: AppTokens.borderRadiusMd,
+    borderWidth: 1,
+  },
+});

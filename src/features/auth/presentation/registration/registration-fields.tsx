@@ -11,7 +11,7 @@ import { AppButton } from '@/shared/widgets/ui/app-button';
 import { AppInput, type AppInputProps } from '@/shared/widgets/ui/app-input';
 
 import { FormIcons } from '../widgets/form-icons';
-import { type PasswordRequirement, strengthLevel, type StrengthLevel } from './registration-rules';
+import { strengthLevel, type StrengthLevel } from './registration-rules';
 
 export type AvailabilityStatus = 'checking' | 'available' | 'taken';
 
@@ -104,11 +104,14 @@ export function useStrengthColor(level: StrengthLevel) {
 /** Strength meter and checklist shown under a password being chosen. */
 export function PasswordStrengthPanel({
   score,
+  scoreText,
   requirements,
   testID,
 }: {
   score: number;
-  requirements: readonly PasswordRequirement[];
+  /** Shown beside the heading; the score as a percentage without it. */
+  scoreText?: string;
+  requirements: readonly { key: string; label: string; met: boolean }[];
   testID: string;
 }) {
   const tokens = useTokens();
@@ -121,7 +124,7 @@ export function PasswordStrengthPanel({
           {texts.passwordStrength}
         </Text>
         <Text testID={`${testID}.score`} style={[AppTypography.bodySmMedium, { color }]}>
-          {`${score}%`}
+          {scoreText ?? `${score}%`}
         </Text>
       </View>
       <View style={[styles.bar, { backgroundColor: tokens.surfaceMuted }]}>
@@ -161,17 +164,21 @@ export function PasswordStrengthPanel({
 export function ObscureToggle({
   hidden,
   onToggle,
+  crossedWhileHidden = false,
   testID,
 }: {
   hidden: boolean;
   onToggle: () => void;
+  /** Shows the crossed eye while the text is hidden (the eye while it is shown). */
+  crossedWhileHidden?: boolean;
   testID: string;
 }) {
+  const crossed = crossedWhileHidden ? hidden : !hidden;
   return (
     <AppButton
       variant="ghost"
       size="icon"
-      icon={hidden ? AuthIcons.visibility : AuthIcons.visibilityOff}
+      icon={crossed ? AuthIcons.visibilityOff : AuthIcons.visibility}
       onPressed={onToggle}
       accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
       testID={testID}

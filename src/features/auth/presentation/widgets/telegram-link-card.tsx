@@ -10,6 +10,7 @@ import { authActions, useAuthStore } from '@/providers/auth-store';
 import { authServiceProvider } from '@/providers/service-providers';
 import { AuthIcons } from '@/shared/widgets/auth-icons';
 import { AppButton } from '@/shared/widgets/ui/app-button';
+import { AppDialog } from '@/shared/widgets/ui/app-dialog';
 import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
 
 import {
@@ -193,6 +194,14 @@ export function TelegramLinkCard() {
   };
 
   const unlink = async () => {
+    const confirmed = await AppDialog.confirm({
+      title: texts.common.unlink,
+      content: texts.auth.telegramUnlinkConfirm,
+      cancelLabel: texts.common.cancel,
+      confirmLabel: texts.common.unlink,
+      testID: `${TEST_ID}.confirm`,
+    });
+    if (confirmed !== true || !shown.current) return;
     setUnlinking(true);
     try {
       const response = await authServiceProvider().unlinkTelegram();
