@@ -93,6 +93,7 @@ test.describe('Telegram', () => {
     await expect
       .poll(() => openedLinks(page))
       .toEqual([expect.stringMatching(/^https:\/\/t\.me\/vortiq7_bot\?start=reg_/)]);
+    await page.waitForTimeout(400);
     await snap('telegram-register-waiting-dark');
     // A few pending polls, then the bot reports the new account.
     await expect

@@ -662,7 +662,10 @@ export function RegisterScreen({ referralCode }: RegisterScreenProps) {
           accessibilityLabel={texts.common.back}
           testID={`${TEST_ID}.back`}
         />
-        <Text style={[AppTypography.headingSm, styles.title, { color: tokens.textPrimary }]}>
+        <Text
+          accessibilityRole="header"
+          style={[AppTypography.headingSm, styles.title, { color: tokens.textPrimary }]}
+        >
           {texts.auth.createAccount}
         </Text>
       </View>

@@ -45,6 +45,7 @@ export function AuthPageFrame({
           />
         ) : null}
         <Text
+          accessibilityRole="header"
           numberOfLines={1}
           style={[AppTypography.headingSm, styles.title, { color: tokens.textPrimary }]}
         >
