@@ -24,6 +24,7 @@ import * as session from './session';
 import * as telegram from './telegram';
 import * as telegramFlows from './telegram-flows';
 import * as telemetry from './telemetry';
+import * as tickets from './tickets';
 import * as transactions from './transactions';
 
 /** Every API area of the sandbox; each adds its own routes and test controls. */
@@ -37,6 +38,7 @@ const areas: { register(app: FastifyInstance, ctx: SandboxContext): void }[] = [
   session,
   telegram,
   telemetry,
+  tickets,
   account,
   contentPages,
   featureToggles,
