@@ -208,6 +208,7 @@ test.describe('push messages in the browser adapter', () => {
       .poll(async () => (await sandbox.requests('/api/client-svc/v1/push/register')).length)
       .toBe(1);
     // Opened while the app runs: the pages are on screen, past the splash.
+    await expect(page.getByTestId('splash.screen')).toHaveCount(0);
     await expect(page.getByTestId('header.bell.badge')).toHaveText('2');
     await page.evaluate(() =>
       (
@@ -238,8 +239,8 @@ for (const mode of ['light', 'dark'] as const) {
     await snap(`notifications-sheet-promotions-${mode}`);
     await page.goto('/account/messages/notification/n-4203');
     await expect(page.getByTestId('notifications.detail.subject')).toBeVisible();
-    await expect(page.getByTestId('header')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('splash.screen')).toHaveCount(0);
+    await page.waitForTimeout(800);
     await snap(`notifications-detail-${mode}`);
   });
 }
