@@ -24,12 +24,8 @@ import { FADE_SWITCH_MS, FadeSwitcher } from '@/shared/widgets/fade-switcher';
 import { ForceUpdateScreen } from '@/shared/widgets/force-update-screen';
 import { SplashScreen } from '@/shared/widgets/splash-screen';
 import { setRouterVisible } from '@/core/router/root-visibility';
-import { registerNotificationsFeature } from '@/features/notifications/register-notifications';
 
 import { handlePushOpened } from './kestova-app-push';
-
-// Features hand the frame the pieces it hosts before anything renders.
-registerNotificationsFeature();
 
 type RootLayer = 'splash' | 'force-update' | 'app';
 

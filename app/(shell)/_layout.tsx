@@ -1,4 +1,5 @@
 import '@/features/auth/presentation/widgets/register-shell-pieces';
+import '@/features/notifications/register-shell-pieces';
 import '@/features/transactions/presentation/register-shell-pieces';
 
 import { ShellStack } from '@/core/router/shell-stack';

@@ -10,7 +10,7 @@ import { useAuthStore } from '@/providers/auth-store';
 import { notificationNotifier, useUnreadCount } from '@/providers/notifications';
 
 import { badgeText, showsBadge } from './nav/badge-text';
-import { showNotificationSheet } from './nav/header-slots';
+import { showNotificationSheet } from './nav/shell-slots';
 import { InkWell } from './nav/ink-well';
 import { createNotificationReloader, type NotificationReloader } from './nav/notification-reloader';
 import { shellIcon } from './nav/shell-icons';

@@ -9,7 +9,7 @@ import { isNotificationRead, type UserNotification } from '@/models/notification
 import { notificationServiceProvider } from '@/providers/service-providers';
 import { AppButton } from '@/shared/widgets/ui/app-button';
 import { AppIcon } from '@/shared/widgets/ui/app-icon';
-import { HtmlText } from '@/shared/widgets/ui/html-text';
+import { HtmlText } from '@/shared/widgets/html/html-text';
 
 import { formatNotificationDate } from '../utils/notification-texts';
 import { NotificationIcons } from './widgets/notification-icons';
@@ -116,7 +116,7 @@ export function NotificationDetailScreen({ notificationId }: NotificationDetailS
       </Text>
       <View style={[styles.divider, { backgroundColor: colorScheme.outlineVariant }]} />
       {entry.content.includes('<') ? (
-        <HtmlText html={entry.content} style={body} testID="notifications.detail.content" />
+        <HtmlText html={entry.content} textStyle={body} testID="notifications.detail.content" />
       ) : (
         <Text style={body} testID="notifications.detail.content">
           {entry.content}

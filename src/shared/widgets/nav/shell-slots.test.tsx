@@ -2,10 +2,12 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import {
+  registerNotificationSheet,
   registerSetPasswordPrompt,
   registerShellPiece,
   ShellPieces,
   shellSetPasswordPrompt,
+  showNotificationSheet,
 } from './shell-slots';
 
 registerShellPiece('checker', { component: () => <Text>checker</Text> });
@@ -29,5 +31,14 @@ describe('shell slots', () => {
     expect(prompt.showIfNeeded).toHaveBeenCalledTimes(1);
     expect(prompt.dismiss).toHaveBeenCalledTimes(1);
     registerSetPasswordPrompt(null);
+  });
+
+  it('opens no inbox sheet until one is registered, then the registered one', async () => {
+    await expect(showNotificationSheet()).resolves.toBeNull();
+    const open = jest.fn(async () => 'closed');
+    registerNotificationSheet(open);
+    await expect(showNotificationSheet()).resolves.toBe('closed');
+    expect(open).toHaveBeenCalledTimes(1);
+    registerNotificationSheet(null);
   });
 });

@@ -20,8 +20,12 @@ export interface SetPasswordPromptSlot {
   dismiss(): void;
 }
 
+/** Opens the inbox sheet the header's bell shows; settles when it closes. */
+export type NotificationSheetSlot = () => Promise<unknown>;
+
 const pieces = new Map<string, ShellPiece>();
 let setPasswordPrompt: SetPasswordPromptSlot | null = null;
+let notificationSheet: NotificationSheetSlot | null = null;
 
 /** Registers a piece under a name (again under the same name replaces it). */
 export function registerShellPiece(name: string, piece: ShellPiece): void {
@@ -30,6 +34,15 @@ export function registerShellPiece(name: string, piece: ShellPiece): void {
 
 export function registerSetPasswordPrompt(slot: SetPasswordPromptSlot | null): void {
   setPasswordPrompt = slot;
+}
+
+export function registerNotificationSheet(slot: NotificationSheetSlot | null): void {
+  notificationSheet = slot;
+}
+
+/** Opens the registered inbox sheet; without one nothing opens. */
+export function showNotificationSheet(): Promise<unknown> {
+  return notificationSheet ? notificationSheet() : Promise.resolve(null);
 }
 
 /** The registered prompt; without one nothing is asked. */
