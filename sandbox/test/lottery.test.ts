@@ -48,3 +48,72 @@ describe('lottery markets', () => {
     assert.equal(missing.status, 404);
   });
 });
+
+describe('lottery bets', () => {
+  const sandbox = setUpSandbox();
+  const bet = (fields: Record<string, unknown>) => ({
+    marketId: 'm-sgp',
+    bets: [{ betType: '4d3d2d', numbers: '2580', betAmount: 2000, ...fields }],
+  });
+
+  it('prices arrangements, positions and discounts by the market settings', async () => {
+    const { accessToken } = await login(sandbox);
+    const cases: [Record<string, unknown>, number, number][] = [
+      [{ betSubType: '4d3d2d_betbb', position: '4d', expandBB: true }, 24, 48000],
+      [{ betSubType: '4d3d2d_fullbet', position: '3d' }, 1, 2000],
+      [{ betSubType: '4d3d2d_discount', position: '2d', betAmount: 1000 }, 1, 710],
+    ];
+    for (const [fields, count, net] of cases) {
+      const answer = await call(
+        sandbox,
+        'POST',
+        `${LOTTERY}/bets/preview`,
+        bet(fields),
+        accessToken,
+      );
+      assert.equal(answer.status, 200, JSON.stringify(answer.json));
+      assert.equal(answer.json.data.totalBets, count);
+      assert.equal(answer.json.data.grandTotalNetAmount, net);
+    }
+    const short = await call(
+      sandbox,
+      'POST',
+      `${LOTTERY}/bets/preview`,
+      bet({ numbers: '12', position: '4d' }),
+      accessToken,
+    );
+    assert.equal(short.status, 400);
+    const over = await call(
+      sandbox,
+      'POST',
+      `${LOTTERY}/bets/preview`,
+      bet({ betSubType: '4d3d2d_2d_depan', numbers: '12', position: '2d_depan', betAmount: 3500 }),
+      accessToken,
+    );
+    assert.equal(over.json.message, 'Max bet: 3,000');
+  });
+
+  it('debits a placement, keeps it for the history and refuses one beyond the balance', async () => {
+    const { accessToken } = await login(sandbox);
+    const placed = await call(
+      sandbox,
+      'POST',
+      `${LOTTERY}/bets`,
+      bet({ betSubType: '4d3d2d_betbb', position: '4d', expandBB: true }),
+      accessToken,
+    );
+    assert.equal(placed.json.data.balanceAfter, 1_250_000 - 48_000);
+    const kept = await call(sandbox, 'GET', '/__sandbox/lottery/bets?username=player1');
+    assert.equal(kept.json[0].numbers.length, 24);
+    const two = await login(sandbox, 'player2');
+    const refused = await call(
+      sandbox,
+      'POST',
+      `${LOTTERY}/bets`,
+      bet({ betSubType: '4d3d2d_betbb', position: '4d', expandBB: true, betAmount: 5000 }),
+      two.accessToken,
+    );
+    assert.equal(refused.status, 400);
+    assert.equal(refused.json.message, 'Saldo tidak cukup');
+  });
+});

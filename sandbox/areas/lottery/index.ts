@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../../context';
 import { fail, ok } from '../../http';
+import { PricingError, priceLines, type PricedLine } from './pricing';
 import { type BetType, type Market, seedMarkets } from './seed';
 
 const LOTTERY = '/api/client-svc/v1/lottery';
@@ -99,6 +100,47 @@ function logoSvg(code: string): string {
   );
 }
 
+/** A placed bet as the sandbox keeps it for the player's history. */
+export interface PlacedBet {
+  id: string;
+  playerId: string;
+  marketId: string;
+  marketName: string;
+  drawId: string;
+  periodCode: string;
+  betType: string;
+  betSubType: string | null;
+  position: string | null;
+  numbers: string[];
+  betAmount: number;
+  totalDiscount: number;
+  totalNetAmount: number;
+  createdAt: string;
+}
+
+function previewOf(lines: PricedLine[]) {
+  return {
+    items: lines.map((priced) => ({
+      betType: priced.line.betType,
+      betSubType: priced.line.betSubType ?? null,
+      position: priced.line.position ?? null,
+      betTypeName: priced.betTypeName,
+      betSubTypeName: priced.betSubTypeName,
+      positionName: priced.line.position?.toUpperCase() ?? null,
+      generatedNumbers: priced.generatedNumbers,
+      count: priced.count,
+      betAmountPerBet: priced.line.betAmount,
+      totalBetAmount: priced.totalBetAmount,
+      discountRate: priced.discountRate,
+      totalDiscount: priced.totalDiscount,
+      totalNetAmount: priced.totalNetAmount,
+    })),
+    totalBets: lines.reduce((sum, priced) => sum + priced.count, 0),
+    grandTotalBetAmount: lines.reduce((sum, priced) => sum + priced.totalBetAmount, 0),
+    grandTotalNetAmount: lines.reduce((sum, priced) => sum + priced.totalNetAmount, 0),
+  };
+}
+
 interface MarketChange {
   periodStatus?: string;
   /** Seconds from now until the period closes. */
@@ -131,6 +173,86 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     const market = find(code);
     if (!market) return fail(reply, 404, { message: `Pasar ${code} tidak ditemukan` });
     return ok(reply, bettingPage(market));
+  });
+
+  const bets = ctx.slice('lottery.bets', () => [] as PlacedBet[]);
+  let nextBet = 1;
+
+  const priced = (body: unknown) => {
+    const marketId = (body as { marketId?: unknown } | null)?.marketId;
+    const market = markets.get().find((m) => m.marketId === marketId);
+    if (!market) throw new PricingError('Pasar tidak ditemukan');
+    if (market.periodStatus !== 'online' && market.periodStatus !== 'open') {
+      throw new PricingError('Pasar sedang tutup');
+    }
+    if (!market.currentPeriodRunning || market.periodCloseAt <= Date.now()) {
+      throw new PricingError('Periode sudah ditutup');
+    }
+    return { market, lines: priceLines(market, body) };
+  };
+
+  app.post(`${LOTTERY}/bets/preview`, async (request, reply) => {
+    if (!ctx.requirePlayer(request, reply)) return reply;
+    try {
+      const { lines } = priced(request.body);
+      return ok(reply, previewOf(lines));
+    } catch (error) {
+      if (error instanceof PricingError) return fail(reply, 400, { message: error.message });
+      throw error;
+    }
+  });
+
+  app.post(`${LOTTERY}/bets`, async (request, reply) => {
+    const player = ctx.requirePlayer(request, reply);
+    if (!player) return reply;
+    try {
+      const { market, lines } = priced(request.body);
+      const preview = previewOf(lines);
+      const wallet = player.wallets.find((w) => w.isDefault) ?? player.wallets[0];
+      if (!wallet || wallet.balance - wallet.lockedBalance < preview.grandTotalNetAmount) {
+        return fail(reply, 400, {
+          message: 'Saldo tidak cukup',
+          errorCode: 'INSUFFICIENT_BALANCE',
+        });
+      }
+      wallet.balance -= preview.grandTotalNetAmount;
+      wallet.withdrawableBalance = wallet.balance - wallet.lockedBalance;
+      const createdAt = new Date().toISOString();
+      for (const line of lines) {
+        bets.get().push({
+          id: `bet-${nextBet++}`,
+          playerId: player.id,
+          marketId: market.marketId,
+          marketName: market.marketName,
+          drawId: `${market.marketId}-${market.periodNumber}`,
+          periodCode: `${market.marketCode} - ${market.periodNumber}`,
+          betType: line.line.betType,
+          betSubType: line.line.betSubType ?? null,
+          position: line.line.position ?? null,
+          numbers: line.generatedNumbers,
+          betAmount: line.line.betAmount,
+          totalDiscount: line.totalDiscount,
+          totalNetAmount: line.totalNetAmount,
+          createdAt,
+        });
+      }
+      return ok(reply, {
+        totalBets: preview.totalBets,
+        totalAmount: preview.grandTotalBetAmount,
+        totalDiscount: preview.grandTotalBetAmount - preview.grandTotalNetAmount,
+        balanceAfter: wallet.balance,
+      });
+    } catch (error) {
+      if (error instanceof PricingError) return fail(reply, 400, { message: error.message });
+      throw error;
+    }
+  });
+
+  // Test control: the bets a player has placed, oldest first.
+  app.get('/__sandbox/lottery/bets', async (request) => {
+    const { username } = (request.query ?? {}) as { username?: string };
+    const player = username ? ctx.findPlayer(username) : undefined;
+    return bets.get().filter((bet) => !player || bet.playerId === player.id);
   });
 
   // Test control: change a market's period, running flag, bet types or last result.

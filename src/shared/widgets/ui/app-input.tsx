@@ -43,6 +43,8 @@ export interface AppInputProps {
   textInputAction?: TextInputProps['returnKeyType'];
   textAlign?: 'left' | 'center' | 'right';
   size?: AppInputSize;
+  /** Narrow cells (bet tables): 4 px side padding and a smaller radius. */
+  dense?: boolean;
   /** Applied in order to every change before it reaches `onChanged`. */
   inputFormatters?: ((text: string) => string)[];
   onChanged?: (text: string) => void;
@@ -75,6 +77,7 @@ export function AppInput({
   textInputAction,
   textAlign = 'left',
   size = 'md',
+  dense = false,
   inputFormatters,
   onChanged,
   onTap,
@@ -109,6 +112,7 @@ export function AppInput({
             borderColor: focused ? tokens.primary : transparent,
           },
           singleLine ? { height: metrics.height } : styles.multiField,
+          dense && styles.dense,
           !enabled && styles.disabled,
         ]}
       >
@@ -212,6 +216,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   multiField: { alignItems: 'flex-start', paddingVertical: 12 },
+  dense: { paddingHorizontal: 4, borderRadius: AppTokens.borderRadiusMd },
   disabled: { opacity: 0.6 },
   input: { flex: 1, padding: 0, margin: 0, minWidth: 0 },
   singleInput: { height: '100%' },

@@ -14,6 +14,11 @@ export interface SnackBarOptions {
   onAction?: () => void;
   /** "error" shows the bar on the theme's error colour. */
   tone?: 'default' | 'error';
+  /**
+   * "floating" (the default) hovers above the bottom edge with rounded corners; "fixed" spans the
+   * full width along the bottom edge.
+   */
+  behavior?: 'floating' | 'fixed';
 }
 
 interface SnackBarMessage extends SnackBarOptions {
@@ -58,14 +63,20 @@ export function SnackBarHost() {
 
   if (!current) return null;
   const isError = current.tone === 'error';
+  const fixed = current.behavior === 'fixed';
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { bottom: insets.bottom + 16 }]}>
+    <View
+      pointerEvents="box-none"
+      style={fixed ? styles.fixedLayer : [styles.layer, { bottom: insets.bottom + 16 }]}
+      testID={fixed ? 'snackbar.fixed' : 'snackbar.floating'}
+    >
       <View
         role="alert"
         accessibilityLiveRegion="polite"
         testID="snackbar"
         style={[
           styles.bar,
+          fixed && [styles.fixedBar, { paddingBottom: 8 + insets.bottom }],
           { backgroundColor: isError ? colorScheme.error : colorScheme.inverseSurface },
         ]}
       >
@@ -114,6 +125,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  fixedLayer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  fixedBar: { maxWidth: undefined, borderRadius: 0 },
   message: { flex: 1 },
   action: { marginLeft: 12, minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
 });

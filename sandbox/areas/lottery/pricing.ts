@@ -1,0 +1,173 @@
+/**
+ * How the sandbox prices bets: each line expands into its numbers (all arrangements under BB),
+ * is checked against the market's limits and discounted by its position's rate.
+ */
+import type { BetType, Market, Settings } from './seed';
+
+export interface BetLine {
+  betType: string;
+  betSubType?: string;
+  numbers: string;
+  position?: string;
+  betAmount: number;
+  expandBB?: boolean;
+}
+
+export interface PricedLine {
+  line: BetLine;
+  betTypeName: string;
+  betSubTypeName: string | null;
+  generatedNumbers: string[];
+  count: number;
+  discountRate: number;
+  totalBetAmount: number;
+  totalDiscount: number;
+  totalNetAmount: number;
+}
+
+export class PricingError extends Error {}
+
+const DIGITS_OF_POSITION: Record<string, number> = {
+  '4d': 4,
+  '3d': 3,
+  '2d': 2,
+  '3d_depan': 3,
+  '2d_depan': 2,
+  '2d_tengah': 2,
+};
+const QUICK_2D_NUMBERS = ['kecil', 'besar', 'ganjil', 'genap'];
+const QUICK_2D_POSITIONS = ['depan', 'tengah', 'belakang'];
+
+function num(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(value)) {
+    return Number(value);
+  }
+  return 0;
+}
+
+function obj(value: unknown): Record<string, unknown> | null {
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+function byPosition(settings: Settings, key: string, position: string | undefined): number {
+  const value = settings[key];
+  const inner = obj(value);
+  if (!inner) return num(value);
+  if (!position) return 0;
+  return num(inner[position] ?? inner[`${key}_${position}`]);
+}
+
+function maxBet(settings: Settings, position: string | undefined): number {
+  const value = settings.max_bet;
+  const inner = obj(value);
+  if (!inner) return num(value);
+  const own = position ? (inner[position] ?? inner[`max_bet_${position}`]) : undefined;
+  if (own !== undefined && own !== null) return num(own);
+  return Math.max(0, ...Object.values(inner).map(num));
+}
+
+/** The settings in force for a bet type and sub-type, as the operator picks them. */
+function settingsOf(betType: BetType, subCode: string | undefined): Settings {
+  const sub = betType.subGames?.find((s) => s.gameCode === subCode) ?? null;
+  if (sub?.hasSetting && sub.settings) return sub.settings;
+  if (betType.hasSetting && betType.settings) return betType.settings;
+  return sub?.settings ?? betType.settings ?? {};
+}
+
+export function arrangements(digits: string, k: number): string[] {
+  const out = new Set<string>();
+  const walk = (prefix: string, rest: string) => {
+    if (prefix.length === k) {
+      out.add(prefix);
+      return;
+    }
+    for (let i = 0; i < rest.length; i++)
+      walk(prefix + rest[i], rest.slice(0, i) + rest.slice(i + 1));
+  };
+  walk('', digits);
+  return [...out];
+}
+
+function generated(line: BetLine): string[] {
+  if (line.betType === '4d3d2d' && line.position && line.position in DIGITS_OF_POSITION) {
+    const need = DIGITS_OF_POSITION[line.position];
+    if (!/^\d+$/.test(line.numbers) || line.numbers.length < need) {
+      throw new PricingError(
+        `Nomor ${line.numbers} tidak valid untuk ${line.position.toUpperCase()}`,
+      );
+    }
+    if (line.expandBB) return arrangements(line.numbers, need);
+    return [line.numbers.slice(-need)];
+  }
+  if (line.betSubType === '4d3d2d_quick_2d') {
+    if (
+      !QUICK_2D_NUMBERS.includes(line.numbers) ||
+      !QUICK_2D_POSITIONS.includes(line.position ?? '')
+    ) {
+      throw new PricingError(`Pilihan ${line.numbers} tidak valid`);
+    }
+  }
+  return [line.numbers];
+}
+
+function discounted(line: BetLine, settings: Settings): boolean {
+  if (line.betType !== '4d3d2d') return true;
+  const code = line.betSubType ?? '';
+  return code.includes('discount') || /_(3d_depan|2d_depan|2d_tengah)$/.test(code);
+}
+
+function groupDigits(value: number): string {
+  return Math.round(value)
+    .toFixed(0)
+    .replace(/(\d)(?=(\d{3})+(?!\d))/g, '$1,');
+}
+
+/** Checks each line's shape and limits and prices it; the first fault stops with its message. */
+export function priceLines(market: Market, body: unknown): PricedLine[] {
+  const request = obj(body);
+  if (!request || request.marketId !== market.marketId || !Array.isArray(request.bets)) {
+    throw new PricingError('Permintaan taruhan tidak valid');
+  }
+  if (request.bets.length === 0) throw new PricingError('Tidak ada taruhan');
+  return request.bets.map((raw) => {
+    const line = obj(raw) as BetLine | null;
+    if (
+      !line ||
+      typeof line.betType !== 'string' ||
+      typeof line.numbers !== 'string' ||
+      typeof line.betAmount !== 'number' ||
+      !(line.betAmount > 0) ||
+      (line.betSubType !== undefined && typeof line.betSubType !== 'string') ||
+      (line.position !== undefined && typeof line.position !== 'string') ||
+      (line.expandBB !== undefined && line.expandBB !== true)
+    ) {
+      throw new PricingError('Baris taruhan tidak valid');
+    }
+    const betType = market.betTypes.find((type) => type.gameCode === line.betType);
+    if (!betType) throw new PricingError(`Jenis taruhan ${line.betType} tidak tersedia`);
+    const settings = settingsOf(betType, line.betSubType);
+    const min = num(settings.min_bet);
+    const max = maxBet(settings, line.position);
+    if (min > 0 && line.betAmount < min) throw new PricingError(`Min bet: ${groupDigits(min)}`);
+    if (max > 0 && line.betAmount > max) throw new PricingError(`Max bet: ${groupDigits(max)}`);
+    const numbers = generated(line);
+    const rate = discounted(line, settings) ? byPosition(settings, 'discount', line.position) : 0;
+    const totalBetAmount = line.betAmount * numbers.length;
+    const totalDiscount = (totalBetAmount * rate) / 100;
+    const sub = betType.subGames?.find((s) => s.gameCode === line.betSubType);
+    return {
+      line,
+      betTypeName: line.position ? `${line.position.toUpperCase()}` : betType.gameName,
+      betSubTypeName: sub ? `${sub.gameName} ${line.position?.toUpperCase() ?? ''}`.trim() : null,
+      generatedNumbers: numbers,
+      count: numbers.length,
+      discountRate: rate,
+      totalBetAmount,
+      totalDiscount,
+      totalNetAmount: totalBetAmount - totalDiscount,
+    };
+  });
+}

@@ -1,0 +1,342 @@
+import { createRef, type RefObject, useCallback, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { withAlpha } from '@/core/theme/color';
+import { useAppTheme } from '@/core/theme/theme-provider';
+import { placeLotteryBetItem, type PlaceLotteryBetItem } from '@/models/lottery';
+import { AppInput } from '@/shared/widgets/ui/app-input';
+
+import {
+  clampBetAmount,
+  getMinBet,
+  validateBetAmount,
+} from '../../../data/lottery-settings-parser';
+import { RefreshIcon } from '../lottery-icons';
+import { AutoFillRow } from './auto-fill-row';
+import { amountOf, digitsOnly, formatBetMoney } from './bet-money';
+import { type BetFormProps, formGameCode } from './bet-form-props';
+import {
+  BetCheckbox,
+  BetFormFrame,
+  ResetSubmitButtons,
+  TotalLine,
+  useFocusField,
+} from './bet-form-parts';
+import { BetFormTable } from './bet-form-table';
+import {
+  amountField,
+  type Dimension,
+  DIMENSIONS,
+  dimensionsFor,
+  digitsOf,
+  emptyFourDigitRow,
+  type FourDigitRow,
+  grandTotal,
+  hasData,
+  rowDiscount,
+  rowTotal,
+} from './four-digit-math';
+import { type BuiltBets, usePreviewCycle } from './use-bet-cycles';
+
+const START_ROWS = 10;
+const MAX_ROWS = 50;
+/** Below this width the discount and pay columns are left out. */
+const NARROW_BELOW = 400;
+
+interface RowRefs {
+  tebak: RefObject<TextInput | null>;
+  amount4d: RefObject<TextInput | null>;
+  amount3d: RefObject<TextInput | null>;
+  amount2d: RefObject<TextInput | null>;
+}
+
+function makeRefs(): RowRefs {
+  return {
+    tebak: createRef<TextInput>(),
+    amount4d: createRef<TextInput>(),
+    amount3d: createRef<TextInput>(),
+    amount2d: createRef<TextInput>(),
+  };
+}
+
+/** The items of the rows, in row order and 4D, 3D, 2D within a row. */
+export function buildFourDigitBets(
+  rows: readonly FourDigitRow[],
+  props: Pick<BetFormProps, 'betType' | 'subGame'>,
+): PlaceLotteryBetItem[] {
+  const subCode = props.subGame?.gameCode ?? null;
+  const betSubType = subCode === null ? null : subCode.includes('betbb') ? '4d3d2d_betbb' : subCode;
+  const items: PlaceLotteryBetItem[] = [];
+  for (const row of rows) {
+    if (!hasData(row)) continue;
+    const numbers = row.tebak.trim();
+    for (const dimension of DIMENSIONS) {
+      const amount = amountOf(row[amountField(dimension)]);
+      if (amount <= 0) continue;
+      items.push(
+        placeLotteryBetItem({
+          betType: props.betType.gameCode,
+          betSubType,
+          numbers,
+          position: dimension.key,
+          betAmount: amount,
+          expandBB: row.bb ? true : null,
+        }),
+      );
+    }
+  }
+  return items;
+}
+
+/** The 4D/3D/2D form: a guessed number and up to three stakes a row, with BB and discounts. */
+export function Form4d3d2d(props: BetFormProps) {
+  const { market, settings } = props;
+  const { colorScheme, tokens } = useAppTheme();
+  const { width } = useWindowDimensions();
+  const focusField = useFocusField();
+  const [rows, setRows] = useState<FourDigitRow[]>(() =>
+    Array.from({ length: START_ROWS }, () => emptyFourDigitRow),
+  );
+  const [auto, setAuto] = useState<[string, string, string]>(['', '', '']);
+  const [refs] = useState<RowRefs[]>(() => Array.from({ length: MAX_ROWS }, makeRefs));
+  const hasDiscount = formGameCode(props).includes('discount');
+  const wide = hasDiscount && width >= NARROW_BELOW;
+  const minBet = getMinBet(settings);
+
+  const cycle = usePreviewCycle({
+    market,
+    onReset: () => {
+      setRows((current) => current.map(() => emptyFourDigitRow));
+      setAuto(['', '', '']);
+    },
+  });
+
+  const updateRow = useCallback((index: number, change: Partial<FourDigitRow>) => {
+    setRows((current) => current.map((row, i) => (i === index ? { ...row, ...change } : row)));
+  }, []);
+
+  const autoOf = (dimension: Dimension) => auto[DIMENSIONS.indexOf(dimension)];
+
+  const onTebakChanged = (index: number, text: string) => {
+    const tebak = digitsOnly(text, 4);
+    const row = { ...rows[index], tebak };
+    const applicable = dimensionsFor(tebak);
+    for (const dimension of applicable) {
+      const field = amountField(dimension);
+      if (row[field] === '' && autoOf(dimension) !== '') {
+        (row as { [key: string]: unknown })[field] = autoOf(dimension);
+      }
+    }
+    updateRow(index, row);
+    if (digitsOf(tebak).length === 4) {
+      const anyAuto = auto.some((value) => value !== '');
+      requestAnimationFrame(() => {
+        if (anyAuto && index + 1 < rows.length) {
+          focusField(refs[index + 1].tebak);
+          return;
+        }
+        const empty = applicable.find((dimension) => row[amountField(dimension)] === '');
+        if (empty) focusField(refs[index][amountField(empty)]);
+      });
+    }
+  };
+
+  const onAmountSubmitted = (index: number, dimension: Dimension) => {
+    const field = amountField(dimension);
+    const text = rows[index][field];
+    if (text !== '') updateRow(index, { [field]: clampBetAmount(text, settings, dimension.key) });
+    const order: (keyof RowRefs)[] = ['tebak', 'amount4d', 'amount3d', 'amount2d'];
+    const at = order.indexOf(field);
+    const next =
+      at + 1 < order.length ? refs[index][order[at + 1]] : (refs[index + 1]?.tebak ?? undefined);
+    if (index + 1 >= rows.length && at + 1 >= order.length) return;
+    focusField(next);
+  };
+
+  const autoFill = () => {
+    setRows((current) =>
+      current.map((row) => {
+        if (digitsOf(row.tebak).length === 0) return row;
+        const next = { ...row };
+        for (const dimension of dimensionsFor(row.tebak)) {
+          const value = autoOf(dimension);
+          if (value === '') continue;
+          next[amountField(dimension)] = clampBetAmount(value, settings, dimension.key);
+        }
+        return next;
+      }),
+    );
+  };
+
+  const build = (): BuiltBets => {
+    const items = buildFourDigitBets(rows, props);
+    if (items.length === 0) return { message: 'Please enter at least one bet' };
+    for (const item of items) {
+      const message = validateBetAmount(settings, item.betAmount, item.position);
+      if (message) return { message };
+    }
+    return { items };
+  };
+
+  const total = grandTotal(rows, settings, hasDiscount);
+  const headers = ['No', 'Tebak', '4D', '3D', '2D', ...(wide ? ['Diskon', 'Bayar'] : []), 'BB', ''];
+  const flex = [0.4, 1.5, 1.0, 1.0, 1.0, ...(wide ? [0.8, 0.8] : []), 0.4, 0.3];
+  const amountHint = minBet > 0 ? `Min ${formatBetMoney(minBet)}` : '0';
+
+  return (
+    <BetFormFrame
+      errorMessage={cycle.errorMessage}
+      onDismissError={() => cycle.setErrorMessage(null)}
+      cycle={cycle}
+      testID="lottery.form.4d3d2d"
+    >
+      <View style={styles.topTotal}>
+        <Text style={[styles.topLabel, { color: tokens.textPrimary }]}>
+          {hasDiscount ? 'Total Bet (after discount): ' : 'Total Bet: '}
+          <Text
+            style={[styles.topValue, { color: colorScheme.primary }]}
+            testID="lottery.form.total"
+          >
+            {`Rp ${formatBetMoney(total)}`}
+          </Text>
+        </Text>
+      </View>
+      <BetFormTable
+        headers={headers}
+        columnFlex={flex}
+        autoFill={
+          <AutoFillRow
+            values={auto}
+            hints={['4D', '3D', '2D']}
+            onChange={(i, text) =>
+              setAuto((current) => current.map((v, j) => (j === i ? text : v)) as typeof auto)
+            }
+            onApply={autoFill}
+          />
+        }
+        rows={rows.map((row, index) => (
+          <View
+            key={index}
+            style={[styles.row, { borderBottomColor: withAlpha(tokens.border, 80) }]}
+            testID={`lottery.form.row.${index}`}
+          >
+            <Text style={[styles.number, { color: tokens.textMuted }]}>{index + 1}</Text>
+            <View style={styles.tebak}>
+              <AppInput
+                inputRef={refs[index].tebak}
+                value={row.tebak}
+                hint="----"
+                size="sm"
+                dense
+                textAlign="center"
+                keyboardType="number-pad"
+                textInputAction="next"
+                maxLength={4}
+                style={styles.tebakText}
+                onChanged={(text) => onTebakChanged(index, text)}
+                onSubmitted={() => focusField(refs[index].amount4d)}
+                accessibilityLabel={`Tebak ${index + 1}`}
+                testID={`lottery.form.row.${index}.tebak`}
+              />
+            </View>
+            {DIMENSIONS.map((dimension) => (
+              <View key={dimension.key} style={styles.amount}>
+                <AppInput
+                  inputRef={refs[index][amountField(dimension)]}
+                  value={row[amountField(dimension)]}
+                  hint={amountHint}
+                  size="sm"
+                  dense
+                  textAlign="center"
+                  keyboardType="number-pad"
+                  textInputAction="next"
+                  style={styles.amountText}
+                  inputFormatters={[(text) => digitsOnly(text)]}
+                  onChanged={(text) => updateRow(index, { [amountField(dimension)]: text })}
+                  onSubmitted={() => onAmountSubmitted(index, dimension)}
+                  accessibilityLabel={`${dimension.key.toUpperCase()} ${index + 1}`}
+                  testID={`lottery.form.row.${index}.${dimension.key}`}
+                />
+              </View>
+            ))}
+            {wide ? (
+              <>
+                <Text style={[styles.money, { color: tokens.textMuted }]}>
+                  {formatBetMoney(rowDiscount(row, settings, hasDiscount))}
+                </Text>
+                <Text style={[styles.money, { color: tokens.textPrimary }]}>
+                  {formatBetMoney(rowTotal(row) - rowDiscount(row, settings, hasDiscount))}
+                </Text>
+              </>
+            ) : null}
+            <View style={styles.bb}>
+              <BetCheckbox
+                value={row.bb}
+                onChange={(bb) => updateRow(index, { bb })}
+                accessibilityLabel={`BB ${index + 1}`}
+                testID={`lottery.form.row.${index}.bb`}
+              />
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Reset ${index + 1}`}
+              hitSlop={6}
+              onPress={() => updateRow(index, emptyFourDigitRow)}
+              style={styles.rowReset}
+              testID={`lottery.form.row.${index}.reset`}
+            >
+              <RefreshIcon size={14} color={tokens.textMuted} />
+            </Pressable>
+          </View>
+        ))}
+        onAddRow={() => setRows((current) => [...current, emptyFourDigitRow])}
+        onReset={cycle.reset}
+        rowCount={rows.length}
+        maxRows={MAX_ROWS}
+        footer={
+          <View>
+            <TotalLine
+              label={hasDiscount ? 'Total Taruhan (setelah diskon)' : 'Total Taruhan'}
+              amount={total}
+              testID="lottery.form.footer-total"
+            />
+            <ResetSubmitButtons
+              onReset={cycle.reset}
+              onSubmit={() => void cycle.submit(build)}
+              isSubmitting={cycle.isSubmitting}
+              submitEnabled={total > 0}
+            />
+          </View>
+        }
+      />
+    </BetFormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  topTotal: { marginBottom: 8 },
+  topLabel: { fontSize: 13, fontWeight: '600' },
+  topValue: { fontWeight: '800' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  number: { width: 24, fontSize: 11, textAlign: 'center' },
+  tebak: { flex: 15 },
+  tebakText: { fontSize: 12, fontWeight: '600' },
+  amount: { flex: 10 },
+  amountText: { fontSize: 11, fontWeight: '600' },
+  money: { flex: 8, fontSize: 10, textAlign: 'center' },
+  bb: { width: 24, alignItems: 'center' },
+  rowReset: { width: 20, alignItems: 'center' },
+});
