@@ -177,5 +177,5 @@ const styles = StyleSheet.create({
   },
   number: { width: 24, fontSize: 11, textAlign: 'center' },
   field: { flex: 15 },
-  text: { fontSize: 12, fontWeight: '600' },
+  text: { fontSize: 12, fontWeight: '600', textAlign: 'center' },
 });
