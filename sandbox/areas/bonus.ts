@@ -17,8 +17,14 @@ export interface BonusDashboardDoc {
   [key: string]: unknown;
 }
 
+type HistoryKind = 'bonus' | 'cashback' | 'commission' | 'combine-promo';
+
 interface PlayerBonusState {
   dashboard: BonusDashboardDoc;
+  /** Past records by history kind, newest first; each carries a date field to filter on. */
+  history: Record<HistoryKind, Json[]>;
+  cashbackActivations: Json[];
+  commissionActivations: Json[];
   /** Activation refusals by bonus id: the message the server answers with. */
   refusals: Record<string, string>;
 }
@@ -69,9 +75,129 @@ function emptyDashboard(): BonusDashboardDoc {
   };
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+const ago = (days: number) => new Date(Date.now() - days * DAY_MS).toISOString();
+const ahead = (days: number) => new Date(Date.now() + days * DAY_MS).toISOString();
+
+function seedProgrammes() {
+  return {
+    commissionStatus: {
+      commissions: [
+        {
+          id: 'CM-DAILY',
+          title: 'Komisi Harian Slot',
+          description: 'Komisi dari turnover slot harian.',
+          commissionType: 'Daily',
+          commissionPercentage: 0.5,
+          maxCommissionAmount: 1500000,
+          minPlayCount: 10,
+          minTurnoverRequired: 100000,
+          currentTurnover: 40000,
+          currentPlayCount: 12,
+          commissionAmount: 2000,
+          totalEarnings: 45000,
+          hasJoined: true,
+          playCountMet: true,
+          turnoverMet: false,
+          periodStart: ago(0),
+          periodEnd: ahead(1),
+          nextProcessingAt: ahead(1),
+          status: 'Running',
+          autoJoin: true,
+          activationId: 'MA-5001',
+        },
+        {
+          id: 'CM-WEEKLY',
+          title: 'Komisi Mingguan Casino',
+          commissionType: 'WEEKLY',
+          percentage: 1,
+          maxCommissionAmount: 500000,
+          minTurnoverRequired: 500000,
+          hasJoined: false,
+          canJoin: true,
+          quotaAvailable: true,
+        },
+        {
+          id: 'CM-FULL',
+          title: 'Komisi Bulanan VIP',
+          commissionType: 'Monthly',
+          commissionPercentage: 2,
+          hasJoined: false,
+          quotaAvailable: false,
+        },
+      ],
+      pendingClaims: [
+        {
+          activationId: 'MA-4001',
+          commissionTitle: 'Komisi Harian Slot',
+          commissionAmount: 12500,
+          periodStart: ago(2),
+          periodEnd: ago(1),
+        },
+      ],
+    },
+    cashbackStatus: {
+      cashbacks: [
+        {
+          id: 'CB-WEEKLY',
+          title: 'Cashback Mingguan 10%',
+          cashbackType: 'weekly',
+          cashbackPercentage: 10,
+          minLossAmount: 100000,
+          maxCashbackAmount: 1000000,
+          minPlayCount: 5,
+          currentLoss: 150000,
+          currentPlayCount: 3,
+          cashbackAmount: 15000,
+          totalEarnings: 120000,
+          hasJoined: true,
+          playCountMet: false,
+          lossRequirementMet: true,
+          periodStart: ago(3),
+          periodEnd: ahead(4),
+          nextProcessingAt: ahead(4),
+        },
+        {
+          id: 'CB-DAILY',
+          title: 'Cashback Harian 5%',
+          cashbackType: 'Quarterly',
+          cashbackPercentage: 5,
+          hasJoined: false,
+          canJoin: true,
+        },
+      ],
+      pendingClaims: [{ id: 'CA-4001', title: 'Cashback Mingguan 10%', amount: 30000 }],
+    },
+    combinePromos: [
+      {
+        id: 'CP-1',
+        title: 'Combo Slot Mingguan',
+        combinePromoType: 'Weekly',
+        commissionPercentage: 5,
+        cashbackPercentage: 7.5,
+        minPlayCount: 20,
+        nextProcessingAt: ahead(3),
+        hasJoined: false,
+        canJoin: true,
+        quotaAvailable: true,
+      },
+      {
+        id: 'CP-2',
+        title: 'Combo Casino',
+        combinePromoType: 'Daily',
+        cashbackPercentage: 2.5,
+        nextProcessingAt: 'segera',
+        hasJoined: true,
+        canJoin: true,
+      },
+    ],
+  };
+}
+
 function seedPlayer1(): BonusDashboardDoc {
   return {
     ...emptyDashboard(),
+    ...seedProgrammes(),
     activeBonuses: [
       offer({
         id: 'B-WELCOME',
@@ -213,11 +339,112 @@ function seedPlayer2(): BonusDashboardDoc {
   };
 }
 
-function seed(): Record<string, PlayerBonusState> {
+function emptyHistory(): Record<HistoryKind, Json[]> {
+  return { bonus: [], cashback: [], commission: [], 'combine-promo': [] };
+}
+
+function seedHistory1(): Record<HistoryKind, Json[]> {
   return {
-    'p-1001': { dashboard: seedPlayer1(), refusals: {} },
-    'p-1002': { dashboard: seedPlayer2(), refusals: {} },
+    bonus: [
+      {
+        activationId: 'A-2001',
+        bonusId: 'B-WEEKLY',
+        bonusTitle: 'Bonus Mingguan 25%',
+        bonusActiveFrom: ago(10),
+        bonusActiveTo: ahead(20),
+        activatedAt: ago(1),
+        bonusAmount: 20000,
+        lockedAmount: 80000,
+        turnOverMultiplier: 3,
+        currentTurnOver: 112500,
+        status: 'InProgress',
+      },
+      {
+        bonusTitle: 'Bonus Ulang Tahun',
+        activatedAt: ago(4),
+        completedAt: ago(2),
+        bonusAmount: 50000,
+        lockedAmount: 0,
+        turnOverMultiplier: 0,
+        status: 'Completed',
+      },
+      {
+        bonusTitle: 'Bonus Sport 15%',
+        activatedAt: ago(5),
+        completedAt: ago(4),
+        cancelledAt: ago(3),
+        bonusAmount: 15000,
+        lockedAmount: 15000,
+        turnOverMultiplier: 6,
+        status: 'Cancelled',
+      },
+    ],
+    cashback: [
+      {
+        id: 'CA-3001',
+        cashbackId: 'CB-WEEKLY',
+        title: 'Cashback Mingguan 10%',
+        cashbackAmount: 30000,
+        status: 'Released',
+        periodStart: ago(9),
+        periodEnd: ago(2),
+        claimedAt: ago(1),
+        createdAt: ago(2),
+      },
+    ],
+    commission: [
+      {
+        id: 'MA-3001',
+        commissionId: 'CM-DAILY',
+        commissionAmount: 8000,
+        status: 'Claimed',
+        periodStart: ago(2),
+        periodEnd: ago(1),
+        claimedAt: ago(1),
+        createdAt: ago(1),
+      },
+    ],
+    'combine-promo': [
+      {
+        id: 'CPA-1',
+        combinePromoId: 'CP-1',
+        combinePromoTitle: 'Combo Slot Mingguan',
+        periodStart: ago(8),
+        periodEnd: ago(1),
+        commissionAmount: 5000,
+        cashbackAmount: 7000,
+        totalAmount: 12000,
+        status: 'Processing',
+        createdAt: ago(1),
+      },
+    ],
   };
+}
+
+function seed(): Record<string, PlayerBonusState> {
+  const history = seedHistory1();
+  return {
+    'p-1001': {
+      dashboard: seedPlayer1(),
+      refusals: {},
+      history,
+      cashbackActivations: [...history.cashback],
+      commissionActivations: [...history.commission],
+    },
+    'p-1002': {
+      dashboard: seedPlayer2(),
+      refusals: {},
+      history: emptyHistory(),
+      cashbackActivations: [],
+      commissionActivations: [],
+    },
+  };
+}
+
+/** The moment a history record is filed under. */
+function recordDate(kind: HistoryKind, record: Json): number {
+  const value = kind === 'bonus' ? record.activatedAt : record.createdAt;
+  return typeof value === 'string' ? Date.parse(value) : NaN;
 }
 
 let activationCounter = 3000;
@@ -226,7 +453,148 @@ let activationCounter = 3000;
 export function register(app: FastifyInstance, ctx: SandboxContext) {
   const store = ctx.slice('bonus.players', seed);
   const stateOf = (playerId: string) =>
-    (store.get()[playerId] ??= { dashboard: emptyDashboard(), refusals: {} });
+    (store.get()[playerId] ??= {
+      dashboard: emptyDashboard(),
+      refusals: {},
+      history: emptyHistory(),
+      cashbackActivations: [],
+      commissionActivations: [],
+    });
+  const commissions = (state: PlayerBonusState) =>
+    (state.dashboard.commissionStatus as { commissions?: Json[] }).commissions ?? [];
+  const cashbacks = (state: PlayerBonusState) =>
+    (state.dashboard.cashbackStatus as { cashbacks?: Json[] }).cashbacks ?? [];
+  const pendingOf = (status: Json) => ((status.pendingClaims as Json[] | undefined) ??= []);
+
+  for (const kind of ['bonus', 'cashback', 'commission', 'combine-promo'] as HistoryKind[]) {
+    app.get(`${CLIENT}/${kind}/my-history`, async (request, reply) => {
+      const player = ctx.requirePlayer(request, reply);
+      if (!player) return reply;
+      const query = (request.query ?? {}) as Record<string, string | undefined>;
+      const from = Date.parse(query.fromDate ?? '');
+      const to = Date.parse(query.toDate ?? '');
+      if (Number.isNaN(from) || Number.isNaN(to)) {
+        return fail(reply, 400, { message: 'fromDate and toDate are required' });
+      }
+      const page = Math.max(1, Number.parseInt(query.page ?? '1', 10) || 1);
+      const size = Math.max(1, Number.parseInt(query.pageSize ?? '20', 10) || 20);
+      const matching = stateOf(player.id).history[kind].filter((record) => {
+        const at = recordDate(kind, record);
+        return at >= from && at <= to;
+      });
+      const totalPages = Math.ceil(matching.length / size);
+      return ok(reply, {
+        items: matching.slice((page - 1) * size, page * size),
+        pageNumber: page,
+        pageSize: size,
+        totalCount: matching.length,
+        totalPages,
+        hasNextPage: page < totalPages,
+      });
+    });
+  }
+
+  app.get(`${CLIENT}/cashback/my-activations`, async (request, reply) => {
+    const player = ctx.requirePlayer(request, reply);
+    if (!player) return reply;
+    return ok(reply, stateOf(player.id).cashbackActivations);
+  });
+
+  app.get(`${CLIENT}/commission/my-activations`, async (request, reply) => {
+    const player = ctx.requirePlayer(request, reply);
+    if (!player) return reply;
+    // This one answers as a page object holding the list under "items".
+    return ok(reply, { items: stateOf(player.id).commissionActivations });
+  });
+
+  const join = (kind: 'cashback' | 'commission') =>
+    app.post(`${CLIENT}/${kind}/join`, async (request, reply) => {
+      const player = ctx.requirePlayer(request, reply);
+      if (!player) return reply;
+      const key = kind === 'cashback' ? 'cashbackId' : 'commissionId';
+      const id = ((request.body ?? {}) as Json)[key];
+      const state = stateOf(player.id);
+      const card = (kind === 'cashback' ? cashbacks(state) : commissions(state)).find(
+        (c) => c.id === id,
+      );
+      if (!card) return fail(reply, 404, { message: 'Program tidak ditemukan' });
+      const refusal = state.refusals[String(id)];
+      if (refusal) return fail(reply, 400, { message: refusal });
+      if (card.hasJoined === true || card.isJoined === true) {
+        return fail(reply, 409, { message: 'Sudah bergabung' });
+      }
+      if (card.canJoin === false || card.quotaAvailable === false) {
+        return fail(reply, 400, { message: 'Kuota tidak tersedia' });
+      }
+      card.hasJoined = true;
+      card.status = 'Running';
+      card.activationId = `${kind === 'cashback' ? 'CA' : 'MA'}-${++activationCounter}`;
+      return ok(reply, null);
+    });
+  join('cashback');
+  join('commission');
+
+  const claim = (kind: 'cashback' | 'commission') =>
+    app.post(`${CLIENT}/${kind}/claim`, async (request, reply) => {
+      const player = ctx.requirePlayer(request, reply);
+      if (!player) return reply;
+      const { activationId } = (request.body ?? {}) as { activationId?: unknown };
+      const state = stateOf(player.id);
+      const status = (
+        kind === 'cashback' ? state.dashboard.cashbackStatus : state.dashboard.commissionStatus
+      ) as Json;
+      const claims = pendingOf(status);
+      const index = claims.findIndex((c) => (c.activationId ?? c.id) === activationId);
+      if (index < 0) return fail(reply, 404, { message: 'Klaim tidak ditemukan' });
+      const [claimed] = claims.splice(index, 1);
+      const amount = Number(claimed[`${kind}Amount`] ?? claimed.amount ?? 0);
+      const record = {
+        id: String(activationId),
+        title: claimed[`${kind}Title`] ?? claimed.title ?? null,
+        [`${kind}Amount`]: amount,
+        status: 'Claimed',
+        periodStart: claimed.periodStart ?? null,
+        periodEnd: claimed.periodEnd ?? null,
+        claimedAt: new Date().toISOString(),
+        createdAt: new Date().toISOString(),
+      };
+      state.history[kind].unshift(record);
+      (kind === 'cashback' ? state.cashbackActivations : state.commissionActivations).unshift(
+        record,
+      );
+      return ok(reply, null);
+    });
+  claim('cashback');
+  claim('commission');
+
+  app.post(`${CLIENT}/commission/activation/:activationId/cancel`, async (request, reply) => {
+    const player = ctx.requirePlayer(request, reply);
+    if (!player) return reply;
+    const { activationId } = request.params as { activationId: string };
+    const { reason } = (request.body ?? {}) as { reason?: unknown };
+    if (typeof reason !== 'string' || reason === '') {
+      return fail(reply, 400, { errors: { reason: ['The reason field is required.'] } });
+    }
+    const card = commissions(stateOf(player.id)).find((c) => c.activationId === activationId);
+    if (!card) return fail(reply, 404, { message: 'Aktivasi tidak ditemukan' });
+    Object.assign(card, { hasJoined: false, status: 'Cancelled', activationId: null });
+    return ok(reply, null);
+  });
+
+  app.post(`${CLIENT}/combine-promo/join`, async (request, reply) => {
+    const player = ctx.requirePlayer(request, reply);
+    if (!player) return reply;
+    const { combinePromoId, platform } = (request.body ?? {}) as Json;
+    const state = stateOf(player.id);
+    const promo = state.dashboard.combinePromos.find((p) => p.id === combinePromoId);
+    if (!promo) return fail(reply, 404, { message: 'Promo tidak ditemukan' });
+    if (platform !== 'APK') return fail(reply, 400, { message: 'Platform tidak didukung' });
+    const refusal = state.refusals[String(combinePromoId)];
+    if (refusal) return fail(reply, 400, { message: refusal });
+    if (promo.hasJoined === true) return fail(reply, 409, { message: 'Sudah bergabung' });
+    promo.hasJoined = true;
+    return ok(reply, null);
+  });
 
   app.get(`${CLIENT}/bonus/dashboard`, async (request, reply) => {
     const player = ctx.requirePlayer(request, reply);
@@ -331,6 +699,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
       playerId?: string;
       dashboard?: Json;
       refusals?: Record<string, string>;
+      history?: Partial<Record<HistoryKind, Json[]>>;
     };
     const player = ctx.findPlayer(body.playerId ?? body.username ?? '');
     if (!player) return fail(reply, 404, { message: 'no such player' });
@@ -339,6 +708,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
       state.dashboard = { ...emptyDashboard(), ...body.dashboard } as BonusDashboardDoc;
     }
     if (body.refusals !== undefined) state.refusals = { ...body.refusals };
+    if (body.history !== undefined) state.history = { ...state.history, ...body.history };
     return { dashboard: state.dashboard, refusals: state.refusals };
   });
 }

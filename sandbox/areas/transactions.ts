@@ -60,9 +60,82 @@ export function seedPending(): Record<string, PendingItem[]> {
   };
 }
 
-/** The player's pending transactions and a control to replace them. */
+interface HistoryItem {
+  ticketNo: string;
+  type: string;
+  depositAmount: number;
+  status: string;
+  requestedDate: string;
+  approvedDate?: string | null;
+  adjustmentCategory?: string | null;
+  remarks?: string | null;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Past transactions by player id, newest first, dated relative to now. */
+function seedHistory(): Record<string, HistoryItem[]> {
+  const ago = (days: number) => new Date(Date.now() - days * DAY_MS).toISOString();
+  return {
+    'p-1001': [
+      {
+        ticketNo: 'ADJ-20250101-001',
+        type: 'adjustment',
+        depositAmount: 25000,
+        status: 'Approved',
+        requestedDate: ago(1),
+        approvedDate: ago(1),
+        adjustmentCategory: 'Bonus',
+        remarks: 'Bonus turnover mingguan',
+      },
+      {
+        ticketNo: 'ADJ-20250101-002',
+        type: 'adjustment',
+        depositAmount: 10000,
+        status: 'Pending',
+        requestedDate: ago(3),
+        approvedDate: null,
+        adjustmentCategory: 'Cashback',
+        remarks: null,
+      },
+    ],
+    'p-1002': [],
+  };
+}
+
+/** The player's pending and past transactions, and controls to replace them. */
 export function register(app: FastifyInstance, ctx: SandboxContext) {
   const pending = ctx.slice('transactions.pending', seedPending);
+  const history = ctx.slice('transactions.history', seedHistory);
+
+  app.get(`${CLIENT}/transactions/my-transactions`, async (request, reply) => {
+    const player = ctx.requirePlayer(request, reply);
+    if (!player) return reply;
+    const query = (request.query ?? {}) as Record<string, string | undefined>;
+    const page = Math.max(1, Number.parseInt(query.page ?? '1', 10) || 1);
+    const size = Math.max(1, Math.min(100, Number.parseInt(query.pageSize ?? '10', 10) || 10));
+    const start = query.startDate ? Date.parse(query.startDate) : -Infinity;
+    const end = query.endDate ? Date.parse(query.endDate) : Infinity;
+    const matching = (history.get()[player.id] ?? []).filter((item) => {
+      const at = Date.parse(item.requestedDate);
+      return (!query.type || item.type === query.type) && at >= start && at <= end;
+    });
+    return ok(reply, {
+      numOfRecords: matching.length,
+      numOfPages: Math.ceil(matching.length / size),
+      result: matching.slice((page - 1) * size, page * size),
+    });
+  });
+
+  // Test control: replace a player's past transactions.
+  app.put('/__sandbox/transactions/history', async (request, reply) => {
+    const body = (request.body ?? {}) as { username?: string; items?: unknown };
+    const player = ctx.findPlayer(body.username ?? '');
+    if (!player) return fail(reply, 404, { message: 'no such player' });
+    if (!Array.isArray(body.items)) return fail(reply, 400, { message: 'items must be a list' });
+    history.get()[player.id] = body.items as HistoryItem[];
+    return { items: history.get()[player.id] };
+  });
 
   app.get(`${CLIENT}/transactions/pending`, async (request, reply) => {
     const player = ctx.requirePlayer(request, reply);

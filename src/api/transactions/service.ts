@@ -1,7 +1,12 @@
 import { ApiException } from '@/api/_base/api-errors';
 import { ApiResponse, unwrapResponseBody } from '@/api/_base/api-response';
 import { BaseService, failureFromError } from '@/api/_base/base-service';
+import { fromObject } from '@/models/json-reader';
 import type { PendingTransaction } from '@/models/pending-transaction';
+import {
+  type TransactionHistoryResponse,
+  transactionHistoryResponseFromJson,
+} from '@/models/transaction-history';
 
 import { TransactionEndpoints } from './endpoints';
 import { parsePendingList, readListPayload } from './pending-list';
@@ -25,6 +30,29 @@ export class TransactionService extends BaseService {
     } catch (error) {
       return failureOf<PendingTransaction[]>(error);
     }
+  }
+
+  /** One page of the player's transactions of a type, between two moments (sent in UTC). */
+  getTransactions(
+    page: number,
+    type: string,
+    startDate: Date,
+    endDate: Date,
+    pageSize = 10,
+  ): Promise<ApiResponse<TransactionHistoryResponse>> {
+    return this.get(
+      TransactionEndpoints.myTransactions,
+      fromObject(transactionHistoryResponseFromJson),
+      {
+        params: {
+          page,
+          pageSize,
+          type,
+          startDate: startDate.toISOString(),
+          endDate: endDate.toISOString(),
+        },
+      },
+    );
   }
 }
 

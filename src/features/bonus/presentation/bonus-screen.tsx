@@ -1,11 +1,149 @@
+import { useEffect, useRef, useState } from 'react';
+import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/core/theme/theme-provider';
+import { AppTypography } from '@/core/theme/tokens';
+import { t } from '@/i18n/t';
+import { useBonusDashboard } from '@/providers/bonus';
+import { usePromotionSettings } from '@/providers/site-config';
+
+import {
+  buildTabs,
+  fallbackVisibility,
+  initialTabState,
+  requestTab,
+  syncTabs,
+  type TabKind,
+} from './bonus-centre-tabs';
 import { BonusTab } from './bonus-tab';
+import { CombinedTab } from './combined-tab';
+import { CashbackTab, CommissionTab } from './programme-tabs';
+import { PromotionHistoryTab } from './promotion-history-tab';
+import { forgetAutoOpened } from './widgets/bonus-card-widget';
 
 export interface BonusScreenProps {
   tab?: string;
   bonusId?: string;
 }
 
-/** The bonus centre; for now its Bonus tab. */
-export function BonusScreen({ bonusId }: BonusScreenProps) {
-  return <BonusTab bonusId={bonusId} />;
+function tabLabel(kind: TabKind): string {
+  const keys = t().bonus;
+  switch (kind) {
+    case 'bonus':
+      return 'Bonus';
+    case 'commission':
+      return keys.commission;
+    case 'cashback':
+      return 'Cashback';
+    case 'combined':
+      return 'Combined';
+    case 'history':
+      return keys.history;
+  }
 }
+
+/** The bonus centre: the tabs the dashboard switches on, over their bodies. */
+export function BonusScreen({ tab, bonusId }: BonusScreenProps) {
+  const { colorScheme, tokens } = useAppTheme();
+  const dashboard = useBonusDashboard();
+  const settings = usePromotionSettings();
+
+  const settled = dashboard.data !== undefined && !dashboard.isFetching && !dashboard.isError;
+  const visibility = settled ? dashboard.data!.menuVisibility : fallbackVisibility(settings);
+  const hasValue = dashboard.data !== undefined;
+  const tabs = buildTabs(visibility);
+
+  const [controller, setController] = useState(() => initialTabState(tab));
+  const [shownTab, setShownTab] = useState(tab);
+  const base = tab !== shownTab ? requestTab(controller, tab) : controller;
+  if (tab !== shownTab) setShownTab(tab);
+  const synced = syncTabs(base, tabs, hasValue);
+  if (synced !== controller) setController(synced);
+  const index = Math.min(synced.index, tabs.length - 1);
+
+  // The claim sheet of this page's bonus may open by itself again on the next visit.
+  const bonusIdRef = useRef(bonusId);
+  useEffect(() => {
+    bonusIdRef.current = bonusId;
+  }, [bonusId]);
+  useEffect(
+    () => () => {
+      if (bonusIdRef.current) forgetAutoOpened(bonusIdRef.current);
+    },
+    [],
+  );
+
+  const select = (next: number) =>
+    setController((state) => ({ ...state, index: Math.max(0, Math.min(next, tabs.length - 1)) }));
+  const countRef = useRef(tabs.length);
+  useEffect(() => {
+    countRef.current = tabs.length;
+  }, [tabs.length]);
+  const [swipe] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) =>
+        Math.abs(g.dx) > 24 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+      onPanResponderRelease: (_e, g) => {
+        if (Math.abs(g.dx) < 60) return;
+        setController((state) => ({
+          ...state,
+          index: Math.max(0, Math.min(state.index + (g.dx < 0 ? 1 : -1), countRef.current - 1)),
+        }));
+      },
+    }),
+  );
+
+  const kind = tabs[index];
+  return (
+    <View style={styles.root} testID="bonus.screen">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={[styles.tabBar, { borderBottomColor: colorScheme.outlineVariant }]}
+        contentContainerStyle={styles.tabBarContent}
+        testID="bonus.tabs"
+      >
+        {tabs.map((entry, i) => {
+          const selected = i === index;
+          return (
+            <Pressable
+              key={entry}
+              accessibilityRole="tab"
+              aria-selected={selected}
+              onPress={() => select(i)}
+              style={[
+                styles.tab,
+                selected && { borderBottomColor: tokens.primary, borderBottomWidth: 2 },
+              ]}
+              testID={`bonus.tab.${entry}`}
+            >
+              <Text
+                style={[
+                  AppTypography.buttonMd,
+                  { color: selected ? tokens.primary : colorScheme.onSurfaceVariant },
+                ]}
+              >
+                {tabLabel(entry)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.body} {...swipe.panHandlers} key={kind}>
+        {kind === 'bonus' ? <BonusTab bonusId={bonusId} /> : null}
+        {kind === 'commission' ? <CommissionTab /> : null}
+        {kind === 'cashback' ? <CashbackTab /> : null}
+        {kind === 'combined' ? <CombinedTab /> : null}
+        {kind === 'history' ? <PromotionHistoryTab /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  tabBar: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth },
+  tabBarContent: { paddingHorizontal: 8 },
+  tab: { paddingHorizontal: 14, paddingVertical: 12, minHeight: 44, justifyContent: 'center' },
+  body: { flex: 1 },
+});

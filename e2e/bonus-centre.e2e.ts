@@ -1,0 +1,160 @@
+import type { Page } from '@playwright/test';
+
+import { expect, type SandboxClient, test } from './fixtures';
+import { signInWithTokens, useThemeMode } from './helpers/auth';
+
+/** Moves inside the app without reloading it, so what it cached stays. */
+async function goInApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await expect(page).toHaveURL((url) => url.pathname + url.search === path);
+}
+
+async function tabNames(page: Page) {
+  return page.locator('[data-testid^="bonus.tab."][role="tab"]').allInnerTexts();
+}
+
+async function selectedTab(page: Page) {
+  return page.locator('[data-testid^="bonus.tab."][aria-selected="true"]').innerText();
+}
+
+async function dashboardWith(sandbox: SandboxClient, visibility: Record<string, boolean>) {
+  await sandbox.request('PUT', '/__sandbox/bonus', {
+    username: 'player1',
+    dashboard: { menuVisibility: visibility },
+  });
+}
+
+test.describe('bonus centre', () => {
+  test('a requested tab the first visit cannot show is dropped; the next visit shows it', async ({
+    page,
+    sandbox,
+  }) => {
+    await dashboardWith(sandbox, { enableCommissionMenu: false, enableCombinePromoMenu: true });
+    await sandbox.request('POST', '/__sandbox/faults', {
+      path: '/api/client-svc/v1/bonus/dashboard',
+      latencyMs: 800,
+      times: 1,
+    });
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.goto('/account/bonus?tab=combined');
+    // While the dashboard loads, the layout's switches decide: no Combined tab yet.
+    await expect.poll(() => tabNames(page)).toEqual(['Bonus', 'Komisi', 'Cashback', 'Riwayat']);
+    await expect.poll(() => tabNames(page)).toEqual(['Bonus', 'Cashback', 'Combined', 'Riwayat']);
+    expect(await selectedTab(page)).toBe('Bonus');
+
+    await goInApp(page, '/');
+    await goInApp(page, '/account/bonus?tab=combined');
+    await expect.poll(() => selectedTab(page)).toBe('Combined');
+    expect(await tabNames(page)).toEqual(['Bonus', 'Cashback', 'Combined', 'Riwayat']);
+    await expect(page.getByTestId('bonus.combined.CP-1.cashback')).toContainText('7.5%');
+    await expect(page.getByTestId('bonus.combined.CP-1.commission')).toContainText('5.0%');
+  });
+
+  test('the history covers the last seven local days, sent in UTC', async ({ page, sandbox }) => {
+    await page.clock.setFixedTime(new Date('2025-02-10T09:00:00+07:00'));
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.goto('/account/bonus?tab=history');
+    await expect(page.getByTestId('bonus.history')).toBeVisible();
+    await expect
+      .poll(async () => (await sandbox.requests('/api/client-svc/v1/bonus/my-history')).length)
+      .toBeGreaterThan(0);
+    const [first] = (await sandbox.requests('/api/client-svc/v1/bonus/my-history')) as unknown as {
+      query: Record<string, string>;
+    }[];
+    expect(first.query).toEqual({
+      fromDate: '2025-02-03T17:00:00.000Z',
+      toDate: '2025-02-10T16:59:59.000Z',
+      page: '1',
+      pageSize: '20',
+    });
+  });
+
+  test('a slower answer of an earlier kind is dropped', async ({ page, sandbox }) => {
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.goto('/account/bonus?tab=history');
+    await expect(page.getByTestId('bonus.history.row.0')).toContainText('Bonus Mingguan 25%');
+    await sandbox.request('POST', '/__sandbox/faults', {
+      path: '/api/client-svc/v1/cashback/my-history',
+      latencyMs: 2000,
+      times: 1,
+    });
+    await page.getByTestId('bonus.history.kind.cashback').click();
+    await page.getByTestId('bonus.history.kind.combinePromo').click();
+    await expect(page.getByTestId('bonus.history.row.0')).toContainText('Combo Slot Mingguan');
+    await page.waitForTimeout(2300);
+    await expect(page.getByTestId('bonus.history.row.0')).toContainText('Combo Slot Mingguan');
+    await expect(page.getByText('Cashback Mingguan 10%')).toHaveCount(0);
+  });
+
+  test('two fast taps on Join send one request', async ({ page, sandbox }) => {
+    await sandbox.request('POST', '/__sandbox/faults', {
+      path: '/api/client-svc/v1/cashback/join',
+      latencyMs: 600,
+    });
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.goto('/account/bonus?tab=cashback');
+    const join = page.getByTestId('bonus.programme.CB-DAILY.join');
+    await expect(join).toHaveText('Gabung');
+    await join.dblclick();
+    await expect(page.getByTestId('snackbar.message')).toHaveText('Joined successfully!');
+    expect(await sandbox.requests('/api/client-svc/v1/cashback/join')).toHaveLength(1);
+  });
+
+  test('a commission the dashboard does not list', async ({ page, sandbox }) => {
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.goto('/account/commission/C-404');
+    await expect(page.getByText('Commission not found')).toBeVisible();
+  });
+
+  test('claiming a pending commission and cancelling a running one', async ({ page, sandbox }) => {
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.goto('/account/bonus?tab=commission');
+    await page.getByTestId('bonus.commission.claim.MA-4001.button').click();
+    await expect(page.getByTestId('snackbar.message')).toHaveText('Commission claimed!');
+    await expect(page.getByTestId('bonus.commission.claim.MA-4001')).toHaveCount(0);
+
+    await page.getByTestId('bonus.programme.CM-DAILY.cancel').click();
+    await page.getByTestId('bonus.commission.cancel-dialog.confirm').click();
+    await expect(page.getByTestId('snackbar.message')).toHaveText('Aktivasi komisi dibatalkan');
+    const [cancel] = await sandbox.requests(
+      '/api/client-svc/v1/commission/activation/MA-5001/cancel',
+    );
+    expect(cancel.body).toEqual({ reason: 'Player cancelled' });
+    await expect(page.getByTestId('bonus.programme.CM-DAILY.join')).toBeVisible();
+  });
+
+  for (const mode of ['light', 'dark'] as const) {
+    test(`tabs, detail page and history look right (${mode})`, async ({ page, sandbox, snap }) => {
+      await useThemeMode(page, mode);
+      await signInWithTokens(page, sandbox, 'player1');
+      await page.goto('/account/bonus?tab=commission');
+      await expect(page.getByTestId('bonus.programme.CM-DAILY')).toBeVisible();
+      await page.waitForTimeout(1000);
+      await snap(`bonus-commission-${mode}`);
+      await page.getByTestId('bonus.tab.cashback').click();
+      await expect(page.getByTestId('bonus.programme.CB-WEEKLY')).toContainText('10.0%');
+      await expect(page.getByTestId('bonus.programme.CB-WEEKLY')).toContainText('Mingguan');
+      await expect(page.getByTestId('bonus.programme.CB-DAILY')).toContainText('Quarterly');
+      await snap(`bonus-cashback-${mode}`);
+      await page.getByTestId('bonus.tab.combined').click();
+      await expect(page.getByTestId('bonus.combined.CP-2.join')).toHaveText('Bergabung');
+      await snap(`bonus-combined-${mode}`);
+      await page.getByTestId('bonus.tab.history').click();
+      await expect(page.getByTestId('bonus.history.row.0')).toBeVisible();
+      await snap(`bonus-history-${mode}`);
+      await page.getByTestId('bonus.tab.cashback').click();
+      await page.getByTestId('bonus.programme.CB-WEEKLY').click();
+      await expect(page).toHaveURL(/\/account\/cashback\/CB-WEEKLY$/);
+      await expect(page.getByTestId('bonus.cashback-detail.row.Max Cashback')).toContainText(
+        'Rp 1.000.000',
+      );
+      await expect(page.getByTestId('bonus.cashback-detail.activation.0')).toContainText(
+        'Rp 30.000 · Released',
+      );
+      await snap(`bonus-cashback-detail-${mode}`);
+    });
+  }
+});

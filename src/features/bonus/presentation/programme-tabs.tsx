@@ -1,0 +1,717 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import type { ApiResponse } from '@/api/_base/api-response';
+import { pathParam } from '@/api/_base/endpoint-paths';
+import { withAlpha } from '@/core/theme/color';
+import { replaceRoute } from '@/core/router/navigation';
+import { useAppTheme } from '@/core/theme/theme-provider';
+import { AppTypography } from '@/core/theme/tokens';
+import type { BonusKeys } from '@/i18n/keys';
+import { t } from '@/i18n/t';
+import type { CashbackCard, CommissionCard } from '@/models/bonus-dashboard';
+import {
+  invalidateBonusDashboard,
+  useCashbackStatus,
+  useCommissionStatus,
+} from '@/providers/bonus';
+import { bonusServiceProvider } from '@/providers/service-providers';
+import { AppButton } from '@/shared/widgets/ui/app-button';
+import { AppCard } from '@/shared/widgets/ui/app-card';
+import { AppDialog } from '@/shared/widgets/ui/app-dialog';
+import { Icon, type IconSource } from '@/shared/widgets/ui/app-icon';
+import { EmptyState } from '@/shared/widgets/ui/empty-state';
+import { LinearGradientFill } from '@/shared/widgets/ui/gradient';
+import { SectionHeader } from '@/shared/widgets/ui/section-header';
+import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
+import { StatusBadge } from '@/shared/widgets/ui/status-badge';
+
+import { fmtAmount, fmtCurrency, fmtDateShort, ShimmerList } from './widgets/bonus-helpers';
+import {
+  CalendarIcon,
+  CheckIcon,
+  ClockIcon,
+  MoneyIcon,
+  TrendingUpIcon,
+} from './widgets/bonus-icons';
+import {
+  canCancelCommission,
+  periodTypeLabel,
+  requirementFraction,
+} from './widgets/programme-rules';
+
+function useStillShown() {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}
+
+type Answer = ApiResponse<unknown>;
+
+/**
+ * Runs one programme action: awaits the call, reloads the dashboard whatever the outcome, and
+ * says how it went while the tab is still shown. One action per key at a time.
+ */
+function useProgrammeAction() {
+  const queryClient = useQueryClient();
+  const shown = useStillShown();
+  const running = useRef(new Set<string>());
+  return async (
+    key: string,
+    call: () => Promise<Answer>,
+    texts: { success: (a: Answer) => string; failure: (a: Answer) => string },
+  ) => {
+    if (running.current.has(key)) return;
+    running.current.add(key);
+    try {
+      const answer = await call();
+      void invalidateBonusDashboard(queryClient);
+      if (shown.current) {
+        AppSnackBar.show(answer.success ? texts.success(answer) : texts.failure(answer));
+      }
+    } finally {
+      running.current.delete(key);
+    }
+  };
+}
+
+const orElse = (fallback: string) => (answer: Answer) => answer.message ?? fallback;
+
+function ProgrammeList({
+  loading,
+  failed,
+  empty,
+  emptyIcon,
+  title,
+  subtitle,
+  children,
+  testID,
+}: {
+  loading: boolean;
+  failed: boolean;
+  empty: boolean;
+  emptyIcon: IconSource;
+  title: string;
+  subtitle: string;
+  children: ReactNode[];
+  testID: string;
+}) {
+  const { colorScheme, tokens } = useAppTheme();
+  const queryClient = useQueryClient();
+  if (loading) return <ShimmerList colorScheme={colorScheme} />;
+  if (failed) return <EmptyState icon="error-outline" title={title} subtitle={subtitle} />;
+  const refresh = (
+    <RefreshControl
+      refreshing={false}
+      onRefresh={() => void invalidateBonusDashboard(queryClient)}
+      tintColor={tokens.primary}
+      colors={[tokens.primary]}
+    />
+  );
+  if (empty) {
+    return (
+      <FlatList
+        data={[]}
+        renderItem={null}
+        refreshControl={refresh}
+        ListEmptyComponent={<EmptyState icon={emptyIcon} title={title} subtitle={subtitle} />}
+        testID={testID}
+      />
+    );
+  }
+  return (
+    <FlatList
+      data={children}
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={({ item }) => <>{item}</>}
+      contentContainerStyle={styles.list}
+      refreshControl={refresh}
+      testID={testID}
+    />
+  );
+}
+
+/** The Commission tab: waiting claims, then one card per commission programme. */
+export function CommissionTab() {
+  const keys = t().bonus;
+  const status = useCommissionStatus();
+  const act = useProgrammeAction();
+  const value = status.value;
+  const items: ReactNode[] = [];
+  if (value && value.pendingClaims.length > 0) {
+    items.push(
+      <SectionHeader key="pending-title" title={keys.pendingClaims} padding={styles.header} />,
+    );
+    value.pendingClaims.forEach((claim, i) =>
+      items.push(
+        <PendingClaimTile
+          key={`claim-${i}`}
+          title={claim.commissionTitle}
+          amount={claim.commissionAmount}
+          periodStart={claim.periodStart}
+          periodEnd={claim.periodEnd}
+          testID={`bonus.commission.claim.${claim.activationId}`}
+          onClaim={() =>
+            act(
+              `claim:${claim.activationId}`,
+              () => bonusServiceProvider().claimCommission(claim.activationId),
+              {
+                success: orElse('Commission claimed!'),
+                failure: orElse('Failed to claim'),
+              },
+            )
+          }
+        />,
+      ),
+    );
+    items.push(<View key="pending-gap" style={styles.gap8} />);
+  }
+  items.push(<SectionHeader key="title" title={keys.commission} padding={styles.header} />);
+  for (const card of value?.commissions ?? []) {
+    const cancellable = canCancelCommission(card);
+    items.push(
+      <CommissionCardTile
+        key={`card-${card.id}`}
+        card={card}
+        keys={keys}
+        onTap={() => replaceRoute(`/account/commission/${pathParam(card.id)}`)}
+        onJoin={() =>
+          act(`join:${card.id}`, () => bonusServiceProvider().joinCommission(card.id), {
+            success: orElse('Joined successfully!'),
+            failure: orElse('Failed to join'),
+          })
+        }
+        onCancel={
+          cancellable
+            ? async () => {
+                const confirmed = await AppDialog.confirm({
+                  title: keys.cancelActivation,
+                  content: keys.cancelActivationConfirm,
+                  cancelLabel: t().common.cancel,
+                  confirmLabel: keys.cancelActivation,
+                  testID: 'bonus.commission.cancel-dialog',
+                });
+                if (confirmed !== true) return;
+                await act(
+                  `cancel:${card.id}`,
+                  () => bonusServiceProvider().cancelCommissionActivation(card.activationId!),
+                  {
+                    success: () => keys.activationCancelled,
+                    failure: orElse(keys.cancelCommissionFailed),
+                  },
+                );
+              }
+            : undefined
+        }
+      />,
+    );
+  }
+  return (
+    <ProgrammeList
+      loading={status.isLoading}
+      failed={status.isError}
+      empty={!value || (value.commissions.length === 0 && value.pendingClaims.length === 0)}
+      emptyIcon={TrendingUpIcon}
+      title={keys.commission}
+      subtitle={keys.noCommissionSubtitle}
+      testID="bonus.commission.list"
+    >
+      {items}
+    </ProgrammeList>
+  );
+}
+
+/** The Cashback tab: waiting claims, then one card per cashback programme. */
+export function CashbackTab() {
+  const keys = t().bonus;
+  const status = useCashbackStatus();
+  const act = useProgrammeAction();
+  const value = status.value;
+  const items: ReactNode[] = [];
+  if (value && value.pendingClaims.length > 0) {
+    items.push(
+      <SectionHeader key="pending-title" title={keys.pendingClaims} padding={styles.header} />,
+    );
+    value.pendingClaims.forEach((claim, i) =>
+      items.push(
+        <PendingClaimTile
+          key={`claim-${i}`}
+          title={claim.cashbackTitle}
+          amount={claim.cashbackAmount}
+          periodStart={claim.periodStart}
+          periodEnd={claim.periodEnd}
+          testID={`bonus.cashback.claim.${claim.activationId}`}
+          onClaim={() =>
+            act(
+              `claim:${claim.activationId}`,
+              () => bonusServiceProvider().claimCashback(claim.activationId),
+              {
+                success: orElse('Cashback claimed!'),
+                failure: orElse('Failed to claim'),
+              },
+            )
+          }
+        />,
+      ),
+    );
+    items.push(<View key="pending-gap" style={styles.gap8} />);
+  }
+  items.push(<SectionHeader key="title" title="Cashback" padding={styles.header} />);
+  for (const card of value?.cashbacks ?? []) {
+    items.push(
+      <CashbackCardTile
+        key={`card-${card.id}`}
+        card={card}
+        keys={keys}
+        onTap={() => replaceRoute(`/account/cashback/${pathParam(card.id)}`)}
+        onJoin={() =>
+          act(`join:${card.id}`, () => bonusServiceProvider().joinCashback(card.id), {
+            success: orElse('Joined successfully!'),
+            failure: orElse('Failed to join'),
+          })
+        }
+      />,
+    );
+  }
+  return (
+    <ProgrammeList
+      loading={status.isLoading}
+      failed={status.isError}
+      empty={!value || (value.cashbacks.length === 0 && value.pendingClaims.length === 0)}
+      emptyIcon={MoneyIcon}
+      title="Cashback"
+      subtitle={keys.noCashbackSubtitle}
+      testID="bonus.cashback.list"
+    >
+      {items}
+    </ProgrammeList>
+  );
+}
+
+export interface PendingClaimTileProps {
+  title: string | null;
+  amount: number;
+  periodStart: string | null;
+  periodEnd: string | null;
+  onClaim: () => Promise<void>;
+  testID?: string;
+}
+
+/** A closed period's amount waiting to be claimed. */
+export function PendingClaimTile({
+  title,
+  amount,
+  periodStart,
+  periodEnd,
+  onClaim,
+  testID,
+}: PendingClaimTileProps) {
+  const { colorScheme, tokens } = useAppTheme();
+  const [busy, setBusy] = useState(false);
+  const shown = useStillShown();
+  const claim = async () => {
+    setBusy(true);
+    try {
+      await onClaim();
+    } finally {
+      if (shown.current) setBusy(false);
+    }
+  };
+  return (
+    <View
+      style={[styles.claimTile, { borderColor: withAlpha(tokens.primary, 30) }]}
+      testID={testID}
+    >
+      <LinearGradientFill
+        gradient={{
+          colors: [
+            withAlpha(colorScheme.primaryContainer, 40),
+            withAlpha(colorScheme.primaryContainer, 15),
+          ],
+          stops: [0, 1],
+          start: { x: 0, y: 0 },
+          end: { x: 1, y: 1 },
+        }}
+      />
+      <View style={styles.claimText}>
+        {title ? (
+          <Text
+            numberOfLines={1}
+            style={[AppTypography.captionSm, { color: colorScheme.onSurfaceVariant }]}
+          >
+            {title}
+          </Text>
+        ) : null}
+        <Text style={[AppTypography.headingMd, { color: tokens.primary }]}>
+          {fmtCurrency(amount)}
+        </Text>
+        {periodStart ? (
+          <Text style={[styles.small, { color: colorScheme.onSurfaceVariant }]}>
+            {`${fmtDateShort(periodStart)} - ${fmtDateShort(periodEnd)}`}
+          </Text>
+        ) : null}
+      </View>
+      <AppButton
+        isLoading={busy}
+        onPressed={() => void claim()}
+        testID={testID ? `${testID}.button` : undefined}
+      >
+        Claim
+      </AppButton>
+    </View>
+  );
+}
+
+function TypeChip({ label }: { label: string }) {
+  const { colorScheme } = useAppTheme();
+  const color = colorScheme.tertiary;
+  return (
+    <View
+      style={[
+        styles.typeChip,
+        { backgroundColor: withAlpha(color, 20), borderColor: withAlpha(color, 60) },
+      ]}
+    >
+      <Text style={[styles.small, { color }]}>{label}</Text>
+    </View>
+  );
+}
+
+function Metric({ label, value, color }: { label: string; value: string; color?: string }) {
+  const { colorScheme } = useAppTheme();
+  return (
+    <View style={styles.metric}>
+      <Text style={[AppTypography.captionSm, { color: colorScheme.onSurfaceVariant }]}>
+        {label}
+      </Text>
+      <Text style={[AppTypography.headingSm, { color: color ?? colorScheme.onSurface }]}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function Requirement({
+  label,
+  current,
+  target,
+  met,
+}: {
+  label: string;
+  current: number;
+  target: number;
+  met: boolean;
+}) {
+  const { colorScheme, tokens } = useAppTheme();
+  const fraction = requirementFraction(current, target);
+  return (
+    <View style={styles.requirement}>
+      <View style={styles.row}>
+        <Text
+          style={[AppTypography.captionSm, styles.grow, { color: colorScheme.onSurfaceVariant }]}
+        >
+          {label}
+        </Text>
+        <Text style={[AppTypography.captionSm, { color: colorScheme.onSurface }]}>
+          {`${fmtAmount(current)} / ${fmtAmount(target)}`}
+        </Text>
+        {met ? <Icon source={CheckIcon} size={12} color={tokens.success} /> : null}
+      </View>
+      <View style={[styles.bar, { backgroundColor: colorScheme.surfaceContainerHighest }]}>
+        <View
+          style={[
+            styles.barFill,
+            { width: `${fraction * 100}%`, backgroundColor: met ? tokens.success : tokens.primary },
+          ]}
+        />
+      </View>
+    </View>
+  );
+}
+
+function PeriodLine({
+  start,
+  end,
+  next,
+}: {
+  start: string | null;
+  end: string | null;
+  next: string | null;
+}) {
+  const { colorScheme } = useAppTheme();
+  const muted = colorScheme.onSurfaceVariant;
+  if (start === null && end === null) return null;
+  return (
+    <View style={[styles.row, styles.period]}>
+      <Icon source={CalendarIcon} size={12} color={muted} />
+      <Text
+        style={[styles.caption11, styles.grow, { color: muted }]}
+      >{`${fmtDateShort(start)} - ${fmtDateShort(end)}`}</Text>
+      {next !== null ? (
+        <>
+          <Icon source={ClockIcon} size={12} color={muted} />
+          <Text style={[styles.caption11, { color: muted }]}>{fmtDateShort(next)}</Text>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function JoinedMark({ keys, autoJoin }: { keys: BonusKeys; autoJoin: boolean }) {
+  const { colorScheme, tokens } = useAppTheme();
+  return (
+    <View style={[styles.row, styles.joined]}>
+      <Icon source={CheckIcon} size={14} color={tokens.success} />
+      <Text style={[styles.joinedText, { color: tokens.success }]}>{keys.joined}</Text>
+      {autoJoin ? (
+        <View style={[styles.autoTag, { backgroundColor: colorScheme.primaryContainer }]}>
+          <Text style={[styles.small, { color: colorScheme.onPrimaryContainer }]}>Auto</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+interface TileCommon {
+  keys: BonusKeys;
+  onJoin: () => Promise<void>;
+  onTap: () => void;
+}
+
+function TileFrame({
+  id,
+  title,
+  type,
+  percentage,
+  keys,
+  onTap,
+  children,
+}: {
+  id: string;
+  title: string;
+  type: string;
+  percentage: number;
+  keys: BonusKeys;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  const { colorScheme } = useAppTheme();
+  return (
+    <AppCard
+      padding={14}
+      borderRadius={16}
+      onTap={onTap}
+      style={styles.card}
+      testID={`bonus.programme.${id}`}
+    >
+      <View style={styles.row}>
+        <Text
+          style={[AppTypography.headingSm, styles.grow, { color: colorScheme.onSurface }]}
+          numberOfLines={2}
+        >
+          {title}
+        </Text>
+        <TypeChip label={periodTypeLabel(type, keys)} />
+        <StatusBadge label={`${percentage.toFixed(1)}%`} variant="info" />
+      </View>
+      {children}
+    </AppCard>
+  );
+}
+
+function JoinButton({
+  id,
+  keys,
+  canJoin,
+  quotaAvailable,
+  onJoin,
+}: {
+  id: string;
+  keys: BonusKeys;
+  canJoin: boolean;
+  quotaAvailable: boolean;
+  onJoin: () => Promise<void>;
+}) {
+  return (
+    <AppButton
+      variant="outline"
+      fullWidth
+      onPressed={canJoin && quotaAvailable ? () => void onJoin() : undefined}
+      style={styles.action}
+      testID={`bonus.programme.${id}.join`}
+    >
+      {quotaAvailable ? keys.join : keys.noQuota}
+    </AppButton>
+  );
+}
+
+export function CashbackCardTile({
+  card,
+  keys,
+  onJoin,
+  onTap,
+}: TileCommon & { card: CashbackCard }) {
+  const { tokens } = useAppTheme();
+  return (
+    <TileFrame
+      id={card.id}
+      title={card.title}
+      type={card.cashbackType}
+      percentage={card.cashbackPercentage}
+      keys={keys}
+      onTap={onTap}
+    >
+      <View style={[styles.row, styles.metrics]}>
+        <Metric
+          label={keys.earnings}
+          value={fmtCurrency(card.cashbackAmount)}
+          color={tokens.primary}
+        />
+        <Metric label="Total" value={fmtCurrency(card.totalEarnings)} />
+        {card.hasJoined && card.currentLoss > 0 ? (
+          <Metric
+            label={keys.currentLoss}
+            value={fmtCurrency(card.currentLoss)}
+            color={tokens.danger}
+          />
+        ) : null}
+      </View>
+      {card.hasJoined && card.minPlayCount > 0 ? (
+        <Requirement
+          label={keys.playCount}
+          current={card.currentPlayCount}
+          target={card.minPlayCount}
+          met={card.playCountMet}
+        />
+      ) : null}
+      {card.hasJoined && card.minLossAmount > 0 ? (
+        <Requirement
+          label={keys.currentLoss}
+          current={card.currentLoss}
+          target={card.minLossAmount}
+          met={card.lossRequirementMet}
+        />
+      ) : null}
+      <PeriodLine start={card.periodStart} end={card.periodEnd} next={card.nextProcessingAt} />
+      {card.hasJoined ? (
+        <JoinedMark keys={keys} autoJoin={card.autoJoin} />
+      ) : (
+        <JoinButton
+          id={card.id}
+          keys={keys}
+          canJoin={card.canJoin}
+          quotaAvailable={card.quotaAvailable}
+          onJoin={onJoin}
+        />
+      )}
+    </TileFrame>
+  );
+}
+
+export function CommissionCardTile({
+  card,
+  keys,
+  onJoin,
+  onTap,
+  onCancel,
+}: TileCommon & { card: CommissionCard; onCancel?: () => Promise<void> }) {
+  const { tokens } = useAppTheme();
+  return (
+    <TileFrame
+      id={card.id}
+      title={card.title}
+      type={card.commissionType}
+      percentage={card.commissionPercentage}
+      keys={keys}
+      onTap={onTap}
+    >
+      <View style={[styles.row, styles.metrics]}>
+        <Metric
+          label={keys.earnings}
+          value={fmtCurrency(card.commissionAmount)}
+          color={tokens.primary}
+        />
+        <Metric label="Total" value={fmtCurrency(card.totalEarnings)} />
+      </View>
+      {card.hasJoined && card.minTurnoverRequired > 0 ? (
+        <Requirement
+          label="Turnover"
+          current={card.currentTurnover}
+          target={card.minTurnoverRequired}
+          met={card.turnoverMet}
+        />
+      ) : null}
+      {card.hasJoined && card.minPlayCount > 0 ? (
+        <Requirement
+          label={keys.playCount}
+          current={card.currentPlayCount}
+          target={card.minPlayCount}
+          met={card.playCountMet}
+        />
+      ) : null}
+      <PeriodLine start={card.periodStart} end={card.periodEnd} next={card.nextProcessingAt} />
+      {card.hasJoined ? (
+        <>
+          <JoinedMark keys={keys} autoJoin={card.autoJoin} />
+          {onCancel ? (
+            <AppButton
+              variant="outline"
+              fullWidth
+              onPressed={() => void onCancel()}
+              style={styles.action}
+              testID={`bonus.programme.${card.id}.cancel`}
+            >
+              {keys.cancelActivation}
+            </AppButton>
+          ) : null}
+        </>
+      ) : (
+        <JoinButton
+          id={card.id}
+          keys={keys}
+          canJoin={card.canJoin}
+          quotaAvailable={card.quotaAvailable}
+          onJoin={onJoin}
+        />
+      )}
+    </TileFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 12, paddingTop: 0 },
+  header: { paddingHorizontal: 4, paddingTop: 12, paddingBottom: 8 },
+  gap8: { height: 8 },
+  card: { marginBottom: 10 },
+  claimTile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 14,
+    borderWidth: 1,
+    padding: 14,
+    marginBottom: 10,
+    overflow: 'hidden',
+  },
+  claimText: { flex: 1, gap: 2 },
+  small: { fontSize: 10 },
+  caption11: { fontSize: 11 },
+  typeChip: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  grow: { flex: 1 },
+  metrics: { marginTop: 10, gap: 16 },
+  metric: { gap: 2 },
+  requirement: { marginTop: 10, gap: 4 },
+  bar: { height: 4, borderRadius: 3, overflow: 'hidden' },
+  barFill: { height: 4, borderRadius: 3 },
+  period: { marginTop: 10 },
+  joined: { marginTop: 12 },
+  joinedText: { fontSize: 11, fontWeight: '600' },
+  autoTag: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },
+  action: { marginTop: 12 },
+});
