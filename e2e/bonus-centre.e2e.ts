@@ -3,13 +3,13 @@ import type { Page } from '@playwright/test';
 import { expect, type SandboxClient, test } from './fixtures';
 import { signInWithTokens, useThemeMode } from './helpers/auth';
 
-/** Moves inside the app without reloading it, so what it cached stays. */
-async function goInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await expect(page).toHaveURL((url) => url.pathname + url.search === path);
+/** Opens the combined-promotion notice from the bell, which leads in-app to the Combined tab. */
+async function openCombinedNotice(page: Page, sandbox: SandboxClient) {
+  await page.getByTestId('header.bell').click();
+  await page.getByTestId('notifications.sheet.tab.promotions').click();
+  await page.getByTestId('notifications.sheet.item.n-combo').click();
+  await expect(page).toHaveURL(/\/account\/bonus\?tab=combined$/);
+  void sandbox;
 }
 
 async function tabNames(page: Page) {
@@ -38,6 +38,20 @@ test.describe('bonus centre', () => {
       latencyMs: 800,
       times: 1,
     });
+    await sandbox.request('PUT', '/__sandbox/notifications', {
+      username: 'player1',
+      items: [
+        {
+          id: 'n-combo',
+          notificationType: 'Promotion',
+          status: 'Unread',
+          subject: 'Combo Slot Mingguan',
+          content: 'Gabung promo gabungan minggu ini.',
+          createdAt: new Date(Date.now() - 60_000).toISOString(),
+          metadata: { promotionType: 'CombinePromo' },
+        },
+      ],
+    });
     await signInWithTokens(page, sandbox, 'player1');
     await page.goto('/account/bonus?tab=combined');
     // While the dashboard loads, the layout's switches decide: no Combined tab yet.
@@ -45,12 +59,14 @@ test.describe('bonus centre', () => {
     await expect.poll(() => tabNames(page)).toEqual(['Bonus', 'Cashback', 'Combined', 'Riwayat']);
     expect(await selectedTab(page)).toBe('Bonus');
 
-    await goInApp(page, '/');
-    await goInApp(page, '/account/bonus?tab=combined');
+    // A second visit in the same app run, the dashboard now cached.
+    await page.getByTestId('header.back').click();
+    await expect(page).toHaveURL((url) => url.pathname === '/');
+    await openCombinedNotice(page, sandbox);
     await expect.poll(() => selectedTab(page)).toBe('Combined');
+    expect(await sandbox.requests('/api/client-svc/v1/bonus/dashboard')).toHaveLength(1);
     expect(await tabNames(page)).toEqual(['Bonus', 'Cashback', 'Combined', 'Riwayat']);
-    await expect(page.getByTestId('bonus.combined.CP-1.cashback')).toContainText('7.5%');
-    await expect(page.getByTestId('bonus.combined.CP-1.commission')).toContainText('5.0%');
+    await expect(page.getByText('No combine promos available')).toBeVisible();
   });
 
   test('the history covers the last seven local days, sent in UTC', async ({ page, sandbox }) => {

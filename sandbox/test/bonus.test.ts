@@ -85,4 +85,67 @@ describe('bonus area', () => {
     const offer = dashboard.activeBonuses.find((o: { id: string }) => o.id === 'B-PRE');
     assert.equal(offer.playerStatus, 'Completed');
   });
+
+  it('joins, claims and cancels programmes, and pages dated histories', async () => {
+    const { accessToken } = await login(sandbox, 'player1');
+    const post = (path: string, body?: unknown) =>
+      call(sandbox, 'POST', V1 + path, body, accessToken);
+    assert.equal((await post('/cashback/join', { cashbackId: 'CB-DAILY' })).status, 200);
+    assert.equal((await post('/cashback/join', { cashbackId: 'CB-DAILY' })).status, 409);
+    assert.equal((await post('/commission/claim', { activationId: 'MA-4001' })).status, 200);
+    assert.equal((await post('/commission/claim', { activationId: 'MA-4001' })).status, 404);
+    assert.equal((await post('/commission/activation/MA-5001/cancel', {})).status, 400);
+    const cancelled = await post('/commission/activation/MA-5001/cancel', {
+      reason: 'Player cancelled',
+    });
+    assert.equal(cancelled.status, 200);
+    const joined = await post('/combine-promo/join', { combinePromoId: 'CP-1', platform: 'APK' });
+    assert.equal(joined.status, 200);
+
+    const dashboard = await dashboardOf(accessToken);
+    const daily = dashboard.cashbackStatus.cashbacks.find(
+      (c: { id: string }) => c.id === 'CB-DAILY',
+    );
+    assert.equal(daily.hasJoined, true);
+    assert.deepEqual(dashboard.commissionStatus.pendingClaims, []);
+
+    const now = Date.now();
+    const range = (days: number) =>
+      `fromDate=${new Date(now - days * 86_400_000).toISOString()}&toDate=${new Date(now).toISOString()}`;
+    const history = await call(
+      sandbox,
+      'GET',
+      `${V1}/commission/my-history?${range(7)}&page=1&pageSize=20`,
+      undefined,
+      accessToken,
+    );
+    assert.equal(history.json.data.items[0].id, 'MA-4001');
+    const narrow = await call(
+      sandbox,
+      'GET',
+      `${V1}/bonus/my-history?${range(2)}&page=1&pageSize=20`,
+      undefined,
+      accessToken,
+    );
+    assert.deepEqual(
+      narrow.json.data.items.map((i: { bonusTitle: string }) => i.bonusTitle),
+      ['Bonus Mingguan 25%'],
+    );
+    const activations = await call(
+      sandbox,
+      'GET',
+      `${V1}/commission/my-activations?page=1&pageSize=20`,
+      undefined,
+      accessToken,
+    );
+    assert.equal(activations.json.data.items[0].id, 'MA-4001');
+    const adjustments = await call(
+      sandbox,
+      'GET',
+      `${V1}/transactions/my-transactions?page=1&pageSize=20&type=adjustment&startDate=${new Date(now - 7 * 86_400_000).toISOString()}&endDate=${new Date(now).toISOString()}`,
+      undefined,
+      accessToken,
+    );
+    assert.equal(adjustments.json.data.numOfRecords, 2);
+  });
 });
