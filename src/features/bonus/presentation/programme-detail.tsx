@@ -118,7 +118,7 @@ export function ProgrammeDetail<C>({
         testID={`${testID}.content`}
       >
         <AppCard padding={16}>
-          <Text style={[AppTypography.headingMd, { color: colorScheme.onSurface }]}>
+          <Text role="heading" style={[AppTypography.headingMd, { color: colorScheme.onSurface }]}>
             {view.title}
           </Text>
           {view.description ? (
