@@ -123,17 +123,42 @@ export function seedHomePage(): Record<string, unknown> {
         banners: [
           {
             id: 'bn-1',
-            imageDesktopUrl: '/banners/welcome-desktop.jpg',
-            imageMobileUrl: '/banners/welcome-mobile.jpg',
+            imageDesktopUrl: '/media/banners/welcome-desktop.svg?title=Bonus%20Selamat%20Datang',
+            imageMobileUrl: '/media/banners/welcome-mobile.svg?title=Bonus%20Selamat%20Datang',
             alt: 'Welcome bonus',
             link: '/promotions',
+          },
+        ],
+      },
+      {
+        type: 'group',
+        groupCode: 'EVENTS',
+        banners: [
+          { id: 'bn-2', imageMobileUrl: '/media/banners/cashback.svg?title=Cashback%205%25' },
+          { id: 'bn-3', imageMobileUrl: '/media/banners/turnamen.svg?title=Turnamen%20Slot' },
+          { id: 'bn-4', imageMobileUrl: '/media/banners/togel.svg?title=Togel%20Online' },
+        ],
+      },
+      {
+        type: 'single',
+        groupCode: 'REFERRAL',
+        banners: [
+          {
+            id: 'bn-5',
+            imageDesktopUrl: '',
+            imageMobileUrl: '/media/banners/referral.svg?title=Ajak%20Teman',
           },
         ],
       },
     ],
     runningText: [
       { message: 'Selamat datang di VORTIQ7!', seqNo: 1 },
-      { message: 'Deposit QRIS kini diproses otomatis.', seqNo: 2 },
+      {
+        message:
+          'Deposit QRIS kini diproses otomatis dalam hitungan detik, tanpa perlu konfirmasi manual.',
+        seqNo: 2,
+      },
+      { message: 'Jadwal pemeliharaan sistem: Minggu pukul 02.00 - 04.00 WIB.', seqNo: 3 },
     ],
     popularGames: [],
     favoriteGames: [],
@@ -141,16 +166,8 @@ export function seedHomePage(): Record<string, unknown> {
       { paymentName: 'BCA', paymentMethod: 'BankTransfer', isDisplayLogo: true, isOnline: true },
       { paymentName: 'DANA', paymentMethod: 'EWallet', isDisplayLogo: true, isOnline: true },
     ],
-    popups: [
-      {
-        id: 'pp-1',
-        title: 'Bonus Mingguan',
-        description: '<p>Cashback 5% setiap minggu.</p>',
-        bannerUrl: '/popups/weekly.jpg',
-        trigger: 'OnPageLoad',
-        seqNo: 1,
-      },
-    ],
+    // Popups come from the tests that want them: seeded ones would cover every home page.
+    popups: [],
   };
 }
 

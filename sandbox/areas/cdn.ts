@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { deflateSync } from 'node:zlib';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
@@ -35,8 +37,67 @@ function baseName(file: string): string {
   return decodeURIComponent(file).replace(/\.[a-z0-9]+$/i, '');
 }
 
+/** The app's icon names and the MIT-licensed Tabler icon drawn for each. */
+export const ICON_TABLE: Record<string, string> = {
+  search: 'search',
+  deposit: 'arrow-down-circle',
+  withdraw: 'arrow-up-circle',
+  whatsapp: 'brand-whatsapp',
+  telegram: 'brand-telegram',
+  livechat: 'message-chatbot',
+  facebook: 'brand-facebook',
+  'tik-tok': 'brand-tiktok',
+  gmail: 'brand-gmail',
+  telephone: 'phone',
+  'hot-games': 'flame',
+  slots: 'cherry',
+  casino: 'poker-chip',
+  sports: 'ball-football',
+  'live-games': 'device-tv',
+  cockfight: 'feather',
+  'crash-game': 'rocket',
+  arcade: 'device-gamepad-2',
+  lottery: 'clover',
+  home: 'home',
+  promotion: 'gift',
+  'depo-wd': 'wallet',
+  'contact-us': 'headset',
+  user: 'user-circle',
+  settings: 'settings',
+  light: 'sun',
+  dark: 'moon',
+  card: 'credit-card',
+  lock: 'lock',
+  refresh: 'refresh',
+  notification: 'bell',
+  'loyalty-icon': 'award',
+  rtp: 'chart-line',
+  faq: 'help-circle',
+};
+
+const ICON_INK = '#8F9AA4';
+const iconCache = new Map<string, string | null>();
+
+/** The Tabler outline icon of an app icon name in the app's grey, or null when it has none. */
+export function tablerIcon(name: string): string | null {
+  const file = ICON_TABLE[name];
+  if (!file) return null;
+  if (!iconCache.has(file)) {
+    try {
+      const require = createRequire(__filename);
+      const text = readFileSync(require.resolve(`@tabler/icons/outline/${file}.svg`), 'utf8');
+      iconCache.set(file, text.replace(/currentColor/g, ICON_INK));
+    } catch {
+      iconCache.set(file, null);
+    }
+  }
+  return iconCache.get(file) ?? null;
+}
+
 /** A one-colour glyph (tintable): a ring with the icon name's initials. */
 function menuIcon(name: string): string {
+  const drawn = tablerIcon(name);
+  if (drawn !== null) return drawn;
   const initials = escapeXml(
     name
       .split(/[-_]/)

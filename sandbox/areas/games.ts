@@ -267,6 +267,20 @@ export function providerArt(code: string, name: string, light: boolean): string 
   );
 }
 
+/** A banner: a wide gradient with a headline, in the home carousel's 640:299 shape. */
+export function bannerArt(code: string, title: string): string {
+  const h = hue(code);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="299" viewBox="0 0 640 299">` +
+    `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h},75%,42%)"/><stop offset="1" stop-color="hsl(${(h + 50) % 360},80%,22%)"/></linearGradient></defs>` +
+    `<rect width="640" height="299" fill="url(#b)"/>` +
+    `<circle cx="520" cy="150" r="110" fill="hsla(${(h + 180) % 360},90%,70%,0.25)"/>` +
+    `<circle cx="520" cy="150" r="62" fill="hsla(45,95%,60%,0.85)"/>` +
+    `<text x="44" y="140" font-family="Arial, sans-serif" font-size="44" font-weight="800" fill="#FFFFFF">${escapeXml(title.slice(0, 22))}</text>` +
+    `<text x="44" y="190" font-family="Arial, sans-serif" font-size="22" font-weight="600" fill="#FFE9A8">VORTIQ7</text></svg>`
+  );
+}
+
 function sendSvg(reply: FastifyReply, body: string) {
   return reply.header('Cache-Control', 'public, max-age=3600').type('image/svg+xml').send(body);
 }
@@ -540,6 +554,13 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     const { name } = (request.query ?? {}) as { name?: string };
     const code = file.replace(/\.svg$/i, '');
     return sendSvg(reply, gameArt(code, name ?? code));
+  });
+
+  app.get('/media/banners/:file', async (request, reply) => {
+    const { file } = request.params as { file: string };
+    const { title } = (request.query ?? {}) as { title?: string };
+    const code = file.replace(/\.svg$/i, '');
+    return sendSvg(reply, bannerArt(code, title ?? code));
   });
 
   app.get('/media/providers/:file', async (request, reply) => {

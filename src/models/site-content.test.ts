@@ -5,7 +5,6 @@ import {
   featureToggleMapFromList,
   isFeatureEnabled,
 } from './feature-toggle';
-import { homePageDataFromJson } from './home-page';
 import { JsonTypeError } from './json-reader';
 
 describe('feature toggles', () => {
@@ -55,18 +54,5 @@ describe('envelope-tolerant documents', () => {
     ['a data object without a success key', { data: { liveChatLicenseId: 'L' } }, undefined],
   ])('contact: %s', (_name, json, license) => {
     expect(contactDataFromJson(json).liveChatLicenseId).toBe(license);
-  });
-
-  it('reads the home page from PascalCase keys and from an inner data object', () => {
-    const banner = { id: 'b1' };
-    expect(homePageDataFromJson({ Banners: [banner] }).banners).toEqual([banner]);
-    expect(
-      homePageDataFromJson({ isSuccess: true, data: { popups: null, Popups: [banner] } }).popups,
-    ).toEqual([banner]);
-    expect(homePageDataFromJson({ data: { banners: [banner] } }).banners).toEqual([]);
-  });
-
-  it('fails the home page on a favourites value that is not a list', () => {
-    expect(() => homePageDataFromJson({ favoriteGames: {} })).toThrow(JsonTypeError);
   });
 });

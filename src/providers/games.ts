@@ -2,9 +2,11 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { create } from 'zustand';
 
 import type { ApiResponse } from '@/api/_base/api-response';
+import { bootstrapService } from '@/api/bootstrap/service';
 import { getGameService } from '@/api/games/service';
 import { registerPlayerData } from '@/core/session/player-data';
 import type { Game, ProviderByGameType } from '@/models/game';
+import { emptyHomePage, type HomePageData } from '@/models/home-page';
 
 /** A failed catalogue load, as the catalogue's queries report it. */
 export class GameDataException extends Error {
@@ -24,6 +26,7 @@ export const gamesKeys = {
   gamesByProvider: (gameType: string, providerCode: string) =>
     [...gamesKeys.all, 'by-provider', gameType, providerCode] as const,
   favorites: () => [...gamesKeys.all, 'favorites'] as const,
+  homePage: () => [...gamesKeys.all, 'home-page'] as const,
 };
 
 /** All three are kept until invalidated. */
@@ -31,6 +34,8 @@ export const gamesTimes = {
   providersByGameType: { staleTime: Infinity, gcTime: Infinity },
   gamesByProvider: { staleTime: Infinity, gcTime: Infinity },
   favorites: { staleTime: Infinity, gcTime: Infinity },
+  /** Kept until invalidated; nothing drops it while unwatched. */
+  homePage: { staleTime: Infinity, gcTime: Infinity },
 } as const;
 
 // The favourites belong to the signed-in player.
@@ -95,4 +100,23 @@ export const useSelectedGameTypeStore = create<{ selectedGameType: string | null
 
 export function setSelectedGameType(value: string | null): void {
   useSelectedGameTypeStore.setState({ selectedGameType: value });
+}
+
+/** The home-page document; the empty document when the answer has no data. */
+export function homePageQueryOptions() {
+  return queryOptions({
+    queryKey: gamesKeys.homePage(),
+    queryFn: async (): Promise<HomePageData> => {
+      const response = await bootstrapService.getHomePage();
+      if (!response.success) {
+        throw new GameDataException(response.message || 'Failed to load home');
+      }
+      return response.data ?? emptyHomePage;
+    },
+    ...gamesTimes.homePage,
+  });
+}
+
+export function useHomePage() {
+  return useQuery(homePageQueryOptions());
 }

@@ -11,7 +11,7 @@ import { reportClientError } from '@/shared/utils/client-error-reporter';
 import {
   buildFabItems,
   edgeTabInterval,
-  externalLinkOf,
+  floatingLinkOf,
   type FabItem,
   hasScheme,
   isGifAddress,
@@ -158,7 +158,7 @@ export function FloatingButtonsOverlay({ bottomOffset }: FloatingButtonsOverlayP
     if (action.kind === 'wheel') {
       navigation.go(WHEEL_ROUTE);
     } else if (action.kind === 'link') {
-      const url = externalLinkOf(action.url);
+      const url = floatingLinkOf(action.url);
       if (url === null) {
         reportClientError({ itemId: item.id }, 'floating_button_link', {
           message: 'The floating button link cannot be opened',

@@ -125,7 +125,7 @@ export function GameCard({
           offsetY: 2,
           blur: 6,
           spread: 0,
-          color: withAlpha(tokens.shadow, 0.25),
+          color: withAlpha(tokens.shadow, 64),
         }),
       ]}
       testID={testID}
@@ -142,7 +142,7 @@ export function GameCard({
       </Pressable>
       {onDemoTap ? (
         <Pressable
-          style={[styles.demo, { backgroundColor: withAlpha('#000000', 0.7) }]}
+          style={[styles.demo, { backgroundColor: withAlpha('#000000', 179) }]}
           onPress={() => void demo().catch(() => undefined)}
           accessibilityRole="button"
           testID={`${testID}.demo`}
@@ -152,7 +152,7 @@ export function GameCard({
       ) : null}
       {!hideFavorite && signedIn ? (
         <Pressable
-          style={[styles.heart, { backgroundColor: withAlpha('#000000', 0.5) }]}
+          style={[styles.heart, { backgroundColor: withAlpha('#000000', 128) }]}
           onPress={() => void toggleFavorite()}
           accessibilityRole="button"
           accessibilityState={{ selected: isFavorite }}
@@ -168,7 +168,7 @@ export function GameCard({
       ) : null}
       {launching ? (
         <View
-          style={[styles.cover, { backgroundColor: withAlpha('#000000', 0.6) }]}
+          style={[styles.cover, { backgroundColor: withAlpha('#000000', 153) }]}
           testID={`${testID}.launching`}
         >
           <ActivityIndicator color="#FFFFFF" />

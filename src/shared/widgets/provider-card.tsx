@@ -40,7 +40,7 @@ export function ProviderCard({
           offsetY: 2,
           blur: 6,
           spread: 0,
-          color: withAlpha(tokens.shadow, 0.25),
+          color: withAlpha(tokens.shadow, 64),
         }),
       ]}
       testID={testID}
@@ -52,7 +52,7 @@ export function ProviderCard({
         testID={`${testID}.logo`}
       />
       {maintenance ? (
-        <View style={[styles.cover, { backgroundColor: withAlpha('#000000', 0.6) }]}>
+        <View style={[styles.cover, { backgroundColor: withAlpha('#000000', 153) }]}>
           <Text style={[AppTypography.labelSm, styles.coverText]} testID={`${testID}.maintenance`}>
             Maintenance
           </Text>

@@ -1,28 +1,289 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useQueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-import { buildConfig } from '@/core/config/build-config';
+import { getLoyaltyService } from '@/api/loyalty/service';
+import { CdnConfig } from '@/core/config/cdn-config';
+import { pushRoute } from '@/core/router/navigation';
 import { useAppTheme } from '@/core/theme/theme-provider';
-import { AppTypography } from '@/core/theme/tokens';
+import { AppTokens, AppTypography } from '@/core/theme/tokens';
+import { launchGameDirect } from '@/features/games/utils/game-launch';
+import { LotteryMarketsPreview } from '@/features/lottery/presentation/widgets/lottery-markets-preview';
+import { t } from '@/i18n/t';
+import { isSignedIn } from '@/models/auth-state';
+import type { Game, GameProvider } from '@/models/game';
+import type { HomePageData } from '@/models/home-page';
+import { useAuthState, useAuthStore } from '@/providers/auth-store';
+import { featureToggleKeys } from '@/providers/feature-toggles';
+import {
+  gamesKeys,
+  useHomePage,
+  useProvidersByGameType,
+  useSelectedGameTypeStore,
+} from '@/providers/games';
+import { invalidateLotteryMarkets } from '@/providers/lottery';
+import { realtimeNotifier } from '@/realtime/feeds-provider';
+import { LoginBottomSheet } from '@/shared/widgets/login-bottom-sheet';
 import { MobileProfileSection } from '@/shared/widgets/mobile-profile-section';
+import { ProviderCard } from '@/shared/widgets/provider-card';
+import { AppButton } from '@/shared/widgets/ui/app-button';
+import { CdnImage } from '@/shared/widgets/ui/cdn-image';
 
+import { runHomeRefreshTasks } from '../data/home-refresh';
+import { getProviders, resolveGameType } from '../utils/home-providers';
+import { HomePopupHandler } from './home-popup-handler';
+import { BannerCarousel } from './widgets/banner-carousel';
+import { showLevelUpDialog } from './widgets/level-up-dialog';
+import { RunningTextBanner } from './widgets/running-text-banner';
+
+const GRID_COLUMNS = 3;
+const GRID_GAP = 10;
+
+function SearchBar() {
+  const { tokens } = useAppTheme();
+  return (
+    <Pressable
+      onPress={() => pushRoute('/search')}
+      accessibilityRole="search"
+      style={[styles.search, { backgroundColor: tokens.surfaceAlt, borderColor: tokens.border }]}
+      testID="home.search"
+    >
+      <CdnImage uri={CdnConfig.uiIcon('search')} width={18} height={18} />
+      <Text style={[AppTypography.bodyMd, { color: tokens.textMuted }]}>
+        {t().games.searchGamesHint}
+      </Text>
+    </Pressable>
+  );
+}
+
+function ProviderGrid({
+  providers,
+  onTap,
+}: {
+  providers: readonly GameProvider[];
+  onTap: (provider: GameProvider) => void;
+}) {
+  const rows: GameProvider[][] = [];
+  for (let i = 0; i < providers.length; i += GRID_COLUMNS) {
+    rows.push(providers.slice(i, i + GRID_COLUMNS));
+  }
+  return (
+    <View style={styles.grid} testID="home.providers">
+      {rows.map((row, r) => (
+        <View key={r} style={styles.gridRow}>
+          {row.map((provider) => (
+            <View key={provider.code} style={styles.gridCell}>
+              <ProviderCard
+                provider={provider}
+                onTap={() => onTap(provider)}
+                testID={`home.provider.${provider.code}`}
+              />
+            </View>
+          ))}
+          {Array.from({ length: GRID_COLUMNS - row.length }, (_, i) => (
+            <View key={`pad-${i}`} style={styles.gridCell} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Plays a game from a home section; waits until its game has closed. */
+export function handleGamePlay(game: Game, isMounted: () => boolean): Promise<void> {
+  return launchGameDirect(game.gameCode, game.providerCode, game.gameName, { isMounted });
+}
+
+/** The home page: the operator's document, the game types' providers and the home sections. */
 export function HomeScreen() {
   const { theme, tokens } = useAppTheme();
+  const queryClient = useQueryClient();
+  const home = useHomePage();
+  const types = useProvidersByGameType();
+  const selected = useSelectedGameTypeStore((state) => state.selectedGameType);
+  const auth = useAuthState();
+  const signedIn = isSignedIn(auth);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  const popupsScheduled = useRef(false);
+  const levelNotice = useRef({ checked: false, inFlight: false });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const isMounted = useCallback(() => mounted.current, []);
+
+  // Popups: handed over once per screen instance, the first time a document has any.
+  const data = home.data;
+  useEffect(() => {
+    if (!data || popupsScheduled.current || data.popups.length === 0) return;
+    popupsScheduled.current = true;
+    const frame = requestAnimationFrame(() => {
+      if (mounted.current) void HomePopupHandler.showPopups(data.popups, { isMounted });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [data, isMounted]);
+
+  // The level-up notice: asked once per sign-in.
+  useEffect(() => {
+    const flags = levelNotice.current;
+    if (!signedIn) {
+      flags.checked = false;
+      flags.inFlight = false;
+      return;
+    }
+    if (!data || flags.checked || flags.inFlight) return;
+    flags.inFlight = true;
+    const frame = requestAnimationFrame(() => {
+      void (async () => {
+        try {
+          const response = await getLoyaltyService().consumeHomepageLevelUpNotice();
+          if (!mounted.current) return;
+          const notice = response.data;
+          if (response.success && notice?.shouldShow) {
+            await showLevelUpDialog(notice.fromLevel, notice.toLevel, () => {
+              if (mounted.current) router.navigate('/account/loyalty');
+            });
+          }
+        } finally {
+          flags.inFlight = false;
+          flags.checked = true;
+        }
+      })();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [signedIn, data]);
+
+  const onProviderTap = async (provider: GameProvider) => {
+    if (provider.isDirectPlay) {
+      if (!isSignedIn(useAuthStore.getState())) {
+        const done = await LoginBottomSheet.show({ gameName: provider.name });
+        if (!done || !mounted.current) return;
+      }
+      await launchGameDirect(provider.directPlayGameCode ?? 'lobby', provider.code, provider.name, {
+        isMounted,
+      });
+      return;
+    }
+    const path = resolveGameType(
+      queryClient.getQueryData(gamesKeys.providersByGameType()) ?? [],
+      useSelectedGameTypeStore.getState().selectedGameType,
+      provider.code,
+    );
+    if (mounted.current) router.navigate(`/${path}/games/${encodeURIComponent(provider.code)}`);
+  };
+
+  const pull = async () => {
+    setRefreshing(true);
+    try {
+      await Promise.all([
+        queryClient.invalidateQueries({ queryKey: gamesKeys.homePage() }),
+        queryClient.invalidateQueries({ queryKey: gamesKeys.providersByGameType() }),
+        queryClient.invalidateQueries({ queryKey: gamesKeys.favorites() }),
+        invalidateLotteryMarkets(queryClient),
+        queryClient.invalidateQueries({ queryKey: featureToggleKeys.all }),
+      ]);
+      // The live feeds are made here and left alone.
+      realtimeNotifier();
+      await runHomeRefreshTasks();
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  };
+
+  let body;
+  if (home.isPending) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator color={tokens.primary} testID="home.loading" />
+      </View>
+    );
+  } else if (home.isError) {
+    body = (
+      <View style={styles.center} testID="home.error">
+        <Text style={[AppTypography.bodyMd, { color: tokens.textPrimary }]}>
+          {t().error.somethingWentWrong}
+        </Text>
+        <View style={styles.gap8} />
+        <AppButton
+          onPressed={() => void queryClient.invalidateQueries({ queryKey: gamesKeys.homePage() })}
+          testID="home.retry"
+        >
+          {t().common.tryAgain}
+        </AppButton>
+      </View>
+    );
+  } else {
+    const doc: HomePageData = home.data;
+    const providers = types.data ? getProviders(types.data, selected) : [];
+    const togel = selected?.toUpperCase() === 'TOGEL';
+    body = (
+      <ScrollView
+        contentContainerStyle={styles.column}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void pull()}
+            tintColor={tokens.primary}
+            colors={[tokens.primary]}
+            progressViewOffset={40}
+          />
+        }
+        testID="home.scroll"
+      >
+        <MobileProfileSection />
+        {doc.banners.length > 0 ? <BannerCarousel groups={doc.banners} /> : null}
+        {doc.runningText.length > 0 ? <RunningTextBanner items={doc.runningText} /> : null}
+        <View style={styles.padded}>
+          <SearchBar />
+          {togel ? (
+            <LotteryMarketsPreview />
+          ) : providers.length > 0 ? (
+            <ProviderGrid providers={providers} onTap={(p) => void onProviderTap(p)} />
+          ) : null}
+        </View>
+        <View style={styles.end} />
+      </ScrollView>
+    );
+  }
+
   return (
     <View style={[styles.root, { backgroundColor: theme.scaffoldBackground }]} testID="home.screen">
-      <MobileProfileSection />
-      <View style={styles.body}>
-        <Text
-          accessibilityRole="header"
-          style={[AppTypography.display, { color: tokens.textPrimary }]}
-        >
-          {buildConfig.siteTitle}
-        </Text>
-      </View>
+      {body}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  gap8: { height: 8 },
+  column: { paddingBottom: 0 },
+  padded: { paddingHorizontal: 12, paddingTop: 12, gap: 12 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    height: 44,
+    paddingHorizontal: 14,
+    borderRadius: AppTokens.borderRadiusXl,
+    borderWidth: 1,
+  },
+  grid: { gap: GRID_GAP },
+  gridRow: { flexDirection: 'row', gap: GRID_GAP },
+  gridCell: { flex: 1 },
+  end: { height: 40 },
 });

@@ -59,7 +59,7 @@ function TrendingTile({ game, onTap }: { game: RecommendedGame; onTap: () => voi
           offsetY: 2,
           blur: 6,
           spread: 0,
-          color: withAlpha(tokens.shadow, 0.25),
+          color: withAlpha(tokens.shadow, 64),
         }),
       ]}
       testID={`trending.tile.${game.providerCode}.${game.gameCode}`}

@@ -19,6 +19,11 @@ export interface HtmlTextProps {
   textStyle?: StyleProp<TextStyle>;
   /** Extra CSS per tag, as the operator's pages are styled. */
   tagStyles?: HtmlTagStyles;
+  /**
+   * Told the address of a tapped link; without it links do nothing. The receiver decides
+   * whether the address may be opened.
+   */
+  onLinkPress?: (href: string) => void;
   testID?: string;
 }
 
@@ -173,6 +178,7 @@ function split(style: TextStyle & ViewStyle): { text: TextStyle; box: ViewStyle 
 
 interface Context {
   tagStyles: HtmlTagStyles;
+  onLinkPress?: (href: string) => void;
   baseFontSize: number;
   key: { n: number };
 }
@@ -214,9 +220,15 @@ function renderInline(node: HtmlNode, ctx: Context): ReactNode {
   if (node.type === 'text') return node.text.replace(/\s+/g, ' ');
   if (HIDDEN_TAGS.has(node.tag)) return null;
   if (node.tag === 'br') return '\n';
-  // Links are shown as text; a tap on them does nothing.
+  // Links are shown as text; a tap only tells the receiver, when there is one.
+  const href = node.tag === 'a' ? node.attributes.href : undefined;
+  const onLinkPress = ctx.onLinkPress;
   return (
-    <Text key={key} style={inlineStyle(node, ctx)}>
+    <Text
+      key={key}
+      style={inlineStyle(node, ctx)}
+      onPress={href && onLinkPress ? () => onLinkPress(href) : undefined}
+    >
       {node.children.map((child) => renderInline(child, ctx))}
     </Text>
   );
@@ -350,13 +362,13 @@ function renderBlock(
 /**
  * HTML from the operator drawn as native text in a column: paragraphs, headings, lists, simple
  * tables and inline emphasis. Nothing of it runs, loads or navigates: script and embedded content
- * are dropped, images are not fetched and links do nothing when tapped.
+ * are dropped, images are not fetched and a tapped link only reaches `onLinkPress`.
  */
-export function HtmlText({ html, textStyle, tagStyles = {}, testID }: HtmlTextProps) {
+export function HtmlText({ html, textStyle, tagStyles = {}, onLinkPress, testID }: HtmlTextProps) {
   const nodes = useMemo(() => parseHtml(html), [html]);
   const base: TextStyle = StyleSheet.flatten(textStyle) ?? {};
   const baseFontSize = base.fontSize ?? 14;
-  const ctx: Context = { tagStyles, baseFontSize, key: { n: 0 } };
+  const ctx: Context = { tagStyles, onLinkPress, baseFontSize, key: { n: 0 } };
   return <View testID={testID}>{renderFlow(nodes, ctx, base)}</View>;
 }
 

@@ -3,7 +3,7 @@ import type { FloatingButton } from '@/models/layout';
 import {
   buildFabItems,
   edgeTabInterval,
-  externalLinkOf,
+  floatingLinkOf,
   hasScheme,
   isGifAddress,
 } from './floating-items';
@@ -51,7 +51,7 @@ describe('floating button items', () => {
     ['https:///no-host', null],
     ['not a link', null],
   ])('opens %j outside the app as %j', (link, expected) => {
-    expect(externalLinkOf(link)).toBe(expected);
+    expect(floatingLinkOf(link)).toBe(expected);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { externalLinkOf } from '@/shared/utils/external-link';
 import { parseUri } from '@/core/router/uri';
 import type { FloatingButton, SpinWheelButton } from '@/models/layout';
 
@@ -34,18 +35,14 @@ export function buildFabItems(
 }
 
 /** Schemes a floating button may open outside the app. */
-const EXTERNAL_SCHEMES = new Set(['http', 'https', 'tg']);
+const FLOATING_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'tg']);
 
 /**
  * The address to hand to the browser, or `null` when it must not be opened: only web and
  * Telegram links leave the app, so a layout entry cannot start other apps or run scripts.
  */
-export function externalLinkOf(url: string): string | null {
-  const text = url.trim();
-  const uri = parseUri(text);
-  if (!EXTERNAL_SCHEMES.has(uri.scheme)) return null;
-  if (uri.scheme !== 'tg' && uri.host === '') return null;
-  return text;
+export function floatingLinkOf(url: string): string | null {
+  return externalLinkOf(url, FLOATING_SCHEMES);
 }
 
 /** Whether an image address names a GIF: its path ends in ".gif", whatever follows it. */

@@ -1,0 +1,162 @@
+import { expect, test } from './fixtures';
+import { signInWithTokens, useThemeMode } from './helpers/auth';
+import { loginAs } from './helpers/login';
+
+const HOME_DOC = '/__sandbox/bootstrap/home-page';
+const CONSUME = '/api/client-svc/v1/loyalty/homepage-level-up/consume';
+
+const popup = (id: string, seqNo: number, trigger: string) => ({
+  id,
+  title: `Popup ${id}`,
+  description: `<p>Isi <b>${id}</b> <a href="https://example.com/${id}">tautan</a></p>`,
+  trigger,
+  seqNo,
+});
+
+test.describe('home page', () => {
+  test('popups show "a" then "b", never "c", once a local day', async ({ page, sandbox }) => {
+    const document = await sandbox.request<{ data: Record<string, unknown> }>(
+      'GET',
+      '/api/client-svc/v1/bootstrap/home-page',
+    );
+    await sandbox.request('PUT', HOME_DOC, {
+      ...document.data,
+      popups: [
+        popup('b', 3, 'OnPageLoad'),
+        popup('a', -1, 'OpenPage'),
+        popup('c', 0, 'OnRegister'),
+      ],
+    });
+    // 00:30 in Jakarta, still the day before in UTC.
+    await page.clock.install({ time: new Date('2024-03-09T17:30:00Z') });
+    await page.goto('/');
+    await expect(page.getByTestId('home-popup.title')).toHaveText('Popup a');
+    expect(await page.evaluate(() => localStorage.getItem('popup_closed_a'))).toBe('2024-03-10');
+    await page.getByTestId('home-popup.ok').click();
+    await expect(page.getByTestId('home-popup.title')).toHaveText('Popup b');
+    await page.getByTestId('home-popup.close').click();
+    await expect(page.getByTestId('home-popup.title')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('popup_closed_c'))).toBeNull();
+
+    await page.reload();
+    await expect(page.getByTestId('home.providers')).toBeVisible();
+    await page.clock.runFor(2000);
+    await expect(page.getByTestId('home-popup.title')).toHaveCount(0);
+
+    await page.clock.setSystemTime(new Date('2024-03-10T17:30:00Z'));
+    await page.reload();
+    await expect(page.getByTestId('home-popup.title')).toHaveText('Popup a');
+  });
+
+  test('the carousel turns every 5 s, reaches the third group after 10 s and wraps', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.goto('/');
+    const indicator = (i: number) => page.getByTestId(`home.banner.indicator.${i}`);
+    await expect(indicator(0)).toHaveAttribute('aria-selected', 'true');
+    await page.clock.runFor(5000);
+    await expect(indicator(1)).toHaveAttribute('aria-selected', 'true');
+    await page.clock.runFor(5000);
+    await expect(indicator(2)).toHaveAttribute('aria-selected', 'true');
+    await page.clock.runFor(5000);
+    await expect(indicator(0)).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a pending level-up shows once after sign-in; the consume call is sent once', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.request('POST', '/__sandbox/loyalty/level-up', {
+      username: 'player1',
+      fromLevel: ' GOLD ',
+      toLevel: 'Platinum',
+    });
+    await loginAs(page, 'player1');
+    await expect(page.getByTestId('home.level-up.title')).toContainText('Naik Level!');
+    await expect(page.getByTestId('home.level-up.content')).toContainText('Gold');
+    await page.getByTestId('home.level-up.view').click();
+    await expect(page).toHaveURL(/\/account\/loyalty$/);
+    await page.goBack();
+    await expect(page.getByTestId('home.providers')).toBeVisible();
+    expect(await sandbox.requests(CONSUME)).toHaveLength(1);
+  });
+
+  test('provider taps open the games page of their type, a direct-play one starts its game', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.goto('/');
+    await page.getByTestId('home.provider.PGSOFT').click();
+    await expect(page).toHaveURL(/\/slots\/games\/PGSOFT$/);
+    await page.goto('/');
+    await page.getByTestId('home.provider.EVOLUTION').click();
+    await expect(page).toHaveURL(/\/game-webview$/);
+    const [launch] = await sandbox.requests('/api/game-svc/v1/play');
+    expect(launch.body).toMatchObject({ gameCode: 'lobby', providerCode: 'EVOLUTION' });
+  });
+
+  test('Hot Games lists each featured provider once, by order, and the search bar opens search', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const tiles = page.getByTestId(/^home\.provider\.[A-Z]+$/);
+    await expect(tiles.first()).toBeVisible();
+    const codes = await tiles.evaluateAll((nodes) =>
+      nodes.map((n) => n.getAttribute('data-testid')!.replace('home.provider.', '')),
+    );
+    expect(codes).toEqual(['PRAGMATIC', 'PGSOFT', 'EVOLUTION', 'SPRIBE', 'SBOBET']);
+    await page.getByTestId('home.search').click();
+    await expect(page).toHaveURL(/\/search$/);
+  });
+
+  test('a failed home document shows "Try Again", which loads it', async ({ page, sandbox }) => {
+    await sandbox.request('POST', '/__sandbox/faults', {
+      path: '/api/client-svc/v1/bootstrap/home-page',
+      status: 500,
+      times: 1,
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('home.error')).toBeVisible();
+    await page.getByTestId('home.retry').click();
+    await expect(page.getByTestId('home.providers')).toBeVisible();
+  });
+
+  for (const mode of ['dark', 'light'] as const) {
+    test(`home column, popup, carousel and running text look right (${mode})`, async ({
+      page,
+      sandbox,
+      snap,
+    }) => {
+      const document = await sandbox.request<{ data: Record<string, unknown> }>(
+        'GET',
+        '/api/client-svc/v1/bootstrap/home-page',
+      );
+      await sandbox.request('PUT', HOME_DOC, {
+        ...document.data,
+        popups: [
+          {
+            ...popup('promo', 1, 'OnPageLoad'),
+            bannerUrl: '/media/banners/promo.svg?title=Bonus%20100%25',
+          },
+        ],
+      });
+      await useThemeMode(page, mode);
+      await page.goto('/');
+      await expect(page.getByTestId('home-popup.title')).toBeVisible();
+      await expect(page.getByTestId('splash.screen')).toHaveCount(0);
+      await page.waitForTimeout(600);
+      await snap(`home-popup-${mode}`);
+      await page.getByTestId('home-popup.ok').click();
+      await page.waitForTimeout(1500);
+      await snap(`home-guest-${mode}`);
+      await signInWithTokens(page, sandbox, 'player1');
+      await page.goto('/');
+      await expect(page.getByTestId('home.providers')).toBeVisible();
+      await expect(page.getByTestId('splash.screen')).toHaveCount(0);
+      await page.waitForTimeout(800);
+      await snap(`home-player-${mode}`);
+    });
+  }
+});

@@ -1,0 +1,266 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { withAlpha } from '@/core/theme/color';
+import { useTokens } from '@/core/theme/theme-provider';
+import type { BannerGroup, BannerItem } from '@/models/home-page';
+import { LinearGradientFill } from '@/shared/widgets/ui/gradient';
+
+import { BANNER_ASPECT_RATIO, getBannerImageUrl } from '../../utils/banner-url';
+
+export const BANNER_AUTO_PLAY_MS = 5000;
+export const BANNER_STACK_AUTO_PLAY_MS = 3000;
+
+const SHADE = {
+  colors: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.45)'],
+  start: { x: 0, y: 0 },
+  end: { x: 0, y: 1 },
+};
+
+function PictureIcon({ color }: { color: string }) {
+  return (
+    <Svg width={40} height={40} viewBox="0 0 24 24" accessible={false}>
+      <Path
+        d="M21 19V5c0-1.1-.9-2-2-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2zM8.5 13.5l2.5 3.01L14.5 12l4.5 6H5l3.5-4.5z"
+        fill={color}
+      />
+    </Svg>
+  );
+}
+
+function BannerImage({ uri, testID }: { uri: string; testID?: string }) {
+  const tokens = useTokens();
+  const [failed, setFailed] = useState<string | null>(null);
+  const broken = uri === '' || failed === uri;
+  return (
+    <View style={StyleSheet.absoluteFill} testID={testID}>
+      {broken ? (
+        <View style={[styles.placeholder, { backgroundColor: tokens.surfaceMuted }]}>
+          <PictureIcon color={tokens.textMuted} />
+        </View>
+      ) : (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          onError={() => setFailed(uri)}
+        />
+      )}
+      <LinearGradientFill gradient={SHADE} />
+    </View>
+  );
+}
+
+function Indicators({
+  count,
+  current,
+  vertical = false,
+  testID,
+}: {
+  count: number;
+  current: number;
+  vertical?: boolean;
+  testID: string;
+}) {
+  const tokens = useTokens();
+  return (
+    <View
+      pointerEvents="none"
+      style={vertical ? styles.indicatorsVertical : styles.indicators}
+      testID={testID}
+    >
+      {Array.from({ length: count }, (_, i) => {
+        const on = i === current;
+        const long = on ? 18 : 6;
+        return (
+          <View
+            key={i}
+            aria-selected={on}
+            testID={`${testID}.${i}`}
+            style={[
+              styles.pill,
+              vertical ? { height: long, width: 6 } : { width: long, height: 6 },
+              { backgroundColor: on ? tokens.primary : withAlpha('#FFFFFF', 153) },
+            ]}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+/** Pages through `count` pages of `size` every `periodMs`, wrapping; swipes move it too. */
+function usePager(count: number, size: number, periodMs: number | null, vertical: boolean) {
+  const scroll = useRef<ScrollView>(null);
+  const [current, setCurrent] = useState(0);
+  const currentRef = useRef(0);
+  const countRef = useRef(count);
+  const sizeRef = useRef(size);
+  useEffect(() => {
+    countRef.current = count;
+    sizeRef.current = size;
+  });
+
+  useEffect(() => {
+    if (periodMs === null) return;
+    const timer = setInterval(() => {
+      const total = countRef.current;
+      if (total === 0 || sizeRef.current <= 0 || !scroll.current) return;
+      const next = (currentRef.current + 1) % total;
+      const offset = next * sizeRef.current;
+      scroll.current.scrollTo(
+        vertical ? { y: offset, animated: true } : { x: offset, animated: true },
+      );
+      currentRef.current = next;
+      setCurrent(next);
+    }, periodMs);
+    return () => clearInterval(timer);
+  }, [periodMs, vertical]);
+
+  const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (sizeRef.current <= 0) return;
+    const offset = vertical ? event.nativeEvent.contentOffset.y : event.nativeEvent.contentOffset.x;
+    const page = Math.round(offset / sizeRef.current);
+    if (page !== currentRef.current && page >= 0 && page < countRef.current) {
+      currentRef.current = page;
+      setCurrent(page);
+    }
+  };
+
+  return { scroll, current, onSettled };
+}
+
+function VerticalBannerGroup({
+  group,
+  width,
+  height,
+  testID,
+}: {
+  group: BannerGroup;
+  width: number;
+  height: number;
+  testID: string;
+}) {
+  const banners = group.banners;
+  const { scroll, current, onSettled } = usePager(
+    banners.length,
+    height,
+    banners.length >= 2 ? BANNER_STACK_AUTO_PLAY_MS : null,
+    true,
+  );
+  if (banners.length === 1) {
+    return <BannerImage uri={getBannerImageUrl(banners[0], group)} testID={`${testID}.0`} />;
+  }
+  return (
+    <View style={StyleSheet.absoluteFill} testID={testID}>
+      <ScrollView
+        ref={scroll}
+        pagingEnabled
+        showsVerticalScrollIndicator={false}
+        onMomentumScrollEnd={onSettled}
+        onScrollEndDrag={onSettled}
+        nestedScrollEnabled
+      >
+        {banners.map((banner: BannerItem, i) => (
+          <View key={`${banner.id}.${i}`} style={{ width, height }}>
+            <BannerImage uri={getBannerImageUrl(banner, group)} testID={`${testID}.${i}`} />
+          </View>
+        ))}
+      </ScrollView>
+      <Indicators
+        count={banners.length}
+        current={current}
+        vertical
+        testID={`${testID}.indicator`}
+      />
+    </View>
+  );
+}
+
+function GroupPage({
+  group,
+  width,
+  height,
+  index,
+}: {
+  group: BannerGroup;
+  width: number;
+  height: number;
+  index: number;
+}) {
+  const testID = `home.banner.page.${index}`;
+  if (group.banners.length > 0 && group.type === 'single') {
+    return <BannerImage uri={getBannerImageUrl(group.banners[0], group)} testID={testID} />;
+  }
+  if (group.banners.length > 0 && group.type === 'group') {
+    return <VerticalBannerGroup group={group} width={width} height={height} testID={testID} />;
+  }
+  return <View testID={testID} />;
+}
+
+/** The operator's banner groups, turning every 5 s and wrapping. */
+export function BannerCarousel({ groups }: { groups: readonly BannerGroup[] }) {
+  const [width, setWidth] = useState(0);
+  const height = width / BANNER_ASPECT_RATIO;
+  const { scroll, current, onSettled } = usePager(groups.length, width, BANNER_AUTO_PLAY_MS, false);
+  if (groups.length === 0) return null;
+  return (
+    <View
+      style={styles.frame}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      testID="home.banner"
+    >
+      {width > 0 ? (
+        <ScrollView
+          ref={scroll}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={onSettled}
+          onScrollEndDrag={onSettled}
+        >
+          {groups.map((group, i) => (
+            <View key={i} style={{ width, height }}>
+              <GroupPage group={group} width={width} height={height} index={i} />
+            </View>
+          ))}
+        </ScrollView>
+      ) : null}
+      {groups.length >= 2 ? (
+        <Indicators count={groups.length} current={current} testID="home.banner.indicator" />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', aspectRatio: BANNER_ASPECT_RATIO, overflow: 'hidden' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  indicators: {
+    position: 'absolute',
+    bottom: 10,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  indicatorsVertical: {
+    position: 'absolute',
+    right: 10,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    gap: 6,
+  },
+  pill: { borderRadius: 3 },
+});
