@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { parseUri } from '@/core/router/uri';
 import { DEFAULT_POLL_AFTER_MS } from '@/models/telegram';
-import { externalLinkOf } from '@/shared/widgets/nav/floating-items';
+import { floatingLinkOf } from '@/shared/widgets/nav/floating-items';
 
 export const MIN_POLL_MS = 500;
 export const MAX_POLL_MS = 60_000;
@@ -28,7 +28,7 @@ export const isPastExpiry = (expiry: number | null, now = Date.now()) =>
  * http or a scheme that would run something else on the device.
  */
 export function telegramLinkOf(url: string): string | null {
-  const link = externalLinkOf(url);
+  const link = floatingLinkOf(url);
   if (link === null || parseUri(link).scheme === 'http') return null;
   return link;
 }
