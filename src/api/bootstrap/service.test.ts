@@ -84,7 +84,8 @@ describe('BootstrapService', () => {
 
   it('reads the home page and the contact page', async () => {
     const home = (await service.getHomePage()).data!;
-    expect(home.runningText).toHaveLength(2);
+    expect(home.runningText).toHaveLength(3);
+    expect(home.banners.map((group) => group.type)).toEqual(['single', 'group', 'single']);
     const contact = (await service.getContactUs()).data!;
     expect(contact.liveChatLicenseId).toBe('18273645');
     expect(contact.channels[0]).toEqual({

@@ -125,10 +125,9 @@ describe.each(['dark', 'light'] as const)('the %s theme', (brightness) => {
     ).toHaveLength(24);
   });
 
-  it('renders the home placeholder on the scaffold colour', async () => {
+  it('renders the home page on the scaffold colour', async () => {
     await renderWithProviders(<HomeScreen />);
     expect(screen.getByTestId('home.screen')).toHaveStyle({ backgroundColor: tokens.background });
-    expect(screen.getByRole('header')).toHaveStyle({ color: tokens.textPrimary });
   });
 });
 
