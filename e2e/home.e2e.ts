@@ -67,10 +67,9 @@ test.describe('home page', () => {
     page,
     sandbox,
   }) => {
-    await sandbox.request('POST', '/__sandbox/loyalty/level-up', {
+    await sandbox.request('PUT', '/__sandbox/loyalty/notice', {
       username: 'player1',
-      fromLevel: ' GOLD ',
-      toLevel: 'Platinum',
+      data: { shouldShow: true, fromLevel: ' GOLD ', toLevel: 'Platinum', levelChangedAt: null },
     });
     await loginAs(page, 'player1');
     await expect(page.getByTestId('home.level-up.title')).toContainText('Naik Level!');
