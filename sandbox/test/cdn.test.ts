@@ -17,8 +17,10 @@ describe('cdn area', () => {
   const sandbox = setUpSandbox({ resetEachTest: false });
 
   for (const [path, contains] of [
-    ['/Images/kestova-alpha/icons/menu/home.svg', '>H<'],
-    ['/Images/kestova-alpha/icons/menu/hot-games.svg', '>HG<'],
+    // Names of the icon table are drawn from the icon set, others as their initials.
+    ['/Images/kestova-alpha/icons/menu/home.svg', 'stroke="#8F9AA4"'],
+    ['/Images/kestova-alpha/icons/menu/hot-games.svg', '<path'],
+    ['/Images/kestova-alpha/icons/menu/no-such-icon.svg', '>NS<'],
     ['/Images/kestova-alpha/icons/Gold.svg', '#F4A437'],
     ['/Images/banks/BCA.svg', '>BCA<'],
     ['/Images/banks/dark/BCA.svg', '#E9EBEE'],
