@@ -103,7 +103,6 @@ test.describe('a signed-in player', () => {
 
   // Every route of the table with the page it shows (placeholders show the page's name).
   const routes: [string, string | RegExp][] = [
-    ['/', 'VORTIQ7'],
     ['/promotions', 'Promotions'],
     ['/wallet/deposit', 'Wallet'],
     ['/wallet/withdraw', 'Wallet'],
@@ -145,6 +144,14 @@ test.describe('a signed-in player', () => {
     ['/verify-email', /.+/],
     ['/wheel-of-fortune', /.+/],
   ];
+  test('sees the home page at /', async ({ page, sandbox }) => {
+    await signedInAs(page, sandbox);
+    await page.goto('/');
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    await expect(page.getByRole('heading', { name: unmatched })).toHaveCount(0);
+    expect(shownLocation(page)).toBe('/');
+  });
+
   for (const [path, heading] of routes) {
     test(`sees the page of ${path}`, async ({ page, sandbox }) => {
       await signedInAs(page, sandbox);

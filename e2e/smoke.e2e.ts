@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 
-test('the app opens at "/" and shows the site title', async ({ page, snap }) => {
+test('the app opens at "/" and shows the home page', async ({ page, snap }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'VORTIQ7' })).toBeVisible();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
   await snap('smoke-home');
 });

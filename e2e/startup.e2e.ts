@@ -9,7 +9,7 @@ test.describe('start-up', () => {
     await page.waitForTimeout(500);
     await snap('startup-splash');
     await expect(page.getByTestId('splash.screen')).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'VORTIQ7' })).toBeVisible();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
   });
 
   test('a forced update shows "Update Required" after the splash', async ({
@@ -34,7 +34,7 @@ test.describe('start-up', () => {
     await sandbox.request('DELETE', '/__sandbox/requests');
     await page.getByTestId('force-update.check-again').click();
     await expect(page.getByRole('heading', { name: 'Update Required' })).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'VORTIQ7' })).toBeVisible();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
     await expect.poll(async () => (await sandbox.requests(LAYOUT_PATH)).length).toBe(1);
   });
 
@@ -51,7 +51,7 @@ test.describe('start-up', () => {
       times: 1,
     });
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'VORTIQ7' })).toBeVisible();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
     await expect(page.getByTestId('force-update.screen')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Update Required' })).toBeVisible();
   });
@@ -64,7 +64,7 @@ test.describe('start-up', () => {
       apkUpdate: { latestVersion: '1.0.0', forceUpdate: true },
     });
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'VORTIQ7' })).toBeVisible();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
     await expect(page.getByTestId('force-update.screen')).toHaveCount(0);
   });
 
@@ -83,7 +83,7 @@ test.describe('start-up', () => {
     await expect(
       page.getByText('We are performing scheduled maintenance. Please try again later.'),
     ).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'VORTIQ7' })).toHaveCount(0);
+    await expect(page.getByTestId('home.screen')).toHaveCount(0);
     await expect(page.getByTestId('splash.screen')).toHaveCount(0);
     await snap('startup-maintenance');
 
@@ -92,7 +92,7 @@ test.describe('start-up', () => {
     });
     // The automatic retry comes 30 seconds after the page was shown.
     await page.clock.fastForward(30_000);
-    await expect(page.getByRole('heading', { name: 'VORTIQ7' })).toBeVisible();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
     await expect(page.getByTestId('maintenance.screen')).toHaveCount(0);
   });
 
