@@ -1,0 +1,384 @@
+/**
+ * The start-up and bundle bench: the app against a blank expo-router app of the same SDK, both
+ * exported for web and Android, loaded in turns in one headless Chromium at 390×844. Prints one
+ * line per figure with the app's median, the blank app's and their ratio, then the budget.
+ *
+ *   npm run bench                     (BENCH_RUNS=7 loads each, BENCH_LAPS=30 soak laps)
+ *   BENCH_SKIP_EXPORT=1 npm run bench (reuse the builds in bench/.out)
+ */
+import { execSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startSandbox, type Sandbox } from '../sandbox/server';
+
+const ROOT = path.resolve(__dirname, '..');
+const BLANK = path.join(__dirname, 'blank');
+const OUT = path.join(__dirname, '.out');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const LAPS = Number(process.env.BENCH_LAPS ?? 30);
+/** The splash's fixed run and the cross-fade to the pages. */
+const SPLASH_AND_FADE_MS = 1500;
+const VIEWPORT = { width: 390, height: 844 };
+const TABS = ['promotions', 'wallet', 'contact', 'account', 'home'] as const;
+const SOAK_PLAYER = { username: 'player1', password: 'Secret123!' };
+
+// ---- builds and their sizes ----
+
+function exportBuild(projectRoot: string, platform: 'web' | 'android', dir: string): void {
+  if (process.env.BENCH_SKIP_EXPORT === '1' && existsSync(dir)) return;
+  console.log(`exporting ${path.relative(ROOT, projectRoot) || 'app'} for ${platform} ...`);
+  execSync(`npx expo export -p ${platform} --output-dir ${dir} --clear`, {
+    cwd: projectRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  });
+}
+
+function filesEndingWith(dir: string, ending: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    if (statSync(file).isDirectory()) return filesEndingWith(file, ending);
+    return name.endsWith(ending) ? [file] : [];
+  });
+}
+
+function webJsBytes(dist: string): { raw: number; gzip: number } {
+  const files = filesEndingWith(path.join(dist, '_expo', 'static', 'js', 'web'), '.js');
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const content = readFileSync(file);
+    raw += content.length;
+    gzip += gzipSync(content).length;
+  }
+  return { raw, gzip };
+}
+
+/** The Hermes bytecode the Android build ships (the entry and any split chunks). */
+function hermesBytes(dist: string): number {
+  return filesEndingWith(path.join(dist, '_expo', 'static', 'js', 'android'), '.hbc').reduce(
+    (sum, file) => sum + statSync(file).size,
+    0,
+  );
+}
+
+// ---- page loads ----
+
+interface LoadFigures {
+  firstText: number;
+  shellReady: number;
+  requests: number;
+  depth: number;
+}
+
+interface RequestTiming {
+  url: string;
+  start: number;
+  end: number;
+}
+
+/** Round trips deep: a request sent after another one's answer counts one deeper than it. */
+export function roundTripDepth(requests: readonly RequestTiming[]): number {
+  const sorted = [...requests].sort((a, b) => a.start - b.start);
+  const depths: number[] = [];
+  sorted.forEach((request, i) => {
+    let depth = 1;
+    for (let j = 0; j < i; j += 1) {
+      if (sorted[j].end <= request.start) depth = Math.max(depth, depths[j] + 1);
+    }
+    depths.push(depth);
+  });
+  return Math.max(0, ...depths);
+}
+
+/**
+ * Records in the page when text first shows and when the home page is up with the splash gone.
+ * Kept as source text: a compiled function could carry helpers the page does not have.
+ */
+const WATCH_START_UP = `(() => {
+  const marks = {};
+  window.benchMarks = marks;
+  const tick = () => {
+    const body = document.body;
+    if (marks.firstText === undefined && body && body.innerText.trim().length > 0) {
+      marks.firstText = performance.now();
+    }
+    const home = document.title === 'Blank'
+      ? marks.firstText !== undefined
+      : document.querySelector('[data-testid="home.screen"]') !== null &&
+        document.querySelector('[data-testid="splash.screen"]') === null;
+    if (marks.shellReady === undefined && home) {
+      marks.shellReady = performance.now();
+      marks.shellReadyAt = Date.now();
+    }
+    if (marks.shellReady === undefined) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    locale: 'id-ID',
+    timezoneId: 'Asia/Jakarta',
+  });
+}
+
+async function measureLoad(browser: Browser, url: string): Promise<LoadFigures> {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await page.addInitScript(WATCH_START_UP);
+  const timings = new Map<object, RequestTiming>();
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) {
+      timings.set(request, { url: request.url(), start: Date.now(), end: Infinity });
+    }
+  });
+  const finish = (request: object) => {
+    const timing = timings.get(request);
+    if (timing) timing.end = Date.now();
+  };
+  page.on('requestfinished', finish);
+  page.on('requestfailed', finish);
+
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { benchMarks: { shellReady?: number } }).benchMarks.shellReady !==
+      undefined,
+    undefined,
+    { timeout: 30_000 },
+  );
+  const marks = await page.evaluate(
+    () =>
+      (window as unknown as { benchMarks: Record<string, number> }).benchMarks as {
+        firstText: number;
+        shellReady: number;
+        shellReadyAt: number;
+      },
+  );
+  const before = [...timings.values()].filter((t) => t.start <= marks.shellReadyAt);
+  await context.close();
+  return {
+    firstText: marks.firstText,
+    shellReady: marks.shellReady,
+    requests: before.length,
+    depth: roundTripDepth(before),
+  };
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+// ---- memory soak ----
+
+interface SoakFigures {
+  heapAfterLoad: number;
+  heapLap1: number;
+  heapLast: number;
+  domLap1: number;
+  domLast: number;
+}
+
+async function signedInTokens(sandbox: Sandbox): Promise<{ access: string; refresh: string }> {
+  const response = await fetch(`${sandbox.url}/api/auth-svc/v1/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(SOAK_PLAYER),
+  });
+  const body = (await response.json()) as { data?: { accessToken: string; refreshToken: string } };
+  if (!body.data) throw new Error('the soak player could not sign in');
+  return { access: body.data.accessToken, refresh: body.data.refreshToken };
+}
+
+async function tapTab(page: Page, tab: (typeof TABS)[number]): Promise<void> {
+  const before = await page.evaluate(() => location.pathname);
+  await page.getByTestId(`bottomNav.${tab}`).click();
+  await page.waitForFunction((path) => location.pathname !== path, before, { timeout: 10_000 });
+  // Let the page draw and its first requests settle before the next tap.
+  await page.waitForTimeout(120);
+}
+
+async function soak(browser: Browser, sandbox: Sandbox): Promise<SoakFigures> {
+  const tokens = await signedInTokens(sandbox);
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await page.addInitScript((pair) => {
+    if (window.sessionStorage.getItem('bench.tokensPlaced')) return;
+    window.localStorage.setItem('access_token', pair.access);
+    window.localStorage.setItem('refresh_token', pair.refresh);
+    window.sessionStorage.setItem('bench.tokensPlaced', '1');
+  }, tokens);
+  await page.addInitScript(WATCH_START_UP);
+  await page.goto(`${sandbox.url}/`, { waitUntil: 'load' });
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { benchMarks: { shellReady?: number } }).benchMarks.shellReady !==
+      undefined,
+    undefined,
+    { timeout: 30_000 },
+  );
+  await page.waitForTimeout(1_500);
+  const cdp = await context.newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return usage.usedSize;
+  };
+  const domNodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
+
+  const heapAfterLoad = await heap();
+  let heapLap1 = 0;
+  let domLap1 = 0;
+  for (let lap = 1; lap <= LAPS; lap += 1) {
+    for (const tab of TABS) await tapTab(page, tab);
+    if (lap === 1) {
+      await page.waitForTimeout(500);
+      heapLap1 = await heap();
+      domLap1 = await domNodes();
+    }
+  }
+  await page.waitForTimeout(500);
+  const heapLast = await heap();
+  const domLast = await domNodes();
+  await context.close();
+  return { heapAfterLoad, heapLap1, heapLast, domLap1, domLast };
+}
+
+// ---- report ----
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+const times = (app: number, blank: number) => (blank > 0 ? `${(app / blank).toFixed(2)}×` : '–');
+
+function table(rows: readonly (readonly string[])[]): string {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  return rows.map((row) => row.map((cell, i) => cell.padEnd(widths[i])).join('  ')).join('\n');
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found on PATH; install it or set CHROMIUM_PATH.');
+}
+
+async function main(): Promise<void> {
+  const dirs = {
+    appWeb: path.join(OUT, 'app-web'),
+    appAndroid: path.join(OUT, 'app-android'),
+    blankWeb: path.join(OUT, 'blank-web'),
+    blankAndroid: path.join(OUT, 'blank-android'),
+  };
+  exportBuild(ROOT, 'web', dirs.appWeb);
+  exportBuild(BLANK, 'web', dirs.blankWeb);
+  exportBuild(ROOT, 'android', dirs.appAndroid);
+  exportBuild(BLANK, 'android', dirs.blankAndroid);
+
+  const appServer = await startSandbox({ port: 0, webRoot: dirs.appWeb });
+  const blankServer = await startSandbox({ port: 0, webRoot: dirs.blankWeb });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    // One untimed load each, so neither pays for a cold disk or a cold browser.
+    await measureLoad(browser, `${appServer.url}/`);
+    await measureLoad(browser, `${blankServer.url}/`);
+    const app: LoadFigures[] = [];
+    const blank: LoadFigures[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      appServer.ctx.reset();
+      const order = run % 2 === 0 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
+      for (const which of order) {
+        if (which === 'app') app.push(await measureLoad(browser, `${appServer.url}/`));
+        else blank.push(await measureLoad(browser, `${blankServer.url}/`));
+      }
+      process.stdout.write(`load ${run + 1}/${RUNS}\r`);
+    }
+    appServer.ctx.reset();
+    console.log(`soak: ${LAPS} laps of the five tabs ...`);
+    const memory = await soak(browser, appServer);
+
+    const pick = (list: LoadFigures[], key: keyof LoadFigures) => median(list.map((l) => l[key]));
+    const firstText = { app: pick(app, 'firstText'), blank: pick(blank, 'firstText') };
+    const overhang = median(app.map((l) => l.shellReady - l.firstText - SPLASH_AND_FADE_MS));
+    const webApp = webJsBytes(dirs.appWeb);
+    const webBlank = webJsBytes(dirs.blankWeb);
+    const hermes = { app: hermesBytes(dirs.appAndroid), blank: hermesBytes(dirs.blankAndroid) };
+    const growth = (memory.heapLast - memory.heapLap1) / memory.heapLap1;
+
+    console.log(`\n${RUNS} interleaved loads each, medians; soak of ${LAPS} laps\n`);
+    console.log(
+      table([
+        ['figure', 'app', 'blank', 'ratio'],
+        [
+          'first visible text',
+          ms(firstText.app),
+          ms(firstText.blank),
+          times(firstText.app, firstText.blank),
+        ],
+        ['shell ready', ms(pick(app, 'shellReady')), ms(pick(blank, 'shellReady')), '–'],
+        ['shell ready − first text − 1.5 s splash/fade', ms(overhang), '–', '–'],
+        [
+          'API requests before home content',
+          String(pick(app, 'requests')),
+          String(pick(blank, 'requests')),
+          '–',
+        ],
+        ['  round trips deep', String(pick(app, 'depth')), String(pick(blank, 'depth')), '–'],
+        ['web JS', kb(webApp.raw), kb(webBlank.raw), times(webApp.raw, webBlank.raw)],
+        ['web JS gzip', kb(webApp.gzip), kb(webBlank.gzip), times(webApp.gzip, webBlank.gzip)],
+        [
+          'Android Hermes bundle',
+          kb(hermes.app),
+          kb(hermes.blank),
+          times(hermes.app, hermes.blank),
+        ],
+        ['soak heap after load (forced GC)', mb(memory.heapAfterLoad), '–', '–'],
+        ['soak heap after lap 1', mb(memory.heapLap1), '–', '–'],
+        [`soak heap after lap ${LAPS}`, mb(memory.heapLast), '–', '–'],
+        ['soak heap growth', `${(growth * 100).toFixed(1)} %`, '–', '–'],
+        ['soak DOM nodes lap 1 / last', `${memory.domLap1} / ${memory.domLast}`, '–', '–'],
+      ]),
+    );
+
+    const budget: [string, boolean][] = [
+      ['first visible text ≤ 1.5× blank', firstText.app <= firstText.blank * 1.5],
+      ['shell ready − (first text + 1.5 s) ≤ 150 ms', overhang <= 150],
+      ['Android Hermes bundle ≤ 1.6× blank', hermes.app <= hermes.blank * 1.6],
+      ['start-up requests one round trip deep', pick(app, 'depth') <= 1],
+      ['soak heap growth ≤ 10 %', growth <= 0.1],
+    ];
+    console.log('\nbudget');
+    for (const [name, held] of budget) console.log(`  ${held ? 'holds ' : 'BROKEN'}  ${name}`);
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await blankServer.close();
+  }
+}
+
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
