@@ -7,10 +7,24 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', 'e2e/.artifacts/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'coverage/*',
+      'e2e/.artifacts/*',
+      'bench/.out/**',
+    ],
   },
   {
-    files: ['sandbox/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{js,ts}', '*.config.js', '.ci/**'],
+    files: [
+      'sandbox/**/*.ts',
+      'e2e/**/*.ts',
+      'bench/**/*.{js,ts}',
+      'scripts/**/*.{js,ts}',
+      '*.config.js',
+      '.ci/**',
+    ],
     languageOptions: {
       globals: { process: 'readonly', __dirname: 'readonly', console: 'readonly' },
     },

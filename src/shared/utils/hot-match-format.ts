@@ -1,4 +1,6 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 /** Whole numbers without decimals, others in their shortest exact form (2.5, 0.25). */
 function trimmed(value: number): string {

@@ -1,15 +1,14 @@
-import {
-  addMonths,
-  endOfMonth,
-  format,
-  getDay,
-  isAfter,
-  isBefore,
-  isSameDay,
-  isSameMonth,
-  startOfMonth,
-} from 'date-fns';
-import { enUS, id as idLocale } from 'date-fns/locale';
+import { addMonths } from 'date-fns/addMonths';
+import { endOfMonth } from 'date-fns/endOfMonth';
+import { format } from 'date-fns/format';
+import { getDay } from 'date-fns/getDay';
+import { isAfter } from 'date-fns/isAfter';
+import { isBefore } from 'date-fns/isBefore';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isSameMonth } from 'date-fns/isSameMonth';
+import { startOfMonth } from 'date-fns/startOfMonth';
+import { enUS } from 'date-fns/locale/en-US';
+import { id as idLocale } from 'date-fns/locale/id';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
