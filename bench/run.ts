@@ -182,12 +182,55 @@ function median(values: readonly number[]): number {
 
 // ---- memory soak ----
 
+interface HeapParts {
+  /** Compiled code: grows as V8 optimises the functions a lap runs, whatever the app keeps. */
+  code: number;
+  /** The browser's own records (DOM, performance timeline entries, network records). */
+  native: number;
+  /** Everything else: the app's and the libraries' JavaScript objects. */
+  objects: number;
+}
+
 interface SoakFigures {
   heapAfterLoad: number;
   heapLap1: number;
   heapLast: number;
+  partsLap1: HeapParts;
+  partsLast: HeapParts;
   domLap1: number;
   domLast: number;
+}
+
+interface CdpSession {
+  send(method: string, params?: object): Promise<unknown>;
+  on(event: string, listener: (payload: { chunk: string }) => void): void;
+  off(event: string, listener: (payload: { chunk: string }) => void): void;
+}
+
+/** A heap snapshot summed by kind of node, to tell what a growth is made of. */
+async function heapParts(cdp: CdpSession): Promise<HeapParts> {
+  const chunks: string[] = [];
+  const collect = (payload: { chunk: string }) => chunks.push(payload.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeNames = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const parts: HeapParts = { code: 0, native: 0, objects: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = typeNames[snapshot.nodes[i + typeAt]];
+    const size = snapshot.nodes[i + sizeAt];
+    if (type === 'code') parts.code += size;
+    else if (type === 'native') parts.native += size;
+    else parts.objects += size;
+  }
+  return parts;
 }
 
 async function signedInTokens(sandbox: Sandbox): Promise<{ access: string; refresh: string }> {
@@ -229,7 +272,7 @@ async function soak(browser: Browser, sandbox: Sandbox): Promise<SoakFigures> {
     { timeout: 30_000 },
   );
   await page.waitForTimeout(1_500);
-  const cdp = await context.newCDPSession(page);
+  const cdp = (await context.newCDPSession(page)) as unknown as CdpSession;
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
@@ -241,19 +284,22 @@ async function soak(browser: Browser, sandbox: Sandbox): Promise<SoakFigures> {
   const heapAfterLoad = await heap();
   let heapLap1 = 0;
   let domLap1 = 0;
+  let partsLap1: HeapParts = { code: 0, native: 0, objects: 0 };
   for (let lap = 1; lap <= LAPS; lap += 1) {
     for (const tab of TABS) await tapTab(page, tab);
     if (lap === 1) {
       await page.waitForTimeout(500);
       heapLap1 = await heap();
       domLap1 = await domNodes();
+      partsLap1 = await heapParts(cdp);
     }
   }
   await page.waitForTimeout(500);
   const heapLast = await heap();
   const domLast = await domNodes();
+  const partsLast = await heapParts(cdp);
   await context.close();
-  return { heapAfterLoad, heapLap1, heapLast, domLap1, domLast };
+  return { heapAfterLoad, heapLap1, heapLast, partsLap1, partsLast, domLap1, domLast };
 }
 
 // ---- report ----
@@ -324,6 +370,11 @@ async function main(): Promise<void> {
     const webBlank = webJsBytes(dirs.blankWeb);
     const hermes = { app: hermesBytes(dirs.appAndroid), blank: hermesBytes(dirs.blankAndroid) };
     const growth = (memory.heapLast - memory.heapLap1) / memory.heapLap1;
+    const partNames = {
+      objects: 'JS objects',
+      code: 'compiled code',
+      native: 'browser records',
+    } as const;
 
     console.log(`\n${RUNS} interleaved loads each, medians; soak of ${LAPS} laps\n`);
     console.log(
@@ -356,6 +407,12 @@ async function main(): Promise<void> {
         ['soak heap after lap 1', mb(memory.heapLap1), '–', '–'],
         [`soak heap after lap ${LAPS}`, mb(memory.heapLast), '–', '–'],
         ['soak heap growth', `${(growth * 100).toFixed(1)} %`, '–', '–'],
+        ...(['objects', 'code', 'native'] as const).map((part) => [
+          `  of it ${partNames[part]}, lap 1 → last`,
+          `${mb(memory.partsLap1[part])} → ${mb(memory.partsLast[part])}`,
+          '–',
+          '–',
+        ]),
         ['soak DOM nodes lap 1 / last', `${memory.domLap1} / ${memory.domLast}`, '–', '–'],
       ]),
     );
