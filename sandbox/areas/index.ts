@@ -17,6 +17,7 @@ import * as loyalty from './loyalty';
 import * as lottery from './lottery';
 import * as notifications from './notifications';
 import * as oneTimeCodes from './one-time-codes';
+import * as promotions from './promotions';
 import * as paymentAccounts from './payment-accounts';
 import * as push from './push';
 import * as registration from './registration';
@@ -54,6 +55,7 @@ const areas: { register(app: FastifyInstance, ctx: SandboxContext): void }[] = [
   transactions,
   cdn,
   bonus,
+  promotions,
 ];
 
 export function registerAreas(app: FastifyInstance, ctx: SandboxContext) {

@@ -1,7 +1,17 @@
+import { recordsOf } from '@/models/json-reader';
+import { type Promotion, promotionFromJson } from '@/models/promotion';
+
+import type { ApiResponse } from '../_base/api-response';
 import { BaseService } from '../_base/base-service';
+import { PromotionEndpoints } from './endpoints';
 
 /** The calls of promotions. Every call answers an `ApiResponse` and never throws. */
-export class PromotionService extends BaseService {}
+export class PromotionService extends BaseService {
+  /** Every promotion, in the server's order. */
+  getPromotions(): Promise<ApiResponse<Promotion[]>> {
+    return this.get(PromotionEndpoints.list, (payload) => recordsOf(payload, promotionFromJson));
+  }
+}
 
 let shared: PromotionService | null = null;
 

@@ -1,5 +1,232 @@
-import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
+import { withAlpha } from '@/core/theme/color';
+import { useAppTheme } from '@/core/theme/theme-provider';
+import { AppTypography } from '@/core/theme/tokens';
+import { t } from '@/i18n/t';
+import type { Promotion } from '@/models/promotion';
+import { invalidatePromotions, useOpenPromotionStore, usePromotions } from '@/providers/promotions';
+import { AppButton } from '@/shared/widgets/ui/app-button';
+import { AppIcon } from '@/shared/widgets/ui/app-icon';
+import { AppSkeleton } from '@/shared/widgets/ui/app-skeleton';
+
+import { BANNER_RATIO, PromotionCard } from './widgets/promotion-card';
+import { CalendarMonthIcon, categoryIcon, GiftIcon } from './widgets/promotion-icons';
+import { CATEGORY_CHIPS, EVENT_PROVIDER, filterPromotions } from './widgets/promotion-rules';
+
+/** The promotions tab of the shell: promotions and events, narrowed by category. */
 export function PromotionsScreen() {
-  return <PlaceholderPage title="Promotions" testID="promotions.screen" />;
+  const texts = t();
+  const { colorScheme, tokens } = useAppTheme();
+  const queryClient = useQueryClient();
+  const router = useRouter();
+  const promotions = usePromotions();
+  const [tab, setTab] = useState(0);
+  const [category, setCategory] = useState<string | null>(null);
+
+  const data = promotions.data;
+  // Computed once per list object, tab and category.
+  const filtered = useMemo(
+    () => (data ? filterPromotions(data, tab, category) : []),
+    [data, tab, category],
+  );
+
+  const open = (promotion: Promotion) => {
+    useOpenPromotionStore.setState({ promotion });
+    router.push('/promotion');
+  };
+
+  const tabButton = (index: number, label: string, Icon: typeof GiftIcon) => {
+    const selected = tab === index;
+    const color = selected ? colorScheme.onPrimary : colorScheme.onSurfaceVariant;
+    return (
+      <Pressable
+        accessibilityRole="tab"
+        aria-selected={selected}
+        onPress={() => {
+          setTab(index);
+          setCategory(index === 1 ? EVENT_PROVIDER : null);
+        }}
+        style={[styles.tab, { backgroundColor: selected ? tokens.primary : 'transparent' }]}
+        testID={`promotions.tab.${index === 0 ? 'promotions' : 'event'}`}
+      >
+        <Icon size={18} color={color} />
+        <Text style={[AppTypography.buttonMd, { color }]}>{label}</Text>
+      </Pressable>
+    );
+  };
+
+  const chip = (value: string | null, label: string) => {
+    const selected = category === value;
+    const Icon = categoryIcon(value);
+    const color = selected ? colorScheme.onPrimary : colorScheme.onSurfaceVariant;
+    return (
+      <Pressable
+        key={label}
+        accessibilityRole="button"
+        aria-selected={selected}
+        onPress={() => setCategory(value)}
+        style={[
+          styles.chip,
+          selected
+            ? { backgroundColor: tokens.primary, borderColor: tokens.primary }
+            : {
+                backgroundColor: colorScheme.surfaceContainer,
+                borderColor: withAlpha(colorScheme.outlineVariant, 80),
+              },
+        ]}
+        testID={`promotions.chip.${label}`}
+      >
+        <Icon size={14} color={color} />
+        <Text style={[AppTypography.labelSm, { color, fontWeight: selected ? '700' : '500' }]}>
+          {label}
+        </Text>
+      </Pressable>
+    );
+  };
+
+  let body;
+  if (promotions.isPending) {
+    body = (
+      <View style={styles.list} testID="promotions.loading">
+        {[0, 1, 2].map((i) => (
+          <View key={i} style={styles.shimmerCard}>
+            <AppSkeleton width={366} height={366 / BANNER_RATIO} />
+            <AppSkeleton width={366} height={44} />
+          </View>
+        ))}
+      </View>
+    );
+  } else if (promotions.isError) {
+    body = (
+      <View style={styles.center} testID="promotions.error">
+        <AppIcon name="error-outline" size={48} color={colorScheme.error} />
+        <Text style={[AppTypography.bodyMd, { color: colorScheme.onSurface }]}>
+          {texts.promotion.loadFailed}
+        </Text>
+        <AppButton onPressed={() => void invalidatePromotions(queryClient)}>
+          {texts.common.retry}
+        </AppButton>
+      </View>
+    );
+  } else if (filtered.length === 0) {
+    body = (
+      <View style={styles.center} testID="promotions.empty">
+        <GiftIcon size={48} color={withAlpha(colorScheme.onSurfaceVariant, 120)} />
+        <Text style={[AppTypography.bodyMd, { color: colorScheme.onSurfaceVariant }]}>
+          {category === null
+            ? texts.promotion.noPromotions
+            : texts.promotion.noPromotionsInCategory}
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.list}>
+        {filtered.map((promotion, i) => (
+          <PromotionCard
+            key={`${promotion.title}-${i}`}
+            promotion={promotion}
+            onTap={() => open(promotion)}
+            testID={`promotions.card.${i}`}
+          />
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      data={[]}
+      renderItem={null}
+      style={styles.root}
+      contentContainerStyle={styles.grow}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={() => void invalidatePromotions(queryClient)}
+          tintColor={tokens.primary}
+          colors={[tokens.primary]}
+        />
+      }
+      testID="promotions.screen"
+      ListHeaderComponent={
+        <>
+          <View
+            style={[
+              styles.header,
+              {
+                backgroundColor: colorScheme.surfaceContainerHighest,
+                borderBottomColor: withAlpha(colorScheme.outlineVariant, 80),
+              },
+            ]}
+          >
+            <View style={styles.tabs}>
+              {tabButton(0, texts.nav.promotions, GiftIcon)}
+              {tabButton(1, 'Event', CalendarMonthIcon)}
+            </View>
+            {tab === 0 ? (
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                style={styles.chips}
+                contentContainerStyle={styles.chipRow}
+              >
+                {chip(null, texts.common.all)}
+                {CATEGORY_CHIPS.map((value) => chip(value, value))}
+              </ScrollView>
+            ) : null}
+          </View>
+          {body}
+        </>
+      }
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  grow: { flexGrow: 1 },
+  header: {
+    paddingHorizontal: 12,
+    paddingTop: 8,
+    paddingBottom: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    gap: 8,
+  },
+  tabs: { flexDirection: 'row', gap: 8 },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 10,
+    borderRadius: 10,
+  },
+  chips: { flexGrow: 0, height: 36 },
+  chipRow: { gap: 6, alignItems: 'center' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 20,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  list: { padding: 12, gap: 12 },
+  shimmerCard: { borderRadius: 12, overflow: 'hidden' },
+  center: { alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 64 },
+});

@@ -1,0 +1,125 @@
+import { expect, test } from './fixtures';
+import { signInWithTokens, useThemeMode } from './helpers/auth';
+
+const promo = (fields: Record<string, unknown>) => ({
+  content: '<p>Isi promo.</p>',
+  imageFilePath: '',
+  displayOrder: 0,
+  ...fields,
+});
+
+test.describe('promotions', () => {
+  test('categories and the Event tab filter as a guest sees them', async ({ page }) => {
+    await page.goto('/promotions');
+    const cards = page.locator('[data-testid^="promotions.card."]');
+    // "All" leaves event-provider promotions out, by display order.
+    await expect(cards.first()).toContainText('Promo Tanpa Kategori');
+    await expect(page.getByText('Event Provider Pragmatic')).toHaveCount(0);
+    await expect(page.getByText('Event Providers Gabungan')).toBeVisible();
+
+    await page.getByTestId('promotions.chip.Live Casino').click();
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('Cashback Live Casino');
+    await page.getByTestId('promotions.chip.E-Sports').click();
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('Turnamen E-Sport');
+    await page.getByTestId('promotions.chip.Arcade').click();
+    await expect(page.getByText('Tidak ada promosi di kategori ini')).toBeVisible();
+
+    await page.getByTestId('promotions.tab.event').click();
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('Event Provider Pragmatic');
+    await expect(page.getByText('Cashback Live Casino')).toHaveCount(0);
+    await page.getByTestId('promotions.tab.promotions').click();
+    await expect(page.getByTestId('promotions.chip.Semua')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
+  test('the countdown reads the clock each second', async ({ page, sandbox }) => {
+    const start = new Date('2025-03-01T10:00:00+07:00').getTime();
+    const pausedAt = start + 20_000;
+    const left = ((2 * 24 + 3) * 60 + 4) * 60_000 + 5_000;
+    await sandbox.request('PUT', '/__sandbox/promotions', {
+      items: [
+        promo({
+          title: 'Event Akhir Pekan',
+          category: 'Special',
+          eventEndAt: new Date(pausedAt + left).toISOString(),
+        }),
+      ],
+    });
+    await page.clock.install({ time: start });
+    await page.goto('/promotions');
+    await page.getByTestId('promotions.card.0').click();
+    await expect(page.getByTestId('promotion.detail.countdown')).toBeVisible();
+    await page.clock.pauseAt(pausedAt);
+    const units = () =>
+      Promise.all(
+        [0, 1, 2, 3].map((i) => page.getByTestId(`promotion.detail.countdown.${i}`).innerText()),
+      );
+    await expect.poll(units).toEqual(['02', '03', '04', '05']);
+    await page.clock.runFor(1000);
+    await expect.poll(units).toEqual(['02', '03', '04', '04']);
+  });
+
+  test('a player claims the tied bonus; the bonus id is encoded', async ({ page, sandbox }) => {
+    await sandbox.request('PUT', '/__sandbox/promotions', {
+      items: [
+        promo({
+          title: 'Bonus Spesial',
+          category: 'Special',
+          content:
+            '<p>Teks promo</p><script>window.parent.__injected = 1; window.__injected = 1</script>',
+          hasActiveBonus: true,
+          associatedBonusId: 'W 1&x',
+          associatedBonusTitle: 'Welcome Bonus',
+          bonusPercentage: 100,
+          turnOverMultiplier: 8,
+        }),
+      ],
+    });
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.goto('/promotions');
+    await page.getByTestId('promotions.card.0').click();
+    await expect(page.getByTestId('promotion.detail.bonus')).toContainText(
+      'Welcome Bonus · 100% · TO 8x',
+    );
+    await expect(page.getByTestId('promotion.detail.content')).toContainText('Teks promo');
+    expect(
+      await page.evaluate(() => (window as { __injected?: number }).__injected),
+    ).toBeUndefined();
+    await page.getByTestId('promotion.detail.claim').click();
+    await expect(page).toHaveURL(
+      (url) => url.pathname + url.search === '/account/bonus?tab=bonus&bonusId=W%201%26x',
+    );
+  });
+
+  test('an expired promotion offers no claim', async ({ page, sandbox }) => {
+    await sandbox.request('PUT', '/__sandbox/promotions', {
+      items: [
+        promo({ title: 'Sudah Lewat', category: 'Slots', activeUntil: '2020-01-31T00:00:00Z' }),
+      ],
+    });
+    await page.goto('/promotions');
+    await expect(page.getByTestId('promotions.card.0')).toContainText('Expired');
+    await page.getByTestId('promotions.card.0').click();
+    await expect(page.getByTestId('promotion.detail')).toContainText('Kadaluarsa');
+    await expect(page.getByTestId('promotion.detail.claim')).toHaveCount(0);
+  });
+
+  for (const mode of ['light', 'dark'] as const) {
+    test(`list and detail look right (${mode})`, async ({ page, snap }) => {
+      await useThemeMode(page, mode);
+      await page.goto('/promotions');
+      await expect(page.getByTestId('promotions.card.0')).toBeVisible();
+      await page.waitForTimeout(1000);
+      await snap(`promotions-${mode}`);
+      await page.getByText('Bonus Selamat Datang 100%').click();
+      await expect(page.getByTestId('promotion.detail.content')).toContainText('Bonus member baru');
+      await page.waitForTimeout(500);
+      await snap(`promotion-detail-${mode}`);
+    });
+  }
+});
