@@ -103,7 +103,7 @@ test.describe('a signed-in player', () => {
 
   // Every route of the table with the page it shows (placeholders show the page's name).
   const routes: [string, string | RegExp][] = [
-    ['/promotions', 'Promotions'],
+    ['/promotions', 'Promosi'],
     ['/wallet/deposit', 'Wallet'],
     ['/wallet/withdraw', 'Wallet'],
     ['/wallet/history', 'Wallet'],
