@@ -125,6 +125,30 @@ test.describe('notification sheet', () => {
     await expect(page.getByTestId('notifications.sheet.item.n-3001')).toBeVisible();
   });
 
+  test('dragging the header resizes the sheet up to its largest size', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.goto('/');
+    await openSheet(page);
+    await page.waitForTimeout(400);
+    const sheet = page.getByTestId('notifications.sheet');
+    const before = (await sheet.boundingBox())!.height;
+    expect(before).toBeCloseTo(844 * 0.7 - 24, 0);
+    const header = (await page.getByTestId('notifications.sheet.header').boundingBox())!;
+    const x = header.x + 60;
+    const y = header.y + header.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y - 100, { steps: 5 });
+    await page.mouse.move(x, y - 400, { steps: 10 });
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await sheet.boundingBox())!.height)
+      .toBeCloseTo(844 * 0.95 - 24, 0);
+  });
+
   test('"Lihat Semua" opens the messages page', async ({ page, sandbox }) => {
     await signInWithTokens(page, sandbox, 'player1');
     await page.goto('/');

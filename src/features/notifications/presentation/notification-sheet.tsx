@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  PanResponder,
   Pressable,
   StyleSheet,
   Text,
@@ -32,7 +33,76 @@ import { NotificationTile } from './widgets/notification-tile';
 
 /** Opening height of the sheet as a fraction of the screen, and the largest it may grow. */
 export const NOTIFICATION_SHEET_HEIGHT = 0.7;
+export const NOTIFICATION_SHEET_MIN_HEIGHT = 0.4;
 export const NOTIFICATION_SHEET_MAX_HEIGHT = 0.95;
+
+/** Space the sheet's frame takes above the content (its drag handle). */
+const FRAME_TOP = 24;
+
+/**
+ * The sheet's share of the screen after a drag of `dy` pixels (up is negative) from `start`:
+ * held between the smallest and the largest size. `null` when it was pulled well below the
+ * smallest, which closes it.
+ */
+export function draggedSheetFraction(
+  start: number,
+  dy: number,
+  screenHeight: number,
+): number | null {
+  const fraction = start - dy / screenHeight;
+  if (fraction < NOTIFICATION_SHEET_MIN_HEIGHT - 0.1) return null;
+  return Math.min(NOTIFICATION_SHEET_MAX_HEIGHT, Math.max(NOTIFICATION_SHEET_MIN_HEIGHT, fraction));
+}
+
+/** What the sheet's drag handlers need between events, kept outside render. */
+class SheetDrag {
+  private start = NOTIFICATION_SHEET_HEIGHT;
+  private current = NOTIFICATION_SHEET_HEIGHT;
+  private screenHeight = 0;
+  private close: () => void = () => {};
+
+  sync(current: number, screenHeight: number, close: () => void): void {
+    this.current = current;
+    this.screenHeight = screenHeight;
+    this.close = close;
+  }
+
+  begin(): void {
+    this.start = this.current;
+  }
+
+  /** The size after a drag of `dy`, `null` when it would close. */
+  sizeAfter(dy: number): number | null {
+    return draggedSheetFraction(this.start, dy, this.screenHeight);
+  }
+
+  end(dy: number): void {
+    if (this.sizeAfter(dy) === null) this.close();
+  }
+}
+
+function createSheetPan(drag: SheetDrag, resize: (fraction: number) => void) {
+  return PanResponder.create({
+    onStartShouldSetPanResponder: () => false,
+    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: () => drag.begin(),
+    onPanResponderMove: (_e, g) => {
+      const next = drag.sizeAfter(g.dy);
+      if (next !== null) resize(next);
+    },
+    onPanResponderRelease: (_e, g) => drag.end(g.dy),
+  });
+}
+
+/** Dragging the sheet's header resizes it; pulled far enough down, it closes. */
+function useSheetSize(screenHeight: number, close: () => void) {
+  const [fraction, setFraction] = useState(NOTIFICATION_SHEET_HEIGHT);
+  const [drag] = useState(() => new SheetDrag());
+  useEffect(() => drag.sync(fraction, screenHeight, close));
+  const [pan] = useState(() => createSheetPan(drag, setFraction));
+  return { fraction, handlers: pan.panHandlers };
+}
 
 function tabLabel(tab: NotificationTab): string {
   const keys = t().notification;
@@ -75,6 +145,7 @@ export function NotificationSheetView({ close }: { close: () => void }) {
   const pathname = usePathname();
   const [tab, setTab] = useState(NotificationTab.transactions);
   const state = useNotificationStore((s) => s);
+  const size = useSheetSize(window.height, close);
 
   // The header's load may still run; a second one started now is ignored by the notifier.
   useEffect(() => {
@@ -145,10 +216,10 @@ export function NotificationSheetView({ close }: { close: () => void }) {
 
   return (
     <View
-      style={{ height: window.height * NOTIFICATION_SHEET_HEIGHT - 24 }}
+      style={{ height: window.height * size.fraction - FRAME_TOP }}
       testID="notifications.sheet"
     >
-      <View style={styles.header}>
+      <View style={styles.header} {...size.handlers} testID="notifications.sheet.header">
         <NotificationIcons.bell size={22} color={colorScheme.primary} />
         <Text
           role="heading"
