@@ -27,6 +27,7 @@ import * as telegramFlows from './telegram-flows';
 import * as telemetry from './telemetry';
 import * as tickets from './tickets';
 import * as transactions from './transactions';
+import * as wallet from './wallet';
 
 /** Every API area of the sandbox; each adds its own routes and test controls. */
 const areas: { register(app: FastifyInstance, ctx: SandboxContext): void }[] = [
@@ -53,6 +54,7 @@ const areas: { register(app: FastifyInstance, ctx: SandboxContext): void }[] = [
   registration,
   telegramFlows,
   transactions,
+  wallet,
   cdn,
   bonus,
   promotions,

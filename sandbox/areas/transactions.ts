@@ -60,21 +60,92 @@ export function seedPending(): Record<string, PendingItem[]> {
   };
 }
 
-interface HistoryItem {
+/** One past transaction; "type" is the sandbox's own filter key and is not sent. */
+export interface HistoryItem {
+  id?: string;
   ticketNo: string;
   type: string;
   depositAmount: number;
+  nettAmount?: number;
+  playerFee?: number;
   status: string;
   requestedDate: string;
   approvedDate?: string | null;
+  paymentType?: string | null;
+  paymentFromBankName?: string | null;
+  paymentToBankName?: string | null;
+  bonusTitle?: string | null;
   adjustmentCategory?: string | null;
   remarks?: string | null;
+  reason?: string | null;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** Past transactions by player id, newest first, dated relative to now. */
-function seedHistory(): Record<string, HistoryItem[]> {
+function history(
+  id: string,
+  type: 'deposit' | 'withdrawal' | 'adjustment',
+  requestedDate: string,
+  amount: number,
+  status: string,
+  extra: Partial<HistoryItem> = {},
+): HistoryItem {
+  return {
+    id,
+    ticketNo: `${type === 'withdrawal' ? 'WD' : type === 'deposit' ? 'DP' : 'AJ'}-${id}`,
+    type,
+    requestedDate,
+    approvedDate: null,
+    depositAmount: amount,
+    nettAmount: amount,
+    playerFee: 0,
+    status,
+    paymentType: type === 'adjustment' ? null : 'BANK',
+    paymentFromBankName: null,
+    paymentToBankName: null,
+    bonusTitle: null,
+    remarks: null,
+    reason: null,
+    adjustmentCategory: type === 'adjustment' ? 'Bonus' : null,
+    ...extra,
+  };
+}
+
+/** Fixed-date deposits and withdrawals of the first player (TX-88 is the detail page's). */
+function fixedHistory(): HistoryItem[] {
+  return [
+    history('TX-88', 'deposit', '2026-06-05T03:30:00Z', 1_250_000, 'Approved', {
+      ticketNo: 'DP-20260605-0088',
+      approvedDate: '2026-06-05T03:42:00Z',
+      nettAmount: 1_240_000,
+      playerFee: 10_000,
+      paymentFromBankName: 'BCA',
+      paymentToBankName: 'Bank Central Asia',
+      bonusTitle: 'Welcome Bonus 100%',
+      remarks: 'Transfer via mobile banking',
+    }),
+    history('TX-87', 'withdrawal', '2026-06-04T12:00:00Z', 300_000, 'Rejected', {
+      reason: 'Turnover not met',
+      paymentToBankName: 'BCA',
+    }),
+    history('TX-86', 'deposit', '2026-06-02T16:30:00Z', 100_000, 'Pending'),
+    history('TX-85', 'deposit', '2026-05-20T08:00:00Z', 25_000, 'Completed', {
+      remarks: 'Deposit via DANA',
+    }),
+    ...Array.from({ length: 12 }, (_, i) =>
+      history(
+        `TX-${70 + i}`,
+        'deposit',
+        `2026-05-${String(1 + i).padStart(2, '0')}T05:00:00Z`,
+        50_000 + i * 1_000,
+        'Completed',
+      ),
+    ),
+  ];
+}
+
+/** Past transactions by player id, newest first; the adjustments are dated relative to now. */
+export function seedHistory(): Record<string, HistoryItem[]> {
   const ago = (days: number) => new Date(Date.now() - days * DAY_MS).toISOString();
   return {
     'p-1001': [
@@ -98,6 +169,7 @@ function seedHistory(): Record<string, HistoryItem[]> {
         adjustmentCategory: 'Cashback',
         remarks: null,
       },
+      ...fixedHistory(),
     ],
     'p-1002': [],
   };

@@ -200,3 +200,13 @@ export function hubPendingListFromArgument(value: unknown): HubPendingTransactio
   if (!Array.isArray(value)) return undefined;
   return value.filter(isJsonObject).map(hubPendingTransactionFromMap);
 }
+
+/** A gateway deposit paid by scanning its QRIS code. */
+export function isQrisTransaction(transaction: PendingTransaction): boolean {
+  return (transaction.qrisContent ?? '') !== '';
+}
+
+/** A deposit paid on a payment page of its own. */
+export function hasPaymentUrl(transaction: PendingTransaction): boolean {
+  return (transaction.paymentUrl ?? '') !== '';
+}

@@ -1,45 +1,57 @@
-import { int, type JsonObject, num, optText, records, text } from './json-reader';
+import type { JsonObject } from './json-reader';
+import { anyText, listOf, optDateTime, optInteger, optNum } from './wallet-json';
 
-/** One transaction of the player's list; only what its readers need. */
+/** One history entry; also the answer of the transaction detail. */
 export interface TransactionHistoryItem {
+  readonly id?: string;
   readonly ticketNo: string;
+  readonly requestedDate?: Date;
+  readonly approvedDate?: Date;
   readonly depositAmount: number;
+  readonly nettAmount: number;
+  readonly playerFee: number;
   readonly status: string;
-  readonly requestedDate: Date | null;
-  readonly approvedDate: Date | null;
-  readonly adjustmentCategory: string | null;
-  readonly remarks: string | null;
+  readonly paymentType?: string;
+  readonly paymentFromBankName?: string;
+  readonly paymentToBankName?: string;
+  readonly bonusTitle?: string;
+  readonly remarks?: string;
+  readonly reason?: string;
+  readonly adjustmentCategory?: string;
 }
 
-/** One page of the player's transactions. */
+export function transactionHistoryItemFromJson(json: JsonObject): TransactionHistoryItem {
+  return {
+    id: anyText(json, 'id'),
+    ticketNo: anyText(json, 'ticketNo') ?? '',
+    requestedDate: optDateTime(json, 'requestedDate'),
+    approvedDate: optDateTime(json, 'approvedDate'),
+    depositAmount: optNum(json, 'depositAmount') ?? 0,
+    nettAmount: optNum(json, 'nettAmount') ?? 0,
+    playerFee: optNum(json, 'playerFee') ?? 0,
+    status: anyText(json, 'status') ?? '',
+    paymentType: anyText(json, 'paymentType'),
+    paymentFromBankName: anyText(json, 'paymentFromBankName'),
+    paymentToBankName: anyText(json, 'paymentToBankName'),
+    bonusTitle: anyText(json, 'bonusTitle'),
+    remarks: anyText(json, 'remarks'),
+    reason: anyText(json, 'reason'),
+    adjustmentCategory: anyText(json, 'adjustmentCategory'),
+  };
+}
+
+/** One page of the history. */
 export interface TransactionHistoryResponse {
   readonly numOfRecords: number;
   readonly numOfPages: number;
   readonly result: readonly TransactionHistoryItem[];
 }
 
-function dateOf(value: string | undefined): Date | null {
-  if (value === undefined) return null;
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
-export function transactionHistoryItemFromJson(json: JsonObject): TransactionHistoryItem {
-  return {
-    ticketNo: text(json, 'ticketNo'),
-    depositAmount: num(json, 'depositAmount'),
-    status: text(json, 'status'),
-    requestedDate: dateOf(optText(json, 'requestedDate')),
-    approvedDate: dateOf(optText(json, 'approvedDate')),
-    adjustmentCategory: optText(json, 'adjustmentCategory') ?? null,
-    remarks: optText(json, 'remarks') ?? null,
-  };
-}
-
 export function transactionHistoryResponseFromJson(json: JsonObject): TransactionHistoryResponse {
+  optInteger(json, 'pageIndex');
   return {
-    numOfRecords: int(json, 'numOfRecords'),
-    numOfPages: int(json, 'numOfPages'),
-    result: records(json, 'result', transactionHistoryItemFromJson),
+    numOfRecords: optInteger(json, 'numOfRecords') ?? 0,
+    numOfPages: optInteger(json, 'numOfPages') ?? 0,
+    result: listOf(json, 'result', transactionHistoryItemFromJson),
   };
 }

@@ -1,7 +1,9 @@
 import { hubPendingTransactionFromMap } from '@/models/pending-transaction';
+import { createDepositDetail, createWithdrawalDetail } from '@/models/transaction-details';
 
 import {
   initialPendingTransactionsState,
+  pendingTransactionsCopyWith,
   pendingTransactionsNotifier,
   usePendingTransactionsStore,
 } from './pending-transactions-store';
@@ -55,5 +57,60 @@ describe('pendingTransactionsNotifier', () => {
     ]);
     pendingTransactionsNotifier.clear();
     expect(state()).toEqual(initialPendingTransactionsState);
+  });
+});
+
+describe('the sheet requests', () => {
+  beforeEach(() => pendingTransactionsNotifier.clear());
+
+  const withCounts = (depositCount: number, withdrawalCount: number, pendingCount: number) =>
+    usePendingTransactionsStore.setState(
+      { ...initialPendingTransactionsState, depositCount, withdrawalCount, pendingCount },
+      true,
+    );
+
+  it.each([
+    ['no arguments on the empty state', [0, 0, 0], {}, [1, 0, 0]],
+    ['2 deposits beside 1 withdrawal', [0, 1, 1], { depositCount: 2 }, [3, 2, 1]],
+    ['no kinds but 4 pending kept', [0, 0, 4], { withdrawalCount: 0 }, [4, 0, 0]],
+    ['an empty withdraw list asks for 1', [0, 0, 0], { withdrawalCount: 1 }, [1, 0, 1]],
+  ])('requestDialog with %s', (_name, [d, w, p], request, [total, deposits, withdrawals]) => {
+    withCounts(d, w, p);
+    pendingTransactionsNotifier.requestDialog({ ...request, maximumPending: 1 });
+    expect(state()).toMatchObject({
+      dialogRequested: true,
+      hasPending: true,
+      pendingCount: total,
+      depositCount: deposits,
+      withdrawalCount: withdrawals,
+      maximumPending: 1,
+    });
+  });
+
+  it('keeps requests through a sync of an empty list, and drops them at clear', () => {
+    const deposit = createDepositDetail({ type: 'bank', transactionNumber: 'DP-1', amount: 5 }, 42);
+    pendingTransactionsNotifier.requestDepositDetail(deposit);
+    pendingTransactionsNotifier.requestWithdrawalDetail(
+      createWithdrawalDetail({ transactionNumber: 'WD-1', amount: 9 }),
+    );
+    pendingTransactionsNotifier.requestDialog();
+    pendingTransactionsNotifier.syncTransactions([]);
+    expect(state()).toMatchObject({ hasPending: false, pendingCount: 0, dialogRequested: true });
+    expect(state().depositDetail).toEqual({ ...deposit, createdAt: 42 });
+    expect(state().withdrawalDetail?.transactionNumber).toBe('WD-1');
+
+    pendingTransactionsNotifier.clearDepositDetail();
+    expect(state().depositDetail).toBeUndefined();
+    expect(state().withdrawalDetail).toBeDefined();
+    pendingTransactionsNotifier.clear();
+    expect(state()).toEqual(initialPendingTransactionsState);
+  });
+
+  it('empties a field whose clear flag is set, even when a value is given', () => {
+    const next = pendingTransactionsCopyWith(initialPendingTransactionsState, {
+      pendingTransaction: { id: '1', transactionNumber: 'A', amount: 1, createdAt: '' },
+      clearPendingTransaction: true,
+    });
+    expect(next.pendingTransaction).toBeUndefined();
   });
 });

@@ -7,6 +7,7 @@ import {
   type HubPendingTransaction,
   type PendingTransaction,
 } from '@/models/pending-transaction';
+import type { DepositDetail, WithdrawalDetail } from '@/models/transaction-details';
 
 /** The signed-in player's pending deposits and withdrawals, app-wide. */
 export interface PendingTransactionsState {
@@ -19,6 +20,14 @@ export interface PendingTransactionsState {
   readonly transactions: readonly PendingTransaction[];
   /** True once a list has been synced. */
   readonly isInitialized: boolean;
+  /** A pending-warning sheet is requested. */
+  readonly dialogRequested: boolean;
+  /** The most pending transactions the operator allows, as the page that asked for the warning read it. */
+  readonly maximumPending?: number;
+  /** A created deposit waiting for its sheet. */
+  readonly depositDetail?: DepositDetail;
+  /** A created withdrawal waiting for its sheet. */
+  readonly withdrawalDetail?: WithdrawalDetail;
 }
 
 export const initialPendingTransactionsState: PendingTransactionsState = Object.freeze({
@@ -29,19 +38,52 @@ export const initialPendingTransactionsState: PendingTransactionsState = Object.
   pendingTransaction: undefined,
   transactions: Object.freeze([]) as readonly PendingTransaction[],
   isInitialized: false,
+  dialogRequested: false,
+  maximumPending: undefined,
+  depositDetail: undefined,
+  withdrawalDetail: undefined,
 });
 
 export type PendingTransactionsChanges = Partial<PendingTransactionsState> & {
   clearPendingTransaction?: boolean;
+  clearDepositDetail?: boolean;
+  clearWithdrawalDetail?: boolean;
 };
 
+/** A copy with the given fields replaced; a set clear flag empties its field even when given. */
 export function pendingTransactionsCopyWith(
   state: PendingTransactionsState,
-  { clearPendingTransaction = false, ...changes }: PendingTransactionsChanges,
+  {
+    clearPendingTransaction = false,
+    clearDepositDetail = false,
+    clearWithdrawalDetail = false,
+    ...changes
+  }: PendingTransactionsChanges,
 ): PendingTransactionsState {
   const next = { ...state, ...changes };
   if (clearPendingTransaction) next.pendingTransaction = undefined;
+  if (clearDepositDetail) next.depositDetail = undefined;
+  if (clearWithdrawalDetail) next.withdrawalDetail = undefined;
   return next;
+}
+
+export interface DialogRequest {
+  depositCount?: number;
+  withdrawalCount?: number;
+  /** The operator's limit of pending transactions, shown in the warning. */
+  maximumPending?: number;
+}
+
+/** The counts a pending warning shows: the given kinds, else the state's; never a total of 0. */
+export function dialogCounts(
+  state: PendingTransactionsState,
+  request: DialogRequest,
+): { pendingCount: number; depositCount: number; withdrawalCount: number } {
+  const depositCount = request.depositCount ?? state.depositCount;
+  const withdrawalCount = request.withdrawalCount ?? state.withdrawalCount;
+  const sum = depositCount + withdrawalCount;
+  const pendingCount = sum >= 1 ? sum : state.pendingCount >= 1 ? state.pendingCount : 1;
+  return { pendingCount, depositCount, withdrawalCount };
 }
 
 export const usePendingTransactionsStore = create<PendingTransactionsState>(
@@ -76,7 +118,62 @@ export const pendingTransactionsNotifier = {
     pendingTransactionsNotifier.syncTransactions(list.map(pendingTransactionFromHub));
   },
 
-  /** Back to the empty, not initialised state. */
+  /** Asks the shell for the pending-warning sheet. */
+  requestDialog(request: DialogRequest = {}): void {
+    const state = usePendingTransactionsStore.getState();
+    replace(
+      pendingTransactionsCopyWith(state, {
+        ...dialogCounts(state, request),
+        dialogRequested: true,
+        hasPending: true,
+        maximumPending: request.maximumPending ?? state.maximumPending,
+      }),
+    );
+  },
+
+  /** Asks the shell for the deposit-created sheet. */
+  requestDepositDetail(detail: DepositDetail): void {
+    replace(
+      pendingTransactionsCopyWith(usePendingTransactionsStore.getState(), {
+        depositDetail: detail,
+      }),
+    );
+  },
+
+  /** Asks the shell for the withdrawal-created sheet. */
+  requestWithdrawalDetail(detail: WithdrawalDetail): void {
+    replace(
+      pendingTransactionsCopyWith(usePendingTransactionsStore.getState(), {
+        withdrawalDetail: detail,
+      }),
+    );
+  },
+
+  clearDialogRequest(): void {
+    replace(
+      pendingTransactionsCopyWith(usePendingTransactionsStore.getState(), {
+        dialogRequested: false,
+      }),
+    );
+  },
+
+  clearDepositDetail(): void {
+    replace(
+      pendingTransactionsCopyWith(usePendingTransactionsStore.getState(), {
+        clearDepositDetail: true,
+      }),
+    );
+  },
+
+  clearWithdrawalDetail(): void {
+    replace(
+      pendingTransactionsCopyWith(usePendingTransactionsStore.getState(), {
+        clearWithdrawalDetail: true,
+      }),
+    );
+  },
+
+  /** Back to the empty, not initialised state: no list, no request, no detail. */
   clear(): void {
     replace(initialPendingTransactionsState);
   },

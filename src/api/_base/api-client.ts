@@ -161,17 +161,28 @@ export class ApiClient {
   async get<T>(
     path: string,
     fromData?: (payload: unknown) => T,
-    options: { queryParameters?: QueryParameters } = {},
+    options: { queryParameters?: QueryParameters; noCache?: boolean } = {},
   ): Promise<ApiResponse<T>> {
-    const response = await this.http.get(path, { params: options.queryParameters });
+    const response = await this.http.get(path, {
+      params: options.queryParameters,
+      ...(options.noCache ? { noCache: true } : {}),
+    });
     return this.toSuccess(response, fromData);
   }
 
   async post<T>(
     path: string,
-    options: { data?: unknown; fromData?: (payload: unknown) => T } = {},
+    options: {
+      data?: unknown;
+      fromData?: (payload: unknown) => T;
+      headers?: Record<string, string>;
+    } = {},
   ): Promise<ApiResponse<T>> {
-    const response = await this.http.post(path, options.data);
+    const response = await this.http.post(
+      path,
+      options.data,
+      options.headers ? { headers: options.headers } : undefined,
+    );
     return this.toSuccess(response, options.fromData);
   }
 

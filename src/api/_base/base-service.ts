@@ -42,16 +42,23 @@ export abstract class BaseService {
   protected get<T>(
     path: ServicePath,
     fromData?: (payload: unknown) => T,
-    options: { params?: QueryParameters } = {},
+    options: { params?: QueryParameters; noCache?: boolean } = {},
   ): Promise<ApiResponse<T>> {
     return this.guard(() =>
-      this.client.get(pathOf(path), fromData, { queryParameters: options.params }),
+      this.client.get(pathOf(path), fromData, {
+        queryParameters: options.params,
+        noCache: options.noCache,
+      }),
     );
   }
 
   protected post<T>(
     path: ServicePath,
-    options: { data?: unknown; fromData?: (payload: unknown) => T } = {},
+    options: {
+      data?: unknown;
+      fromData?: (payload: unknown) => T;
+      headers?: Record<string, string>;
+    } = {},
   ): Promise<ApiResponse<T>> {
     return this.guard(() => this.client.post(pathOf(path), options));
   }

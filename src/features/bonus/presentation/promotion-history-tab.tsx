@@ -44,13 +44,13 @@ async function loadPage(
   try {
     const bonus = bonusServiceProvider();
     if (kind === 'adjustment') {
-      const response = await transactionServiceProvider().getTransactions(
+      const response = await transactionServiceProvider().getTransactions({
         page,
-        'adjustment',
-        from,
-        to,
-        20,
-      );
+        type: 'adjustment',
+        startDate: from,
+        endDate: to,
+        pageSize: 20,
+      });
       if (!response.success) answer.error = response.message;
       if (response.data) {
         answer.rows = response.data.result.map((item) => fromAdjustment(item, texts));

@@ -1,0 +1,481 @@
+import { randomUUID } from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { SandboxContext } from '../context';
+import { fail, failFields, ok } from '../http';
+import type { Player } from '../players';
+import { seedPaymentAccounts } from './payment-accounts';
+import { type PendingItem, seedHistory, seedPending } from './transactions';
+
+const CLIENT = '/api/client-svc/v1';
+
+/** The operator's destination accounts, one of every kind. */
+export function seedMerchantAccounts() {
+  const merchant = (id: string, extra: Record<string, unknown>) => ({
+    id,
+    bankCode: null,
+    bankName: null,
+    paymentAccountNumber: null,
+    paymentAccountName: null,
+    accountName: null,
+    paymentType: 'BANK',
+    paymentMethodId: null,
+    qrCode: null,
+    adminFeePercentage: 0,
+    adminFeeDistribution: 'Player',
+    dailyMaxAmount: 500_000_000,
+    currentAmount: 0,
+    allowTransferFromOtherBanks: true,
+    allowedTransferSourceIds: [],
+    enabledPaymentTypes: [],
+    maskAccountToMemberSite: false,
+    minDepositAmount: 10_000,
+    maxDepositAmount: 50_000_000,
+    logoFilePath: null,
+    ...extra,
+  });
+  return {
+    bankAccounts: [
+      merchant('ma-bca', {
+        bankCode: 'BCA',
+        bankName: 'Bank Central Asia',
+        paymentAccountNumber: '8830123456',
+        paymentAccountName: 'PT VORTIQ NUSANTARA',
+        accountName: 'PT Vortiq Nusantara',
+        paymentMethodId: 'pm-bca',
+        allowedTransferSourceIds: ['pm-bca', 'pm-bni'],
+        logoFilePath: '/Images/banks/BCA.svg',
+      }),
+      merchant('ma-bri', {
+        bankCode: 'BRI',
+        bankName: 'Bank Rakyat Indonesia',
+        paymentAccountNumber: '034101000123567',
+        paymentAccountName: 'PT VORTIQ NUSANTARA',
+        paymentMethodId: 'pm-bri',
+        maskAccountToMemberSite: true,
+      }),
+    ],
+    ewalletAccounts: [
+      merchant('ma-dana', {
+        bankCode: 'DANA',
+        bankName: 'DANA',
+        paymentType: 'EWALLET',
+        paymentAccountNumber: '081299990000',
+        paymentAccountName: 'VORTIQ DANA',
+        paymentMethodId: 'pm-dana',
+      }),
+    ],
+    qrisAccounts: [
+      merchant('ma-qris', {
+        bankCode: 'QRIS',
+        bankName: 'QRIS',
+        paymentType: 'QRIS',
+        adminFeePercentage: 0.7,
+        enabledPaymentTypes: ['QRIS'],
+      }),
+      merchant('ma-kstpay', {
+        bankCode: 'KSTPAY',
+        bankName: 'KSTPAY',
+        paymentType: 'KSTPAY',
+        enabledPaymentTypes: ['QRIS', 'DANA', 'OVO'],
+      }),
+      merchant('ma-usdt', {
+        bankCode: 'USDT',
+        bankName: 'USDT (TRC20)',
+        paymentType: 'CRYPTO',
+        minDepositAmount: 50_000,
+      }),
+    ],
+    pulsaAccounts: [
+      merchant('ma-telkomsel', {
+        bankCode: 'TELKOMSEL',
+        bankName: 'Telkomsel',
+        paymentType: 'PULSA',
+        paymentAccountNumber: '081100001111',
+        paymentAccountName: 'VORTIQ PULSA',
+        adminFeePercentage: 20,
+      }),
+    ],
+  };
+}
+
+function seedReports() {
+  return {
+    providers: [
+      { code: 'PGSOFT', name: 'PG Soft', category: 'Slots' },
+      { code: 'PRAGMATIC', name: 'Pragmatic Play', category: 'Slots' },
+      { code: 'SBO', name: 'SBOBET', category: 'Sports' },
+    ],
+    rounds: [
+      {
+        id: 'r-1',
+        referenceId: 'PG-1001',
+        roundId: 'R1',
+        createdAt: '2026-06-05T10:00:00Z',
+        gameName: 'Mahjong Ways',
+        gameType: 'SLOT',
+        stake: 10_000,
+        winLose: 25_000,
+        status: 'Settled',
+        providerCode: 'PGSOFT',
+        category: 'Normal',
+      },
+      {
+        id: 'r-2',
+        referenceId: 'PG-1002',
+        roundId: 'R2',
+        createdAt: '2026-06-05T10:05:00Z',
+        gameName: 'Mahjong Ways',
+        gameType: 'SLOT',
+        stake: 10_000,
+        winLose: -10_000,
+        status: 'Settled',
+        providerCode: 'PGSOFT',
+        category: 'FreeSpin',
+      },
+    ],
+  };
+}
+
+interface WalletState {
+  /** Answers already given, by idempotency key. */
+  byKey: Record<string, unknown>;
+  /** Fields a test laid over a player's page documents. */
+  depositPagePatch: Record<string, Record<string, unknown>>;
+  withdrawPagePatch: Record<string, Record<string, unknown>>;
+  turnover: Record<string, Record<string, unknown> | null>;
+  counter: number;
+}
+
+function seedWallet(): WalletState {
+  return {
+    byKey: {},
+    depositPagePatch: {},
+    withdrawPagePatch: {},
+    turnover: {
+      'p-1001': {
+        isActive: true,
+        percentage: 100,
+        baseAmount: 500_000,
+        requiredTurnover: 500_000,
+        actualTurnover: 620_000,
+        remainingTurnover: 0,
+        isMet: true,
+        applyToDeposit: true,
+        applyToAdjustment: false,
+      },
+    },
+    counter: 1000,
+  };
+}
+
+const SETTINGS = {
+  maximumPendingTransactions: 1,
+  minDepositAmount: 10_000,
+  maxDepositAmount: 50_000_000,
+  minWithdrawAmount: 50_000,
+  maxWithdrawAmount: 25_000_000,
+  delayDepositMinutes: 5,
+  withdrawAverageTime: 15,
+  withdrawalByTurnoverPercentage: 100,
+};
+
+function headerOf(request: FastifyRequest, name: string): string | undefined {
+  const value = request.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function numberOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/** Deposit and withdraw pages, money requests, history, detail and the betting reports. */
+export function register(app: FastifyInstance, ctx: SandboxContext) {
+  const wallet = ctx.slice('wallet', seedWallet);
+  const pending = ctx.slice('transactions.pending', seedPending);
+  const accounts = ctx.slice('payment-accounts', seedPaymentAccounts);
+  const reports = ctx.slice('wallet.reports', seedReports);
+  const history = ctx.slice('transactions.history', seedHistory);
+
+  const pendingOf = (player: Player) => (pending.get()[player.id] ??= []);
+  const balanceOf = (player: Player) =>
+    player.wallets.find((w) => w.isDefault) ?? player.wallets[0];
+
+  const addPending = (player: Player, item: Omit<PendingItem, 'id' | 'status' | 'createdAt'>) => {
+    const state = wallet.get();
+    state.counter += 1;
+    const created: PendingItem = {
+      id: `tx-${state.counter}`,
+      status: 'pending',
+      createdAt: new Date().toISOString(),
+      ...item,
+    };
+    pendingOf(player).push(created);
+    ctx.hub?.sendToPlayer(player.id, 'PendingTransactions', [pendingOf(player)]);
+    return created;
+  };
+
+  /** Answers a repeated key with the first answer; runs `create` once per key. */
+  const once = (request: FastifyRequest, create: () => unknown) => {
+    const key = headerOf(request, 'idempotency-key');
+    const state = wallet.get();
+    if (key && key in state.byKey) return state.byKey[key];
+    const answer = create();
+    if (key) state.byKey[key] = answer;
+    return answer;
+  };
+
+  app.get(`${CLIENT}/bootstrap/deposit-page`, async (request, reply) => {
+    const player = ctx.requirePlayer(request, reply);
+    if (!player) return reply;
+    const own = balanceOf(player);
+    return ok(reply, {
+      playerInfo: {
+        userId: player.id,
+        username: player.username,
+        balance: own?.balance ?? 0,
+        currency: own?.currency ?? 'IDR',
+      },
+      ...seedMerchantAccounts(),
+      playerAccounts: accounts.get().accounts[player.id] ?? [],
+      availablePaymentMethods: accounts.get().methods,
+      pendingTransactions: pendingOf(player),
+      transactionSettings: SETTINGS,
+      ...(wallet.get().depositPagePatch[player.id] ?? {}),
+    });
+  });
+
+  app.get(`${CLIENT}/bootstrap/withdraw-page`, async (request, reply) => {
+    const player = ctx.requirePlayer(request, reply);
+    if (!player) return reply;
+    const own = balanceOf(player);
+    const list = pendingOf(player);
+    const methods = accounts.get().methods.filter((m) => !m.paymentType.includes('KSTPAY'));
+    return ok(reply, {
+      withdrawalMethods: methods.map((m) => ({
+        id: m.id,
+        paymentName: m.paymentName,
+        paymentFullName: m.paymentFullName,
+        paymentType: m.paymentType,
+        minWithdrawAmount: 50_000,
+        maxWithdrawAmount: 25_000_000,
+        adminFeePercentage: 0,
+      })),
+      playerPaymentAccounts: accounts.get().accounts[player.id] ?? [],
+      playerInfo: {
+        userId: player.id,
+        username: player.username,
+        balance: (own?.balance ?? 0) - (own?.lockedBalance ?? 0),
+        currency: own?.currency ?? 'IDR',
+      },
+      hasPendingWithdrawal: list.some((t) => t.type === 'withdrawal'),
+      pendingTransactions: list,
+      transactionSettings: SETTINGS,
+      turnoverStatus: wallet.get().turnover[player.id] ?? null,
+      ...(wallet.get().withdrawPagePatch[player.id] ?? {}),
+    });
+  });
+
+  app.post(`${CLIENT}/transactions/deposit/request`, async (request, reply) => {
+    const player = ctx.requirePlayer(request, reply);
+    if (!player) return reply;
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const amount = numberOf(body.amount);
+    const merchants = Object.values(seedMerchantAccounts()).flat();
+    const to = merchants.find((m) => m.id === body.paymentAccountToId);
+    const errors: Record<string, string[]> = {};
+    if (amount === null || amount < SETTINGS.minDepositAmount) {
+      errors.amount = [`Minimum deposit is ${SETTINGS.minDepositAmount}.`];
+    }
+    if (!to) errors.paymentAccountToId = ['Destination account is not available.'];
+    if (Object.keys(errors).length > 0) return failFields(reply, errors);
+    return ok(
+      reply,
+      once(request, () => {
+        const created = addPending(player, {
+          transactionNumber: `DP-${Date.now().toString(36).toUpperCase()}`,
+          type: 'deposit',
+          amount: amount!,
+          expiresAt: new Date(Date.now() + 30 * 60_000).toISOString(),
+          paymentAccountName: to!.accountName ?? to!.paymentAccountName,
+          paymentAccountNumber: to!.paymentAccountNumber,
+          paymentMethodName: to!.bankName,
+          paymentMethod: String(to!.paymentType).toLowerCase(),
+          isPaymentGateway: false,
+        });
+        return {
+          transactionNumber: created.transactionNumber,
+          amount: created.amount,
+          paymentMethod: created.paymentMethod,
+          status: 'Pending',
+          paymentUrl: null,
+          expiresAt: created.expiresAt,
+        };
+      }),
+    );
+  });
+
+  app.post(`${CLIENT}/transactions/deposit/generate-qris`, async (request, reply) => {
+    const player = ctx.requirePlayer(request, reply);
+    if (!player) return reply;
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const amount = numberOf(body.amount);
+    const method = typeof body.paymentMethod === 'string' ? body.paymentMethod : '';
+    if (amount === null || amount < SETTINGS.minDepositAmount) {
+      return failFields(reply, { amount: [`Minimum deposit is ${SETTINGS.minDepositAmount}.`] });
+    }
+    if (method === '') return failFields(reply, { paymentMethod: ['Payment method is required.'] });
+    return ok(
+      reply,
+      once(request, () => {
+        const isQris = method.toUpperCase() === 'QRIS';
+        const fee = Math.round(amount * 0.007);
+        const created = addPending(player, {
+          transactionNumber: `QR-${Date.now().toString(36).toUpperCase()}`,
+          type: 'deposit',
+          amount: amount + fee,
+          expiresAt: new Date(Date.now() + 15 * 60_000).toISOString(),
+          paymentMethodName: method,
+          paymentMethod: isQris ? 'qris' : 'ewallet',
+          qrisContent: isQris ? `00020101021226610016ID.CO.KSTPAY.WWW${amount}5303360` : null,
+          paymentUrl: isQris ? null : `https://pay.example.test/checkout/${randomUUID()}`,
+          isPaymentGateway: true,
+        });
+        return {
+          transactionNumber: created.transactionNumber,
+          originalAmount: amount,
+          amount: created.amount,
+          expiresAt: created.expiresAt,
+          paymentUrl: created.paymentUrl,
+          qrisContent: created.qrisContent,
+          paymentMethod: method,
+          adminFee: fee,
+          playerFee: fee,
+          netAmount: amount,
+        };
+      }),
+    );
+  });
+
+  app.post(`${CLIENT}/transactions/deposit/crypto/address`, async (request, reply) => {
+    const player = ctx.requirePlayer(request, reply);
+    if (!player) return reply;
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    if (body.chain !== 3 || body.asset !== 3) {
+      return fail(reply, 400, { message: 'Unsupported chain or asset.' });
+    }
+    const index = Number(player.id.replace(/\D/g, '')) || 1;
+    return ok(reply, {
+      userId: player.id,
+      chain: 3,
+      asset: 3,
+      address: `TVortiq${player.id.replace(/\W/g, '')}Sandbox${index}Addr`,
+      derivationIndex: index,
+      isNew: false,
+      minCreditAssetAmount: 5,
+    });
+  });
+
+  app.post(`${CLIENT}/transactions/withdraw/request`, async (request, reply) => {
+    const player = ctx.requirePlayer(request, reply);
+    if (!player) return reply;
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const amount = numberOf(body.amount);
+    const account = (accounts.get().accounts[player.id] ?? []).find(
+      (a) => a.id === body.paymentAccountToId,
+    );
+    const own = balanceOf(player);
+    const available = (own?.balance ?? 0) - (own?.lockedBalance ?? 0);
+    const errors: Record<string, string[]> = {};
+    if (amount === null || amount < SETTINGS.minWithdrawAmount) {
+      errors.amount = [`Minimum withdrawal is ${SETTINGS.minWithdrawAmount}.`];
+    } else if (amount > available) errors.amount = ['Insufficient balance.'];
+    if (!account) errors.paymentAccountToId = ['Payment account not found.'];
+    if (Object.keys(errors).length > 0) return failFields(reply, errors);
+    if (pendingOf(player).some((t) => t.type === 'withdrawal')) {
+      return fail(reply, 409, {
+        message: 'You already have a pending withdrawal.',
+        errorCode: 'PENDING_WITHDRAWAL',
+      });
+    }
+    return ok(
+      reply,
+      once(request, () => {
+        const created = addPending(player, {
+          transactionNumber: `WD-${Date.now().toString(36).toUpperCase()}`,
+          type: 'withdrawal',
+          amount: amount!,
+          paymentAccountName: account!.paymentAccountName,
+          paymentAccountNumber: account!.accountNumber,
+          paymentMethodName: account!.paymentMethodName,
+          paymentMethod: 'bank',
+          isPaymentGateway: false,
+        });
+        if (own) own.lockedBalance += amount!;
+        return {
+          transactionId: created.id,
+          transactionNumber: created.transactionNumber,
+          status: 'Pending',
+          estimatedTime: '15 minutes',
+          amount: amount!,
+          fee: 0,
+          netAmount: amount!,
+        };
+      }),
+    );
+  });
+
+  app.get(`${CLIENT}/transactions/:id`, async (request, reply) => {
+    const player = ctx.requirePlayer(request, reply);
+    if (!player) return reply;
+    const { id } = request.params as { id: string };
+    const found = (history.get()[player.id] ?? []).find((item) => item.id === id);
+    if (!found) return fail(reply, 404, { message: 'Transaction not found.' });
+    const { type: _type, ...row } = found;
+    return ok(reply, row);
+  });
+
+  app.get(`${CLIENT}/transaction-reports/provider-dropdown`, async (request, reply) => {
+    const player = ctx.requirePlayer(request, reply);
+    if (!player) return reply;
+    return ok(reply, reports.get().providers);
+  });
+
+  app.get(`${CLIENT}/transaction-reports/winloss`, async (request, reply) => {
+    const player = ctx.requirePlayer(request, reply);
+    if (!player) return reply;
+    const query = (request.query ?? {}) as Record<string, string | undefined>;
+    const size = Number(query.pageSize ?? 20) || 20;
+    const pageIndex = Number(query.pageIndex ?? 0) || 0;
+    const rows = reports
+      .get()
+      .rounds.filter((r) => !query.providerCode || r.providerCode === query.providerCode);
+    return ok(reply, {
+      data: rows.slice(pageIndex * size, (pageIndex + 1) * size),
+      totalCount: rows.length,
+      pageIndex,
+      pageSize: size,
+      totalPages: Math.ceil(rows.length / size),
+      totalStake: rows.reduce((sum, r) => sum + r.stake, 0),
+      totalWinLoss: rows.reduce((sum, r) => sum + r.winLose, 0),
+    });
+  });
+
+  // Test controls: lay fields over a player's page documents (the history has its own, in transactions).
+  app.patch('/__sandbox/wallet/deposit-page', async (request, reply) => {
+    const body = (request.body ?? {}) as { username?: string; fields?: Record<string, unknown> };
+    const player = ctx.findPlayer(body.username ?? '');
+    if (!player) return fail(reply, 404, { message: 'no such player' });
+    wallet.get().depositPagePatch[player.id] = body.fields ?? {};
+    return { patched: true };
+  });
+
+  app.patch('/__sandbox/wallet/withdraw-page', async (request, reply) => {
+    const body = (request.body ?? {}) as { username?: string; fields?: Record<string, unknown> };
+    const player = ctx.findPlayer(body.username ?? '');
+    if (!player) return fail(reply, 404, { message: 'no such player' });
+    wallet.get().withdrawPagePatch[player.id] = body.fields ?? {};
+    return { patched: true };
+  });
+}
