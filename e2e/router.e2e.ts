@@ -107,7 +107,7 @@ test.describe('a signed-in player', () => {
     ['/wallet/deposit', 'Wallet'],
     ['/wallet/withdraw', 'Wallet'],
     ['/wallet/history', 'Wallet'],
-    ['/wallet/transaction/t-1', 'Transaction Detail'],
+    ['/wallet/transaction/TX-88', 'DP-20260605-0088'],
     ['/account/profile', /.+/],
     ['/account/profile/edit?tab=kyc', /.+/],
     ['/account/bonus?tab=cashback&bonusId=b-1', 'Bonus'],

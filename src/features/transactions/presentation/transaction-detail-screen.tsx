@@ -91,6 +91,7 @@ function Content({ item }: { item: TransactionHistoryItem }) {
       <AppCard padding={16} testID="transaction-detail.summary">
         <View style={styles.headRow}>
           <Text
+            accessibilityRole="header"
             style={[AppTypography.headingSm, styles.ticket, { color: tokens.textPrimary }]}
             testID="transaction-detail.ticket"
           >
