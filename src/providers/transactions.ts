@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { registerPlayerData } from '@/core/session/player-data';
-import type { TransactionHistoryItem } from '@/models/wallet';
+import type { TransactionHistoryItem } from '@/models/transaction-history';
 
 import { transactionServiceProvider } from './service-providers';
 

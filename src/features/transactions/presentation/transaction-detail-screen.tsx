@@ -4,7 +4,7 @@ import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
 import { authCurrencySymbol } from '@/models/auth-state';
-import type { TransactionHistoryItem } from '@/models/wallet';
+import type { TransactionHistoryItem } from '@/models/transaction-history';
 import { useAuthStore } from '@/providers/auth-store';
 import { useTransactionDetail } from '@/providers/transactions';
 import { FormatUtils } from '@/shared/utils/format-utils';
