@@ -20,12 +20,14 @@ import * as oneTimeCodes from './one-time-codes';
 import * as promotions from './promotions';
 import * as paymentAccounts from './payment-accounts';
 import * as push from './push';
+import * as referral from './referral';
 import * as registration from './registration';
 import * as session from './session';
 import * as telegram from './telegram';
 import * as telegramFlows from './telegram-flows';
 import * as telemetry from './telemetry';
 import * as tickets from './tickets';
+import * as tournaments from './tournaments';
 import * as transactions from './transactions';
 import * as wallet from './wallet';
 
@@ -48,6 +50,8 @@ const areas: { register(app: FastifyInstance, ctx: SandboxContext): void }[] = [
   games,
   kyc,
   loyalty,
+  referral,
+  tournaments,
   lottery,
   oneTimeCodes,
   paymentAccounts,

@@ -535,6 +535,7 @@ export const en: TranslationKeys = {
     referralList: 'Referral List',
     referralListSubtitle: 'Users who joined using your referral code',
     noReferrals: 'No referrals yet',
+    noReferralsMessage: 'Share your referral link to invite friends',
     username: 'Username',
     turnover: 'Turnover',
     winLoss: 'Win/Loss',

@@ -538,6 +538,7 @@ export interface ReferralKeys {
   readonly referralList: string;
   readonly referralListSubtitle: string;
   readonly noReferrals: string;
+  readonly noReferralsMessage: string;
   readonly username: string;
   readonly turnover: string;
   readonly winLoss: string;
