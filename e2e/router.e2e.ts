@@ -139,18 +139,23 @@ test.describe('a signed-in player', () => {
     ['/trending', 'Game Rekomendasi'],
     ['/info', 'Help Center'],
     ['/info/terms', 'Content Page'],
-    ['/slots', 'Games'],
-    ['/slots/games/pg', 'Games'],
     ['/verify-email', /.+/],
     ['/wheel-of-fortune', /.+/],
   ];
-  test('sees the home page at /', async ({ page, sandbox }) => {
-    await signedInAs(page, sandbox);
-    await page.goto('/');
-    await expect(page.getByTestId('home.screen')).toBeVisible();
-    await expect(page.getByRole('heading', { name: unmatched })).toHaveCount(0);
-    expect(shownLocation(page)).toBe('/');
-  });
+  // Pages without a heading of their own, known by their screen.
+  for (const [path, screen] of [
+    ['/', 'home.screen'],
+    ['/slots', 'games.game-type.screen'],
+    ['/slots/games/pg', 'games.screen'],
+  ]) {
+    test(`sees the page of ${path}`, async ({ page, sandbox }) => {
+      await signedInAs(page, sandbox);
+      await page.goto(path);
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await expect(page.getByRole('heading', { name: unmatched })).toHaveCount(0);
+      expect(shownLocation(page)).toBe(path);
+    });
+  }
 
   for (const [path, heading] of routes) {
     test(`sees the page of ${path}`, async ({ page, sandbox }) => {
