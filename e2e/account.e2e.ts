@@ -137,6 +137,8 @@ test.describe('profile', () => {
   }) => {
     await openAs(page, sandbox, '/account/profile/edit?tab=KYC');
     await expect(page.getByTestId('kyc.status-badge')).toHaveText('Belum Dikirim');
+    await page.getByTestId('kyc.id-type').click();
+    await page.getByRole('menuitem', { name: 'Passport' }).click();
     await page.getByTestId('kyc.id-number').fill('  3171012345678901 ');
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('kyc.choose-file').click();
@@ -158,7 +160,7 @@ test.describe('profile', () => {
     });
     const [submit] = await sent(sandbox, SUBMIT, 'POST');
     expect(submit.body).toEqual({
-      idType: 'KTP',
+      idType: 'Passport',
       idNumber: '3171012345678901',
       fullNameOnId: 'Budi Santoso',
       documentUrl: expect.stringMatching(/^kyc\/p-1001\/.+ktp\.png$/),

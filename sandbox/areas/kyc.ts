@@ -162,7 +162,9 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     const text = (key: string) =>
       typeof body[key] === 'string' ? (body[key] as string).trim() : '';
     const errors: Record<string, string[]> = {};
-    if (!ID_TYPES.includes(text('idType'))) errors.idType = ['Choose KTP, PASSPORT or SIM.'];
+    if (!ID_TYPES.includes(text('idType').toUpperCase())) {
+      errors.idType = ['Choose KTP, Passport or SIM.'];
+    }
     if (text('idNumber') === '') errors.idNumber = ['The ID number is required.'];
     if (!(kyc.get().uploads[player.id] ?? []).includes(text('documentUrl'))) {
       errors.documentUrl = ['Upload the document first.'];

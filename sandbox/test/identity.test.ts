@@ -56,7 +56,8 @@ describe('identity areas', () => {
       sandbox,
       'POST',
       `${CLIENT}/players/kyc/submit`,
-      { idType: 'KTP', idNumber: '3578', documentUrl: data.documentKey },
+      // The app writes the kind as its label: "Passport".
+      { idType: 'Passport', idNumber: '3578', documentUrl: data.documentKey },
       accessToken,
     );
     assert.equal(submit.status, 200);

@@ -1,6 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
@@ -96,7 +103,11 @@ export function PaymentAccountsScreen() {
     );
   } else {
     body = (
-      <ScrollView contentContainerStyle={styles.list} testID="payment-accounts.list">
+      <ScrollView
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={accounts.isRefetching} onRefresh={reload} />}
+        testID="payment-accounts.list"
+      >
         {accounts.data.map((account) => (
           <PaymentAccountCard
             key={account.id}
