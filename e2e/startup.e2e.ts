@@ -106,6 +106,6 @@ test.describe('start-up', () => {
       websiteSettings: { maintenanceStatus: { isWebsiteMaintenanceActive: false } },
     });
     await page.getByTestId('maintenance.retry').click();
-    await expect(page.getByRole('heading', { name: 'Promotions' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Promosi' })).toBeVisible();
   });
 });
