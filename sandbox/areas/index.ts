@@ -13,6 +13,7 @@ import * as feeds from './feeds';
 import * as games from './games';
 import * as giveAwayWheel from './give-away-wheel';
 import * as kyc from './kyc';
+import * as liveChat from './live-chat';
 import * as loyalty from './loyalty';
 import * as lottery from './lottery';
 import * as notifications from './notifications';
@@ -62,6 +63,7 @@ const areas: { register(app: FastifyInstance, ctx: SandboxContext): void }[] = [
   cdn,
   bonus,
   promotions,
+  liveChat,
 ];
 
 export function registerAreas(app: FastifyInstance, ctx: SandboxContext) {

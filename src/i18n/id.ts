@@ -454,8 +454,8 @@ export const id: TranslationKeys = {
     liveChatSubtitle: 'Chat dengan tim dukungan kami',
     startChat: 'Mulai Chat',
     contactChannels: 'Saluran Kontak',
-    noContactMethods: 'Belum Ada Kontak',
-    noContactMethodsSubtitle: 'Informasi kontak belum tersedia saat ini',
+    noContactMethods: 'Tidak Ada Metode Kontak',
+    noContactMethodsSubtitle: 'Informasi kontak tidak tersedia saat ini',
     loadFailed: 'Tidak dapat memuat informasi kontak',
   },
   messages: {

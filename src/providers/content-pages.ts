@@ -35,6 +35,8 @@ export function contentPageQueryOptions(slug: string) {
     queryFn: (): Promise<ContentPage | null> =>
       dataOrFallback(() => bootstrapService.getContentPage(slug), null),
     ...contentPageTimes.page,
+    // A page that could not be had is read again at the next visit.
+    staleTime: (query) => (query.state.data === null ? 0 : Infinity),
   });
 }
 
