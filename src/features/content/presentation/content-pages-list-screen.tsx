@@ -91,7 +91,10 @@ export function ContentPagesListScreen() {
               >
                 <PageIcon name={pageListIcon(item.pageType)} size={22} color={tokens.primary} />
                 <View style={styles.grow}>
-                  <Text style={[AppTypography.bodyMd, { color: colorScheme.onSurface }]}>
+                  <Text
+                    role="heading"
+                    style={[AppTypography.bodyMd, { color: colorScheme.onSurface }]}
+                  >
                     {item.title}
                   </Text>
                   <Text style={[AppTypography.bodySm, { color: colorScheme.onSurfaceVariant }]}>
