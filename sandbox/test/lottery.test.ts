@@ -116,4 +116,40 @@ describe('lottery bets', () => {
     assert.equal(refused.status, 400);
     assert.equal(refused.json.message, 'Saldo tidak cukup');
   });
+
+  it('prices the sheet games by their own rules and refuses what they do not offer', async () => {
+    const { accessToken } = await login(sandbox);
+    const one = (line: Record<string, unknown>) => ({ marketId: 'm-sgp', bets: [line] });
+    const accepted: [Record<string, unknown>, number][] = [
+      [{ betType: 'colok_bebas', numbers: '7', betAmount: 2000 }, 1800],
+      [{ betType: 'colok_jitu', numbers: '0', position: 'ekor', betAmount: 5000 }, 4700],
+      [{ betType: 'dasar', numbers: 'ganjil', betAmount: 1000 }, 1000],
+      [{ betType: 'kombinasi', numbers: '1234', betAmount: 2000 }, 1900],
+      [{ betType: 'shio', numbers: 'Kuda', betAmount: 2000 }, 1760],
+      [{ betType: 'shio', numbers: 'Tikus', betAmount: 1000 }, 900],
+    ];
+    for (const [line, net] of accepted) {
+      const answer = await call(sandbox, 'POST', `${LOTTERY}/bets`, one(line), accessToken);
+      assert.equal(answer.status, 200, JSON.stringify([line, answer.json]));
+      const kept = await call(sandbox, 'GET', '/__sandbox/lottery/bets?username=player1');
+      assert.equal(kept.json.at(-1).totalNetAmount, net, JSON.stringify(line));
+    }
+    const refused: [Record<string, unknown>, string][] = [
+      [{ betType: 'colok_bebas', numbers: '12', betAmount: 2000 }, 'Pilihan 12 tidak valid'],
+      [
+        { betType: 'colok_jitu', numbers: '1', position: 'tengah', betAmount: 5000 },
+        'Pilihan 1 tidak valid',
+      ],
+      [{ betType: 'dasar', numbers: 'tepi', betAmount: 1000 }, 'Pilihan tepi tidak valid'],
+      [{ betType: 'kombinasi', numbers: '12345', betAmount: 1000 }, 'Pilihan 12345 tidak valid'],
+      [{ betType: 'shio', numbers: 'kuda', betAmount: 2000 }, 'Pilihan kuda tidak valid'],
+      [{ betType: 'shio', numbers: 'Kuda', betAmount: 1500 }, 'Min bet: 2,000'],
+      [{ betType: 'colok_jitu', numbers: '1', position: 'as', betAmount: 4000 }, 'Min bet: 5,000'],
+    ];
+    for (const [line, message] of refused) {
+      const answer = await call(sandbox, 'POST', `${LOTTERY}/bets`, one(line), accessToken);
+      assert.equal(answer.status, 400, JSON.stringify(line));
+      assert.equal(answer.json.message, message);
+    }
+  });
 });

@@ -91,6 +91,50 @@ export function arrangements(digits: string, k: number): string[] {
   return [...out];
 }
 
+const JITU_POSITIONS = ['as', 'kop', 'kepala', 'ekor'];
+const DASAR_OPTIONS = ['besar', 'kecil', 'ganjil', 'genap'];
+
+/** The names a shio bet type offers: the first element of each list in its input data. */
+function shioNamesOf(betType: BetType): string[] {
+  if (!Array.isArray(betType.inputData)) return [];
+  return betType.inputData
+    .filter((entry): entry is unknown[] => Array.isArray(entry) && entry.length > 0)
+    .map((entry) => String(entry[0]));
+}
+
+/** A shio's own settings entry, under its settings key (the second element of its entry). */
+function shioEntry(betType: BetType, settings: Settings, name: string): Record<string, unknown> {
+  const entry = (betType.inputData as unknown[]).find(
+    (item) => Array.isArray(item) && String(item[0]) === name,
+  ) as unknown[];
+  const key = typeof entry[1] === 'string' ? entry[1] : name.toLowerCase();
+  return obj(settings[key]) ?? {};
+}
+
+/** Checks the lines of the sheet games: digits, positions, options, names. */
+function checkSheetLine(line: BetLine, betType: BetType) {
+  const refuse = () => {
+    throw new PricingError(`Pilihan ${line.numbers} tidak valid`);
+  };
+  switch (line.betType) {
+    case 'colok_bebas':
+      if (!/^\d$/.test(line.numbers) || line.position !== undefined) refuse();
+      break;
+    case 'colok_jitu':
+      if (!/^\d$/.test(line.numbers) || !JITU_POSITIONS.includes(line.position ?? '')) refuse();
+      break;
+    case 'dasar':
+      if (!DASAR_OPTIONS.includes(line.numbers) || line.position !== undefined) refuse();
+      break;
+    case 'kombinasi':
+      if (!/^\d{1,4}$/.test(line.numbers) || line.position !== undefined) refuse();
+      break;
+    case 'shio':
+      if (!shioNamesOf(betType).includes(line.numbers) || line.position !== undefined) refuse();
+      break;
+  }
+}
+
 function generated(line: BetLine): string[] {
   if (line.betType === '4d3d2d' && line.position && line.position in DIGITS_OF_POSITION) {
     const need = DIGITS_OF_POSITION[line.position];
@@ -149,12 +193,19 @@ export function priceLines(market: Market, body: unknown): PricedLine[] {
     const betType = market.betTypes.find((type) => type.gameCode === line.betType);
     if (!betType) throw new PricingError(`Jenis taruhan ${line.betType} tidak tersedia`);
     const settings = settingsOf(betType, line.betSubType);
-    const min = num(settings.min_bet);
+    checkSheetLine(line, betType);
+    // A shio has its own minimum and discount.
+    const shio = line.betType === 'shio' ? shioEntry(betType, settings, line.numbers) : null;
+    const min = num(shio ? shio.min_bet : settings.min_bet);
     const max = maxBet(settings, line.position);
     if (min > 0 && line.betAmount < min) throw new PricingError(`Min bet: ${groupDigits(min)}`);
     if (max > 0 && line.betAmount > max) throw new PricingError(`Max bet: ${groupDigits(max)}`);
     const numbers = generated(line);
-    const rate = discounted(line, settings) ? byPosition(settings, 'discount', line.position) : 0;
+    const rate = shio
+      ? num(shio.discount)
+      : discounted(line, settings)
+        ? byPosition(settings, 'discount', line.position)
+        : 0;
     const totalBetAmount = line.betAmount * numbers.length;
     const totalDiscount = (totalBetAmount * rate) / 100;
     const sub = betType.subGames?.find((s) => s.gameCode === line.betSubType);

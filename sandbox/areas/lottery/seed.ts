@@ -99,7 +99,7 @@ function fourDigits(): BetType {
   };
 }
 
-const SHIO_ANIMALS = [
+export const SHIO_ANIMALS = [
   'horse',
   'snake',
   'dragon',
@@ -112,6 +112,22 @@ const SHIO_ANIMALS = [
   'chicken',
   'monkey',
   'goat',
+];
+
+/** The signs in the order of `SHIO_ANIMALS`. */
+export const SHIO_NAMES = [
+  'Kuda',
+  'Ular',
+  'Naga',
+  'Kelinci',
+  'Harimau',
+  'Kerbau',
+  'Tikus',
+  'Babi',
+  'Anjing',
+  'Ayam',
+  'Monyet',
+  'Kambing',
 ];
 
 /** Every other bet type the router knows, with settings of each shape the reader reads. */
@@ -230,7 +246,8 @@ function otherBetTypes(withShio: boolean): BetType[] {
       gameName: 'Shio',
       hasSetting: true,
       settings: { ...animals, win: 9.5 },
-      inputData: SHIO_ANIMALS.map((name, index) => ({ name, number: index + 1 })),
+      // Each sign as [name shown and sent, its settings key].
+      inputData: SHIO_NAMES.map((name, index) => [name, SHIO_ANIMALS[index]]),
     });
   }
   return types;

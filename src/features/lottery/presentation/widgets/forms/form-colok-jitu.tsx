@@ -1,0 +1,209 @@
+import { createRef, type RefObject, useState } from 'react';
+import { StyleSheet, type TextInput, View } from 'react-native';
+
+import { AppInput } from '@/shared/widgets/ui/app-input';
+import { AppSelect } from '@/shared/widgets/ui/app-select';
+
+import { clampBetAmount, getDiscountRate } from '../../../data/lottery-settings-parser';
+import { AutoFillRow } from './auto-fill-row';
+import { amountOf, digitsOnly } from './bet-money';
+import type { BetFormProps } from './bet-form-props';
+import { BetFormFrame, ResetSubmitButtons, useFocusField } from './bet-form-parts';
+import {
+  buildColokJituBets,
+  JITU_POSITIONS,
+  type JituLine,
+  type JituPosition,
+  percentOf,
+  roundHalfAway,
+  totalAfterRate,
+} from './sheet-form-math';
+import {
+  AddLineButtons,
+  LineFigure,
+  LineNumber,
+  LineReset,
+  type SheetColumn,
+  SheetHeader,
+  SheetLine,
+  SheetTotalLine,
+} from './sheet-form-parts';
+import { useSheetCycle } from './use-bet-cycles';
+
+const START_LINES = 10;
+const MAX_LINES = 50;
+const emptyLine: JituLine = Object.freeze({ digit: '', amount: '', position: 'AS' });
+const POSITION_ITEMS = JITU_POSITIONS.map((position) => ({ value: position, label: position }));
+
+const NO: SheetColumn = { label: 'No', width: 24 };
+const DIGIT: SheetColumn = { label: 'Digit', flex: 3 };
+const POSITION: SheetColumn = { label: 'Position', flex: 5 };
+const DISKON: SheetColumn = { label: 'Diskon', flex: 2 };
+const AMOUNT: SheetColumn = { label: 'Amount', flex: 4 };
+const RESET: SheetColumn = { label: '', width: 24 };
+
+interface LineRefs {
+  digit: RefObject<TextInput | null>;
+  amount: RefObject<TextInput | null>;
+}
+
+/** Colok jitu: a digit on a chosen position per line, confirmed in the sheet. */
+export function FormColokJitu(props: BetFormProps) {
+  const { market, settings } = props;
+  const focusField = useFocusField();
+  const [lines, setLines] = useState<JituLine[]>(() =>
+    Array.from({ length: START_LINES }, () => emptyLine),
+  );
+  const [auto, setAuto] = useState('');
+  const [refs] = useState<LineRefs[]>(() =>
+    Array.from({ length: MAX_LINES }, () => ({
+      digit: createRef<TextInput>(),
+      amount: createRef<TextInput>(),
+    })),
+  );
+  const rate = getDiscountRate(settings);
+  const cycle = useSheetCycle({
+    market,
+    onReset: () => {
+      setLines((current) => current.map(() => emptyLine));
+      setAuto('');
+    },
+  });
+
+  const update = (index: number, change: Partial<JituLine>) =>
+    setLines((current) => current.map((line, i) => (i === index ? { ...line, ...change } : line)));
+
+  const onDigitChanged = (index: number, text: string) => {
+    const digit = digitsOnly(text, 1);
+    const line = lines[index];
+    if (digit === '') {
+      update(index, { digit });
+      return;
+    }
+    const amount = auto !== '' && line.amount === '' ? clampBetAmount(auto, settings) : line.amount;
+    update(index, { digit, amount });
+    const last = index + 1 >= lines.length;
+    requestAnimationFrame(() =>
+      focusField(amount !== '' && !last ? refs[index + 1].digit : refs[index].amount),
+    );
+  };
+
+  const onPositionChanged = (index: number, position: JituPosition) => {
+    update(index, { position });
+    if (lines[index].digit !== '') requestAnimationFrame(() => focusField(refs[index].amount));
+  };
+
+  const onAmountSubmitted = (index: number) => {
+    const text = lines[index].amount;
+    if (text !== '') update(index, { amount: clampBetAmount(text, settings) });
+    focusField(refs[index + 1]?.digit);
+  };
+
+  const autoFill = () => {
+    if (auto === '') return;
+    const value = clampBetAmount(auto, settings);
+    setLines((current) =>
+      current.map((line) => (line.digit === '' ? line : { ...line, amount: value })),
+    );
+  };
+
+  const total = totalAfterRate(
+    lines.map((line) => (line.digit === '' ? 0 : amountOf(line.amount))),
+    rate,
+  );
+  const columns =
+    rate > 0 ? [NO, DIGIT, POSITION, DISKON, AMOUNT, RESET] : [NO, DIGIT, POSITION, AMOUNT, RESET];
+
+  return (
+    <BetFormFrame
+      errorMessage={cycle.errorMessage}
+      onDismissError={() => cycle.setErrorMessage(null)}
+      testID="lottery.form.colok_jitu"
+    >
+      <SheetTotalLine
+        caption={rate > 0 ? 'Total Bet (after discount): ' : 'Total Bet: '}
+        amount={total}
+      />
+      <AutoFillRow
+        values={[auto]}
+        hints={['0']}
+        onChange={(_i, text) => setAuto(text)}
+        onApply={autoFill}
+      />
+      <SheetHeader columns={columns} />
+      {lines.map((line, index) => (
+        <SheetLine key={index} testID={`lottery.form.row.${index}`}>
+          <LineNumber index={index} />
+          <View style={styles.digit}>
+            <AppInput
+              inputRef={refs[index].digit}
+              value={line.digit}
+              hint="-"
+              size="sm"
+              dense
+              textAlign="center"
+              keyboardType="number-pad"
+              maxLength={1}
+              style={styles.fieldText}
+              onChanged={(text) => onDigitChanged(index, text)}
+              accessibilityLabel={`Digit ${index + 1}`}
+              testID={`lottery.form.row.${index}.digit`}
+            />
+          </View>
+          <View style={styles.position}>
+            <AppSelect
+              key={`pos_${index}_${line.position}`}
+              value={line.position}
+              items={POSITION_ITEMS}
+              onChanged={(position) => onPositionChanged(index, position)}
+              accessibilityLabel={`Position ${index + 1}`}
+              testID={`lottery.form.row.${index}.position`}
+            />
+          </View>
+          {rate > 0 ? (
+            <LineFigure column={DISKON} testID={`lottery.form.row.${index}.discount`}>
+              {String(roundHalfAway(percentOf(amountOf(line.amount), rate)))}
+            </LineFigure>
+          ) : null}
+          <View style={styles.amount}>
+            <AppInput
+              inputRef={refs[index].amount}
+              value={line.amount}
+              hint="0"
+              size="sm"
+              dense
+              textAlign="center"
+              keyboardType="number-pad"
+              textInputAction="next"
+              style={styles.fieldText}
+              inputFormatters={[(text) => digitsOnly(text)]}
+              onChanged={(amount) => update(index, { amount })}
+              onSubmitted={() => onAmountSubmitted(index)}
+              accessibilityLabel={`Amount ${index + 1}`}
+              testID={`lottery.form.row.${index}.amount`}
+            />
+          </View>
+          <LineReset index={index} onPress={() => update(index, emptyLine)} />
+        </SheetLine>
+      ))}
+      <AddLineButtons
+        count={lines.length}
+        max={MAX_LINES}
+        onAdd={() => setLines((current) => [...current, emptyLine])}
+        onReset={cycle.reset}
+      />
+      <ResetSubmitButtons
+        onReset={cycle.reset}
+        onSubmit={() => cycle.submit(() => buildColokJituBets(lines, props))}
+        submitEnabled={total > 0}
+      />
+    </BetFormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  digit: { flex: 3 },
+  position: { flex: 5 },
+  amount: { flex: 4 },
+  fieldText: { fontSize: 12, fontWeight: '600', textAlign: 'center' },
+});

@@ -1,0 +1,173 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { withAlpha } from '@/core/theme/color';
+import { useAppTheme } from '@/core/theme/theme-provider';
+import { AppButton } from '@/shared/widgets/ui/app-button';
+
+import { AddIcon, RefreshIcon } from '../lottery-icons';
+import { formatBetMoney } from './bet-money';
+
+/** The running total above the sheet forms' rows: caption, then "Rp " and the amount. */
+export function SheetTotalLine({ caption, amount }: { caption: string; amount: number }) {
+  const { colorScheme, tokens } = useAppTheme();
+  return (
+    <Text style={[styles.total, { color: tokens.textPrimary }]}>
+      {caption}
+      <Text style={[styles.totalValue, { color: colorScheme.primary }]} testID="lottery.form.total">
+        {`Rp ${formatBetMoney(amount)}`}
+      </Text>
+    </Text>
+  );
+}
+
+export interface SheetColumn {
+  label: string;
+  /** A fixed width, or else a share of the free width. */
+  width?: number;
+  flex?: number;
+}
+
+/** A column's box in the header and in every line. */
+export function columnStyle(column: SheetColumn): ViewStyle {
+  return column.width !== undefined ? { width: column.width } : { flex: column.flex ?? 1 };
+}
+
+/** The header strip of a sheet form's table. */
+export function SheetHeader({ columns }: { columns: readonly SheetColumn[] }) {
+  const { colorScheme, tokens } = useAppTheme();
+  return (
+    <View style={[styles.header, { backgroundColor: withAlpha(colorScheme.primary, 25) }]}>
+      {columns.map((column, index) => (
+        <Text
+          key={`${column.label}-${index}`}
+          style={[styles.caption, columnStyle(column), { color: tokens.textPrimary }]}
+        >
+          {column.label}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** One line of a sheet form's table, with a thin bottom border. */
+export function SheetLine({ children, testID }: { children: ReactNode; testID: string }) {
+  const { tokens } = useAppTheme();
+  return (
+    <View
+      style={[styles.line, { borderBottomColor: withAlpha(tokens.border, 80) }]}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** A line's number, counted from 1. */
+export function LineNumber({ index }: { index: number }) {
+  const { tokens } = useAppTheme();
+  return <Text style={[styles.number, { color: tokens.textMuted }]}>{index + 1}</Text>;
+}
+
+/** A small centred figure in a line (a discount or a rate). */
+export function LineFigure({
+  column,
+  children,
+  testID,
+}: {
+  column: SheetColumn;
+  children: string;
+  testID?: string;
+}) {
+  const { tokens } = useAppTheme();
+  return (
+    <Text style={[styles.figure, columnStyle(column), { color: tokens.textMuted }]} testID={testID}>
+      {children}
+    </Text>
+  );
+}
+
+/** The refresh icon at the end of a line: empties that line. */
+export function LineReset({ index, onPress }: { index: number; onPress: () => void }) {
+  const { tokens } = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Reset ${index + 1}`}
+      hitSlop={6}
+      onPress={onPress}
+      style={styles.lineReset}
+      testID={`lottery.form.row.${index}.reset`}
+    >
+      <RefreshIcon size={14} color={tokens.textMuted} />
+    </Pressable>
+  );
+}
+
+/** "Add (n/max)" while there is room, then the refresh icon that resets the form. */
+export function AddLineButtons({
+  count,
+  max,
+  onAdd,
+  onReset,
+}: {
+  count: number;
+  max: number;
+  onAdd: () => void;
+  onReset: () => void;
+}) {
+  return (
+    <View style={styles.buttons}>
+      {count < max ? (
+        <View style={styles.add}>
+          <AppButton
+            variant="outline"
+            size="sm"
+            fullWidth
+            icon={AddIcon}
+            onPressed={onAdd}
+            testID="lottery.form.add-row"
+          >
+            {`Add (${count}/${max})`}
+          </AppButton>
+        </View>
+      ) : null}
+      <AppButton
+        variant="ghost"
+        size="icon"
+        icon={RefreshIcon}
+        accessibilityLabel="Reset"
+        onPressed={onReset}
+        testID="lottery.form.table.reset"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  total: { fontSize: 13, fontWeight: '600', marginBottom: 8 },
+  totalValue: { fontWeight: '800' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    marginTop: 8,
+    padding: 8,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+  },
+  caption: { fontSize: 10, fontWeight: '700', textAlign: 'center' },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 4,
+    paddingHorizontal: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  number: { width: 24, fontSize: 11, textAlign: 'center' },
+  figure: { fontSize: 10, textAlign: 'center' },
+  lineReset: { width: 24, alignItems: 'center' },
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
+  add: { flex: 1 },
+});
