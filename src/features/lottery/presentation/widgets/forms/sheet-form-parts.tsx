@@ -12,7 +12,7 @@ import { formatBetMoney } from './bet-money';
 export function SheetTotalLine({ caption, amount }: { caption: string; amount: number }) {
   const { colorScheme, tokens } = useAppTheme();
   return (
-    <Text style={[styles.total, { color: tokens.textPrimary }]}>
+    <Text style={[styles.total, { color: tokens.textPrimary }]} testID="lottery.form.total-line">
       {caption}
       <Text style={[styles.totalValue, { color: colorScheme.primary }]} testID="lottery.form.total">
         {`Rp ${formatBetMoney(amount)}`}
