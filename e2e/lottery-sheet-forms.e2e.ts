@@ -1,0 +1,172 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signInWithTokens, useThemeMode } from './helpers/auth';
+
+const PLACE = '/api/client-svc/v1/lottery/bets';
+
+async function openForm(page: Page, betType: string) {
+  await page.goto('/togel/SGP');
+  await page.getByTestId(`lottery.bet-type.${betType}`).click();
+  await expect(page.getByTestId('splash.screen')).toHaveCount(0);
+}
+
+async function choose(page: Page, select: string, option: number) {
+  await page.getByTestId(select).click();
+  await page.getByTestId(`${select}.option.${option}`).click();
+}
+
+async function sheetRows(page: Page) {
+  return page.getByTestId('lottery.confirm-sheet.row').allInnerTexts();
+}
+
+test.describe('sheet bet forms', () => {
+  test.beforeEach(async ({ page, sandbox }) => {
+    await signInWithTokens(page, sandbox, 'player1');
+  });
+
+  test('colok bebas confirms its discount in the sheet, places and lowers the balance', async ({
+    page,
+    sandbox,
+    snap,
+  }) => {
+    await openForm(page, 'colok_bebas');
+    await page.getByTestId('lottery.form.row.3.amount').fill('1000');
+    await page.getByTestId('lottery.form.row.7.amount').fill('2500');
+    await expect(page.getByTestId('lottery.form.total-line')).toHaveText(
+      'Total Bet (after discount): Rp 3,150',
+    );
+    await expect(page.getByTestId('lottery.form.row.7.discount')).toHaveText('250');
+    await snap('lottery-form-colok-dark');
+    await page.getByTestId('lottery.form.submit').click();
+
+    const sheet = page.getByTestId('lottery.confirm-sheet');
+    await expect(sheet).toBeVisible();
+    expect((await sheetRows(page)).map((row) => row.replace(/\s+/g, ' '))).toEqual([
+      'Bet Count 2',
+      'Total Amount Rp 3,500',
+      'Discount 10% -Rp 350',
+    ]);
+    await expect(page.getByTestId('lottery.confirm-sheet.total')).toHaveText('Rp 3,150');
+    await snap('lottery-sheet-colok-discount-dark');
+
+    await page.getByTestId('lottery.confirm-sheet.confirm').click();
+    await expect(page.getByTestId('snackbar.floating')).toContainText('Taruhan berhasil dipasang!');
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('lottery.form.row.3.amount')).toHaveValue('');
+    const [placed] = await sandbox.requests(PLACE);
+    expect(placed.body).toEqual({
+      marketId: 'm-sgp',
+      bets: [
+        { betType: 'colok_bebas', numbers: '3', betAmount: 1000 },
+        { betType: 'colok_bebas', numbers: '7', betAmount: 2500 },
+      ],
+    });
+    await page.getByTestId('header.menu').click();
+    await expect(page.getByTestId('sidebar.balance')).toHaveText('Rp 1246850');
+  });
+
+  test('"Kembali" sends nothing; a refusal shows in a floating bar and keeps the sheet open', async ({
+    page,
+    sandbox,
+  }) => {
+    await openForm(page, 'colok_bebas');
+    await page.getByTestId('lottery.form.row.0.amount').fill('5000');
+    await page.getByTestId('lottery.form.submit').click();
+    await page.getByTestId('lottery.confirm-sheet.back').click();
+    await expect(page.getByTestId('lottery.confirm-sheet')).toHaveCount(0);
+    expect(await sandbox.requests(PLACE)).toHaveLength(0);
+
+    await page.getByTestId('lottery.form.submit').click();
+    await sandbox.request('POST', '/__sandbox/faults', {
+      path: PLACE,
+      method: 'POST',
+      status: 400,
+      body: { message: 'Periode sudah ditutup' },
+      times: 1,
+    });
+    await page.getByTestId('lottery.confirm-sheet.confirm').click();
+    await expect(page.getByTestId('snackbar.floating')).toHaveText('Periode sudah ditutup');
+    await expect(page.getByTestId('lottery.confirm-sheet')).toBeVisible();
+    await expect(page.getByTestId('lottery.confirm-sheet.confirm')).toBeEnabled();
+    await expect(page.getByTestId('lottery.form.row.0.amount')).toHaveValue('5000');
+  });
+
+  const placements: {
+    betType: string;
+    fill: (page: Page) => Promise<void>;
+    rows: string[];
+    bets: Record<string, unknown>[];
+  }[] = [
+    {
+      betType: 'colok_jitu',
+      fill: async (page) => {
+        await page.getByTestId('lottery.form.row.0.digit').fill('0');
+        await choose(page, 'lottery.form.row.0.position', 3);
+        await page.getByTestId('lottery.form.row.0.amount').fill('5000');
+      },
+      rows: ['Bet Count 1', 'Total Amount Rp 5,000'],
+      bets: [{ betType: 'colok_jitu', numbers: '0', betAmount: 5000, position: 'ekor' }],
+    },
+    {
+      betType: 'dasar',
+      fill: async (page) => {
+        await choose(page, 'lottery.form.row.0.selection', 2);
+        await page.getByTestId('lottery.form.row.0.amount').fill('1500');
+      },
+      rows: ['Bet Count 1', 'Total Amount Rp 1,500'],
+      bets: [{ betType: 'dasar', numbers: 'ganjil', betAmount: 1500 }],
+    },
+    {
+      betType: 'shio',
+      fill: async (page) => {
+        await choose(page, 'lottery.form.row.0.shio', 0);
+        await page.getByTestId('lottery.form.row.0.amount').fill('2500');
+      },
+      rows: ['Bet Count 1', 'Total Amount Rp 2,500', 'Discount -Rp 300'],
+      bets: [{ betType: 'shio', numbers: 'Kuda', betAmount: 2500 }],
+    },
+    {
+      betType: 'kombinasi',
+      fill: async (page) => {
+        await page.getByTestId('lottery.form.row.0.number').fill('1234');
+        await page.getByTestId('lottery.form.row.0.amount').fill('2000');
+      },
+      rows: ['Bet Count 1', 'Total Amount Rp 2,000', 'Discount -Rp 100'],
+      bets: [{ betType: 'kombinasi', numbers: '1234', betAmount: 2000 }],
+    },
+  ];
+
+  for (const { betType, fill, rows, bets } of placements) {
+    test(`${betType} places through the sheet`, async ({ page, sandbox, snap }) => {
+      await useThemeMode(page, 'light');
+      await openForm(page, betType);
+      await fill(page);
+      await snap(`lottery-form-${betType}-light`);
+      await page.getByTestId('lottery.form.submit').click();
+      expect((await sheetRows(page)).map((row) => row.replace(/\s+/g, ' '))).toEqual(rows);
+      await page.getByTestId('lottery.confirm-sheet.confirm').click();
+      await expect(page.getByTestId('snackbar.floating')).toContainText(
+        'Taruhan berhasil dipasang!',
+      );
+      const [placed] = await sandbox.requests(PLACE);
+      expect(placed.body).toEqual({ marketId: 'm-sgp', bets });
+    });
+  }
+
+  test('each table form starts with its own number of rows', async ({ page, snap }) => {
+    await useThemeMode(page, 'dark');
+    await page.goto('/togel/SGP');
+    const starts: [string, string][] = [
+      ['colok_jitu', 'Add (10/50)'],
+      ['dasar', 'Add (5/20)'],
+      ['shio', 'Add (12/50)'],
+      ['kombinasi', 'Add (5/50)'],
+    ];
+    for (const [betType, add] of starts) {
+      await page.getByTestId(`lottery.bet-type.${betType}`).click();
+      await expect(page.getByTestId('lottery.form.add-row')).toHaveText(add);
+      await snap(`lottery-form-${betType}-dark`);
+    }
+  });
+});
