@@ -48,6 +48,8 @@ test.describe('sheet bet forms', () => {
       'Discount 10% -Rp 350',
     ]);
     await expect(page.getByTestId('lottery.confirm-sheet.total')).toHaveText('Rp 3,150');
+    await expect(page.getByTestId('lottery.confirm-sheet.confirm')).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(400); // the sheet's slide-in
     await snap('lottery-sheet-colok-discount-dark');
 
     await page.getByTestId('lottery.confirm-sheet.confirm').click();
