@@ -24,6 +24,7 @@ import * as push from './push';
 import * as referral from './referral';
 import * as registration from './registration';
 import * as session from './session';
+import * as sports from './sports';
 import * as telegram from './telegram';
 import * as telegramFlows from './telegram-flows';
 import * as telemetry from './telemetry';
@@ -41,6 +42,7 @@ const areas: { register(app: FastifyInstance, ctx: SandboxContext): void }[] = [
   push,
   captcha,
   session,
+  sports,
   telegram,
   telemetry,
   tickets,

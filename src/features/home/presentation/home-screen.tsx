@@ -27,6 +27,7 @@ import { featureToggleKeys } from '@/providers/feature-toggles';
 import {
   gamesKeys,
   useHomePage,
+  setSelectedGameType,
   useProvidersByGameType,
   useSelectedGameTypeStore,
 } from '@/providers/games';
@@ -42,6 +43,15 @@ import { runHomeRefreshTasks } from '../data/home-refresh';
 import { getProviders, resolveGameType } from '../utils/home-providers';
 import { HomePopupHandler } from './home-popup-handler';
 import { BannerCarousel } from './widgets/banner-carousel';
+import {
+  FavouriteGamesSection,
+  PopularGamesSection,
+  RecommendedGamesSection,
+} from './widgets/game-sections';
+import { GameTypeMenu } from './widgets/game-type-menu';
+import { HotMatchesSection } from './widgets/hot-matches-section';
+import { TournamentLeaderboardSection } from './widgets/tournament-section';
+import { HomeInfoSection, PaymentMethodsSection } from './widgets/payment-info-sections';
 import { showLevelUpDialog } from './widgets/level-up-dialog';
 import { RunningTextBanner } from './widgets/running-text-banner';
 
@@ -186,6 +196,8 @@ export function HomeScreen() {
     if (mounted.current) router.navigate(`/${path}/games/${encodeURIComponent(provider.code)}`);
   };
 
+  const play = (game: Game) => handleGamePlay(game, isMounted);
+
   const pull = async () => {
     setRefreshing(true);
     try {
@@ -247,6 +259,9 @@ export function HomeScreen() {
         <MobileProfileSection />
         {doc.banners.length > 0 ? <BannerCarousel groups={doc.banners} /> : null}
         {doc.runningText.length > 0 ? <RunningTextBanner items={doc.runningText} /> : null}
+        {types.data ? (
+          <GameTypeMenu types={types.data} selected={selected} onSelect={setSelectedGameType} />
+        ) : null}
         <View style={styles.padded}>
           <SearchBar />
           {togel ? (
@@ -254,6 +269,19 @@ export function HomeScreen() {
           ) : providers.length > 0 ? (
             <ProviderGrid providers={providers} onTap={(p) => void onProviderTap(p)} />
           ) : null}
+        </View>
+        <View style={styles.sections}>
+          <HotMatchesSection />
+          <FavouriteGamesSection onPlay={play} />
+          <RecommendedGamesSection />
+          <TournamentLeaderboardSection />
+          <PopularGamesSection
+            title={t().games.popularGames}
+            games={doc.popularGames}
+            onPlay={play}
+          />
+          <PaymentMethodsSection items={doc.paymentMethods} title="Payment Methods" />
+          <HomeInfoSection />
         </View>
         <View style={styles.end} />
       </ScrollView>
@@ -285,5 +313,6 @@ const styles = StyleSheet.create({
   grid: { gap: GRID_GAP },
   gridRow: { flexDirection: 'row', gap: GRID_GAP },
   gridCell: { flex: 1 },
+  sections: { paddingHorizontal: 12, paddingTop: 12, gap: 16 },
   end: { height: 40 },
 });

@@ -1,0 +1,91 @@
+import { expect, test } from './fixtures';
+import { signInWithTokens, useThemeMode } from './helpers/auth';
+
+const HOT = '/api/game-svc/v1/sports/hot-matches';
+
+test.describe('home sections', () => {
+  test('with the toggle off no hot-matches request is made', async ({ page, sandbox }) => {
+    await sandbox.request('PUT', '/__sandbox/feature-toggles', [
+      { key: 'FOOTBALL_HOT_MATCH', isEnabled: false },
+    ]);
+    await page.goto('/');
+    await expect(page.getByTestId('home.providers')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('home.hot-matches')).toHaveCount(0);
+    expect(await sandbox.requests(HOT)).toHaveLength(0);
+  });
+
+  test('a live card shows the match clock and leads to "/sports"', async ({ page, sandbox }) => {
+    await page.goto('/');
+    const live = page.getByTestId('home.hot-matches.card.0.live');
+    await expect(live).toHaveText("60'");
+    await expect(page.getByTestId('home.hot-matches.live')).toContainText('LIVE 1');
+    expect((await sandbox.requests(HOT))[0]).toBeTruthy();
+    await page.getByTestId('home.hot-matches.card.0').click();
+    await expect(page).toHaveURL(/\/sports$/);
+  });
+
+  test('seven popular games make four columns', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home.popular')).toBeVisible();
+    await expect(page.getByTestId(/^home\.popular\.column\.\d+$/)).toHaveCount(4);
+    await expect(
+      page.getByTestId('home.popular.column.3').getByTestId(/^home\.popular\.PRAGMATIC\.POP-\d+$/),
+    ).toHaveCount(1);
+  });
+
+  test('tapping "SLOTS" in the menu swaps the provider grid', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home.provider.SBOBET')).toBeVisible();
+    await page.getByTestId('home.menu.SLOTS').click();
+    await expect(page.getByTestId('home.provider.HABANERO')).toBeVisible();
+    await expect(page.getByTestId('home.provider.SBOBET')).toHaveCount(0);
+    await page.getByTestId('home.menu.TOGEL').click();
+    await expect(page.getByTestId('home.providers')).toHaveCount(0);
+  });
+
+  test('a six-bank strip moves after 3 s', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/');
+    const strip = page.getByTestId('home.payments.bank');
+    await expect(strip).toBeVisible();
+    const offset = () => strip.evaluate((node) => node.scrollLeft);
+    expect(await offset()).toBe(0);
+    await page.clock.runFor(3100);
+    await expect.poll(offset).toBeGreaterThan(0);
+  });
+
+  test('a guest sees no favourites, a player with favourites does', async ({ page, sandbox }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home.recommended')).toBeVisible();
+    await expect(page.getByTestId('home.favorites')).toHaveCount(0);
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.goto('/');
+    await expect(page.getByTestId('home.favorites')).toBeVisible();
+    await expect(page.getByTestId('home.favorites.PRAGMATIC.PRA-001')).toBeVisible();
+  });
+
+  for (const mode of ['dark', 'light'] as const) {
+    for (const who of ['guest', 'player'] as const) {
+      test(`the full home page looks right as ${who} (${mode})`, async ({
+        page,
+        sandbox,
+        snap,
+      }) => {
+        await useThemeMode(page, mode);
+        if (who === 'player') await signInWithTokens(page, sandbox, 'player1');
+        await page.goto('/');
+        await expect(page.getByTestId('home.popular')).toBeVisible();
+        await expect(page.getByTestId('splash.screen')).toHaveCount(0);
+        await page.waitForTimeout(800);
+        await snap(`home-full-${who}-${mode}-1`);
+        await page.getByTestId('home.scroll').evaluate((node) => node.scrollBy(0, 700));
+        await page.waitForTimeout(500);
+        await snap(`home-full-${who}-${mode}-2`);
+        await page.getByTestId('home.scroll').evaluate((node) => node.scrollBy(0, 700));
+        await page.waitForTimeout(500);
+        await snap(`home-full-${who}-${mode}-3`);
+      });
+    }
+  }
+});

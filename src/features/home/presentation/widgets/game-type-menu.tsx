@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { CdnConfig } from '@/core/config/cdn-config';
+import { withAlpha } from '@/core/theme/color';
+import { useAppTheme } from '@/core/theme/theme-provider';
+import { AppTokens, AppTypography } from '@/core/theme/tokens';
+import type { ProviderByGameType } from '@/models/game';
+import { AppIcon } from '@/shared/widgets/ui/app-icon';
+import { CdnImage } from '@/shared/widgets/ui/cdn-image';
+
+import { menuEntries, menuFades, menuIconName } from '../../utils/home-sections';
+
+/** Hot Games, Togel, then the server's game types; a tap selects the upper-cased code. */
+export function GameTypeMenu({
+  types,
+  selected,
+  onSelect,
+}: {
+  types: readonly ProviderByGameType[];
+  selected: string | null;
+  onSelect: (code: string) => void;
+}) {
+  const { tokens, theme } = useAppTheme();
+  const [fades, setFades] = useState({ left: false, right: true });
+  const entries = menuEntries(types);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    setFades(menuFades(contentOffset.x, contentSize.width - layoutMeasurement.width));
+  };
+  const fade = (side: 'left' | 'right') => (
+    <View
+      pointerEvents="none"
+      style={[
+        styles.fade,
+        side === 'left' ? styles.fadeLeft : styles.fadeRight,
+        { backgroundColor: withAlpha(theme.scaffoldBackground, 220) },
+      ]}
+      testID={`home.menu.fade.${side}`}
+    >
+      <View style={side === 'left' ? styles.flip : undefined}>
+        <AppIcon name="chevron-right" size={18} color={tokens.textMuted} />
+      </View>
+    </View>
+  );
+  return (
+    <View style={styles.bar} testID="home.menu">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.list}
+      >
+        {entries.map((entry) => {
+          const on = selected !== null && selected.toUpperCase() === entry.code.toUpperCase();
+          return (
+            <Pressable
+              key={entry.code}
+              onPress={() => onSelect(entry.code.toUpperCase())}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: on }}
+              style={[
+                styles.cell,
+                { backgroundColor: on ? withAlpha(tokens.primary, 38) : 'transparent' },
+              ]}
+              testID={`home.menu.${entry.code.toUpperCase()}`}
+            >
+              <CdnImage uri={CdnConfig.menuIcon(menuIconName(entry.code))} width={26} height={26} />
+              <Text
+                numberOfLines={1}
+                style={[
+                  AppTypography.labelSm,
+                  { color: on ? tokens.primary : tokens.textMuted, fontWeight: on ? '700' : '500' },
+                ]}
+              >
+                {entry.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      {fades.left ? fade('left') : null}
+      {fades.right ? fade('right') : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { marginTop: 4 },
+  list: { paddingHorizontal: 8, gap: 4 },
+  cell: {
+    width: 72,
+    paddingVertical: 8,
+    borderRadius: AppTokens.borderRadiusLg,
+    alignItems: 'center',
+    gap: 4,
+  },
+  fade: { position: 'absolute', top: 0, bottom: 0, width: 24, justifyContent: 'center' },
+  fadeLeft: { left: 0 },
+  fadeRight: { right: 0 },
+  flip: { transform: [{ rotate: '180deg' }] },
+});

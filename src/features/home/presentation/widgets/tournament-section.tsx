@@ -1,0 +1,57 @@
+import { StyleSheet, View } from 'react-native';
+
+import { pushRoute } from '@/core/router/navigation';
+import { setRouteExtra } from '@/core/router/route-extra';
+import { LeaderboardTable } from '@/features/tournament/presentation/widgets/leaderboard-table';
+import { t } from '@/i18n/t';
+import type { Tournament } from '@/models/tournament';
+import { useTournamentLeaderboardPreview, useTournaments } from '@/providers/tournament';
+import { AppSkeleton } from '@/shared/widgets/ui/app-skeleton';
+import { SectionContainer } from '@/shared/widgets/ui/section-container';
+
+const prizeFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+
+/** A prize pool as "#,##0" (en_US): commas every three digits, rounded to a whole number. */
+export function formatPrizePool(value: number): string {
+  return prizeFormat.format(Math.round(value));
+}
+
+function Content({ tournament }: { tournament: Tournament }) {
+  const preview = useTournamentLeaderboardPreview(tournament.id);
+  if (!preview.data || preview.data.length === 0) return null;
+  const path = `/tournaments/${encodeURIComponent(tournament.id)}`;
+  return (
+    <SectionContainer
+      title={tournament.name}
+      subtitle={`${t().tournament.prizePool}: ${formatPrizePool(tournament.prizePool)}`}
+      viewAllLabel={t().common.viewAll}
+      onViewAll={() => {
+        setRouteExtra(path, tournament.name);
+        pushRoute(path);
+      }}
+      testID="home.tournament"
+    >
+      <LeaderboardTable entries={preview.data} />
+    </SectionContainer>
+  );
+}
+
+/** A preview of the first running tournament's leaderboard; hidden with nothing to show. */
+export function TournamentLeaderboardSection() {
+  const tournaments = useTournaments();
+  if (tournaments.isPending) {
+    return (
+      <SectionContainer title="Tournament Leaderboard" testID="home.tournament.loading">
+        <View style={styles.rows}>
+          {Array.from({ length: 5 }, (_, i) => (
+            <AppSkeleton key={i} width={340} height={28} testID={`home.tournament.row.${i}`} />
+          ))}
+        </View>
+      </SectionContainer>
+    );
+  }
+  const first = tournaments.data?.[0];
+  return first ? <Content tournament={first} /> : null;
+}
+
+const styles = StyleSheet.create({ rows: { gap: 8 } });
