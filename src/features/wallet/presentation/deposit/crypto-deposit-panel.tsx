@@ -61,7 +61,9 @@ export function CryptoDepositPanel({ disabled }: CryptoDepositPanelProps) {
   const mounted = useRef(true);
   const loadingRef = useRef(false);
   const disabledRef = useRef(disabled);
-  disabledRef.current = disabled;
+  useEffect(() => {
+    disabledRef.current = disabled;
+  }, [disabled]);
   const infoRef = useRef<CryptoDepositAddressResponse | null>(null);
 
   const resolveAddress = useCallback(
