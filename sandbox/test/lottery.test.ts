@@ -153,3 +153,57 @@ describe('lottery bets', () => {
     }
   });
 });
+
+describe('lottery option and digit bets', () => {
+  const sandbox = setUpSandbox();
+
+  it('prices the words, digits and positions each bet type takes and refuses the rest', async () => {
+    const { accessToken } = await login(sandbox);
+    // [line, status, net]: colok 2D carries an 8.5 % discount, the option bets none.
+    const cases: [Record<string, unknown>, number, number | null][] = [
+      [{ betType: 'colok_bebas_2d', numbers: '05', betAmount: 2000 }, 200, 1830],
+      [{ betType: 'colok_naga', numbers: '303', betAmount: 1000 }, 200, 880],
+      [
+        {
+          betType: '5050',
+          betSubType: '5050_umum',
+          numbers: 'ganjil',
+          position: 'as',
+          betAmount: 1000,
+        },
+        200,
+        1000,
+      ],
+      [{ betType: '5050_2d', numbers: 'kecil', betAmount: 1000 }, 200, 1000],
+      [{ betType: 'tepi_tengah', numbers: 'tengah', betAmount: 1000 }, 200, 1000],
+      [{ betType: 'silang_homo', numbers: 'homo', position: 'depan', betAmount: 1200 }, 200, 1200],
+      [
+        { betType: 'kembang_kempis', numbers: 'kembar', position: 'tengah', betAmount: 1500 },
+        200,
+        1500,
+      ],
+      [{ betType: 'colok_bebas_2d', numbers: '5', betAmount: 2000 }, 400, null],
+      [{ betType: 'colok_naga', numbers: '30a', betAmount: 1000 }, 400, null],
+      [{ betType: '5050', betSubType: '5050_umum', numbers: 'ganjil', betAmount: 1000 }, 400, null],
+      [{ betType: '5050_2d', numbers: 'kecil', position: 'as', betAmount: 1000 }, 400, null],
+      [{ betType: 'tepi_tengah', numbers: 'silang', betAmount: 1000 }, 400, null],
+      [{ betType: 'silang_homo', numbers: 'silang', position: 'as', betAmount: 1000 }, 400, null],
+      [
+        { betType: 'kembang_kempis', numbers: 'kembang', position: 'tengah', betAmount: 500 },
+        400,
+        null,
+      ],
+    ];
+    for (const [line, status, net] of cases) {
+      const answer = await call(
+        sandbox,
+        'POST',
+        `${LOTTERY}/bets/preview`,
+        { marketId: 'm-sgp', bets: [line] },
+        accessToken,
+      );
+      assert.equal(answer.status, status, JSON.stringify([line, answer.json]));
+      if (net !== null) assert.equal(answer.json.data.grandTotalNetAmount, net);
+    }
+  });
+});

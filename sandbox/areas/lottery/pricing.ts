@@ -38,6 +38,42 @@ const DIGITS_OF_POSITION: Record<string, number> = {
 const QUICK_2D_NUMBERS = ['kecil', 'besar', 'ganjil', 'genap'];
 const QUICK_2D_POSITIONS = ['depan', 'tengah', 'belakang'];
 
+/** Option bets: the words each takes, and its positions (none: it takes no position). */
+const OPTION_BETS: Record<string, { numbers: string[]; positions: string[] | null }> = {
+  '5050': {
+    numbers: ['ganjil', 'genap', 'besar', 'kecil'],
+    positions: ['as', 'kop', 'kepala', 'ekor'],
+  },
+  '5050_2d': { numbers: ['kecil', 'besar', 'ganjil', 'genap'], positions: null },
+  tepi_tengah: { numbers: ['tepi', 'tengah'], positions: null },
+  silang_homo: { numbers: ['silang', 'homo'], positions: ['depan', 'tengah', 'belakang'] },
+  kembang_kempis: {
+    numbers: ['kembang', 'kempis', 'kembar'],
+    positions: ['depan', 'tengah', 'belakang'],
+  },
+};
+/** Guess bets of a fixed number of digits, without a position. */
+const DIGIT_BETS: Record<string, number> = { colok_bebas_2d: 2, colok_naga: 3 };
+
+/** Refuses an option or digit bet whose words, digits or position its bet type does not take. */
+function checkShape(line: BetLine): void {
+  const option = Object.hasOwn(OPTION_BETS, line.betType) ? OPTION_BETS[line.betType] : null;
+  if (option) {
+    const positionOk = option.positions
+      ? option.positions.includes(line.position ?? '')
+      : line.position === undefined;
+    if (!option.numbers.includes(line.numbers) || !positionOk) {
+      throw new PricingError(`Pilihan ${line.numbers} tidak valid`);
+    }
+  }
+  const digits = Object.hasOwn(DIGIT_BETS, line.betType) ? DIGIT_BETS[line.betType] : 0;
+  if (digits > 0) {
+    if (!new RegExp(`^\\d{${digits}}$`).test(line.numbers) || line.position !== undefined) {
+      throw new PricingError(`Nomor ${line.numbers} tidak valid`);
+    }
+  }
+}
+
 function num(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(value)) {
@@ -136,6 +172,7 @@ function checkSheetLine(line: BetLine, betType: BetType) {
 }
 
 function generated(line: BetLine): string[] {
+  checkShape(line);
   if (line.betType === '4d3d2d' && line.position && line.position in DIGITS_OF_POSITION) {
     const need = DIGITS_OF_POSITION[line.position];
     if (!/^\d+$/.test(line.numbers) || line.numbers.length < need) {

@@ -1,12 +1,19 @@
 import type { BetFormComponent, FormKey, QuickBuyFormComponent } from './bet-form-router';
 import { Form4d3d2d } from './form-4d3d2d';
+import { Form5050 } from './form-5050';
+import { Form50502d } from './form-5050-2d';
 import { FormColok } from './form-colok';
+import { FormColokBebas2d } from './form-colok-bebas-2d';
 import { FormColokJitu } from './form-colok-jitu';
+import { FormColokNaga } from './form-colok-naga';
 import { FormKei } from './form-kei';
+import { FormKembangKempis } from './form-kembang-kempis';
 import { FormKombinasi } from './form-kombinasi';
 import { FormPosition } from './form-position';
 import { FormQuick2d } from './form-quick-2d';
 import { FormShio } from './form-shio';
+import { FormSilangHomo } from './form-silang-homo';
+import { FormTepiTengah } from './form-tepi-tengah';
 
 /**
  * The built forms by form key. Each form file adds its line here; a key without a form shows
@@ -21,6 +28,13 @@ export const betForms: Partial<Record<Exclude<FormKey, 'quick_buy'>, BetFormComp
   kei: FormKei,
   shio: FormShio,
   kombinasi: FormKombinasi,
+  colok_bebas_2d: FormColokBebas2d,
+  colok_naga: FormColokNaga,
+  '5050': Form5050,
+  '5050_2d': Form50502d,
+  tepi_tengah: FormTepiTengah,
+  silang_homo: FormSilangHomo,
+  kembang_kempis: FormKembangKempis,
 };
 
 /** The quick-buy form, once built. */
