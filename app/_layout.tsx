@@ -1,3 +1,5 @@
+import '@/features/auth/data/register-biometric-service';
+
 import { useState } from 'react';
 
 import { createQueryClient } from '@/core/query/query-client';

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { isWebAddress } from '@/features/games/utils/game-scripts';
+import { isWebAddress } from '@/shared/utils/external-link';
 
 import { GAME_USER_AGENT, type GameFrameProps } from './game-frame-types';
 

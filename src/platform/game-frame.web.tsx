@@ -1,6 +1,6 @@
 import { createElement, useEffect } from 'react';
 
-import { isWebAddress } from '@/features/games/utils/game-scripts';
+import { isWebAddress } from '@/shared/utils/external-link';
 
 import type { GameFrameProps } from './game-frame-types';
 

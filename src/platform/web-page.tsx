@@ -1,11 +1,11 @@
 import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { isWebAddress } from '@/shared/utils/external-link';
+
 import type { WebPageProps } from './web-page-types';
 
 export type { WebPageProps } from './web-page-types';
-
-const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 
 /**
  * An embedded page. A page given by address runs with JavaScript; a document given as HTML runs

@@ -18,7 +18,7 @@ import { getSportsService } from '@/api/sports/service';
 import { getTicketService } from '@/api/tickets/service';
 import { getTournamentService } from '@/api/tournament/service';
 import { getTransactionService } from '@/api/transactions/service';
-import { BiometricService } from '@/features/auth/data/biometric-service';
+import type { BiometricKind } from '@/platform/biometric';
 import { getSignalRHubManager } from '@/realtime/hub-manager';
 
 /*
@@ -47,19 +47,43 @@ export const ticketServiceProvider = getTicketService;
 export const tournamentServiceProvider = getTournamentService;
 export const transactionServiceProvider = getTransactionService;
 
-const biometricServices = new WeakMap<QueryClient, BiometricService>();
+/** What the app asks of the device's biometric check; the sign-in feature registers the real one. */
+export interface BiometricAuthenticator {
+  isAvailable(): Promise<boolean>;
+  getAvailableBiometrics(): Promise<BiometricKind[]>;
+  isFaceType(): Promise<boolean>;
+  /** Shows the system prompt with the given reason; true when the player confirmed. */
+  authenticate(reason: string): Promise<boolean>;
+}
+
+/** Until a feature registers one, the device reads as having no biometric hardware. */
+const noBiometrics: BiometricAuthenticator = {
+  isAvailable: async () => false,
+  getAvailableBiometrics: async () => [],
+  isFaceType: async () => false,
+  authenticate: async () => false,
+};
+
+let makeBiometricService: () => BiometricAuthenticator = () => noBiometrics;
+
+/** Sets how each state container gets its biometric service. */
+export function registerBiometricService(factory: () => BiometricAuthenticator): void {
+  makeBiometricService = factory;
+}
+
+const biometricServices = new WeakMap<QueryClient, BiometricAuthenticator>();
 
 /** A biometric service of its own for each state container, made on first use. */
-export function biometricServiceProvider(queryClient: QueryClient): BiometricService {
+export function biometricServiceProvider(queryClient: QueryClient): BiometricAuthenticator {
   let service = biometricServices.get(queryClient);
   if (!service) {
-    service = new BiometricService();
+    service = makeBiometricService();
     biometricServices.set(queryClient, service);
   }
   return service;
 }
 
 /** The biometric service of the container the component runs in. */
-export function useBiometricService(): BiometricService {
+export function useBiometricService(): BiometricAuthenticator {
   return biometricServiceProvider(useQueryClient());
 }

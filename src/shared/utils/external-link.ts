@@ -17,3 +17,8 @@ export function externalLinkOf(url: string, schemes: ReadonlySet<string>): strin
   if (HOSTED.has(uri.scheme) && uri.host === '') return null;
   return text;
 }
+
+/** Whether an address is a web page (http or https): the only navigations an embedded page may make. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url.trim());
+}

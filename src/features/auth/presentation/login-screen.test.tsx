@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiResponse } from '@/api/_base/api-response';
 import { authService } from '@/api/auth/service';
 import { SecureStorage } from '@/core/storage/secure-storage';
+import '@/features/auth/data/register-biometric-service';
 import { BiometricService } from '@/features/auth/data/biometric-service';
 import { AuthStatus, type AuthState, signedOutAuthState } from '@/models/auth-state';
 import type { CaptchaResponse } from '@/models/auth-responses';

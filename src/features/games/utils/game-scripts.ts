@@ -31,8 +31,3 @@ export function fullScreenLockScript(): string {
     '})();true;'
   );
 }
-
-/** Whether a navigation may happen inside the game frame: web pages only. */
-export function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url.trim());
-}
