@@ -27,6 +27,47 @@ interface PlayerBonusState {
   commissionActivations: Json[];
   /** Activation refusals by bonus id: the message the server answers with. */
   refusals: Record<string, string>;
+  /** The offers a deposit may carry; null answers with the dashboard's claimable offers. */
+  depositOffers: Json[] | null;
+  /** Offer ids the deposit check answers no longer once they were listed (a pick's re-check). */
+  withdrawnOnRecheck: string[];
+  /** How many times the deposit offers were asked for. */
+  depositOfferAsks: number;
+}
+
+/** Deposit offers of every kind the deposit form shows: claimable, restricted, freespin, capped. */
+function seedDepositOffers(): Json[] {
+  return [
+    offer({
+      id: 'DB-WELCOME',
+      title: 'Welcome Deposit 20%',
+      bonusPercentage: 20,
+      turnOverMultiplier: 3,
+      maxPayoutBonusAmount: 30000,
+      minBalanceToJoin: 50000,
+    }),
+    offer({
+      id: 'DB-DAILY',
+      title: 'Daily Reload 10%',
+      bonusPercentage: 10,
+      turnOverMultiplier: 5,
+    }),
+    offer({
+      id: 'DB-VIP',
+      title: 'VIP Reload 50%',
+      bonusPercentage: 50,
+      turnOverMultiplier: 8,
+      isAllowToJoin: false,
+      restrictionReason: 'Khusus member VIP',
+    }),
+    offer({
+      id: 'DB-SPIN',
+      title: 'Free Spin Deposit',
+      category: 2,
+      bonusPercentage: 0,
+      turnOverMultiplier: 1,
+    }),
+  ];
 }
 
 const TERMS =
@@ -427,6 +468,9 @@ function seed(): Record<string, PlayerBonusState> {
     'p-1001': {
       dashboard: seedPlayer1(),
       refusals: {},
+      depositOffers: seedDepositOffers(),
+      withdrawnOnRecheck: [],
+      depositOfferAsks: 0,
       history,
       cashbackActivations: [...history.cashback],
       commissionActivations: [...history.commission],
@@ -434,6 +478,9 @@ function seed(): Record<string, PlayerBonusState> {
     'p-1002': {
       dashboard: seedPlayer2(),
       refusals: {},
+      depositOffers: null,
+      withdrawnOnRecheck: [],
+      depositOfferAsks: 0,
       history: emptyHistory(),
       cashbackActivations: [],
       commissionActivations: [],
@@ -456,6 +503,9 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     (store.get()[playerId] ??= {
       dashboard: emptyDashboard(),
       refusals: {},
+      depositOffers: null,
+      withdrawnOnRecheck: [],
+      depositOfferAsks: 0,
       history: emptyHistory(),
       cashbackActivations: [],
       commissionActivations: [],
@@ -611,10 +661,21 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
   app.post(`${CLIENT}/bonus/available-for-deposit`, async (request, reply) => {
     const player = ctx.requirePlayer(request, reply);
     if (!player) return reply;
-    const offers = stateOf(player.id).dashboard.activeBonuses;
+    const body = (request.body ?? {}) as { depositAmount?: unknown; paymentMethod?: unknown };
+    if (typeof body.depositAmount !== 'number' || typeof body.paymentMethod !== 'string') {
+      return fail(reply, 400, { message: 'depositAmount and paymentMethod are required' });
+    }
+    const state = stateOf(player.id);
+    state.depositOfferAsks += 1;
+    const offers =
+      state.depositOffers ??
+      state.dashboard.activeBonuses.filter(
+        (o) => o.playerStatus !== 'InProgress' && o.playerStatus !== 'Completed',
+      );
+    const withdrawn = state.depositOfferAsks > 1 ? state.withdrawnOnRecheck : [];
     return ok(
       reply,
-      offers.filter((o) => o.playerStatus !== 'InProgress' && o.playerStatus !== 'Completed'),
+      offers.filter((o) => !withdrawn.includes(String(o.id))),
     );
   });
 
@@ -692,13 +753,16 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     return ok(reply, null);
   });
 
-  // Test control: replace a player's dashboard (whole or in part) and set activation refusals.
+  // Test control: replace a player's dashboard (whole or in part), set activation refusals, the
+  // deposit offers and the offers a deposit pick's re-check no longer lists.
   app.put('/__sandbox/bonus', async (request, reply) => {
     const body = (request.body ?? {}) as {
       username?: string;
       playerId?: string;
       dashboard?: Json;
       refusals?: Record<string, string>;
+      depositOffers?: Json[] | null;
+      withdrawnOnRecheck?: string[];
       history?: Partial<Record<HistoryKind, Json[]>>;
     };
     const player = ctx.findPlayer(body.playerId ?? body.username ?? '');
@@ -708,6 +772,14 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
       state.dashboard = { ...emptyDashboard(), ...body.dashboard } as BonusDashboardDoc;
     }
     if (body.refusals !== undefined) state.refusals = { ...body.refusals };
+    if (body.depositOffers !== undefined) {
+      state.depositOffers = body.depositOffers;
+      state.depositOfferAsks = 0;
+    }
+    if (body.withdrawnOnRecheck !== undefined) {
+      state.withdrawnOnRecheck = [...body.withdrawnOnRecheck];
+      state.depositOfferAsks = 0;
+    }
     if (body.history !== undefined) state.history = { ...state.history, ...body.history };
     return { dashboard: state.dashboard, refusals: state.refusals };
   });

@@ -149,3 +149,36 @@ describe('bonus area', () => {
     assert.equal(adjustments.json.data.numOfRecords, 2);
   });
 });
+
+describe('deposit bonus offers', () => {
+  const sandbox = setUpSandbox();
+  const path = `${V1}/bonus/available-for-deposit`;
+  const body = { depositAmount: 250000, paymentMethod: 'BankTransfer' };
+  const ids = (json: { data: { id: string }[] }) => json.data.map((o) => o.id);
+
+  it('lists claimable, restricted, freespin and capped offers; a re-check can withdraw one', async () => {
+    const { accessToken } = await login(sandbox, 'player1');
+    const first = await call(sandbox, 'POST', path, body, accessToken);
+    assert.deepEqual(ids(first.json), ['DB-WELCOME', 'DB-DAILY', 'DB-VIP', 'DB-SPIN']);
+    const vip = first.json.data.find((o: { id: string }) => o.id === 'DB-VIP');
+    assert.equal(vip.isAllowToJoin, false);
+
+    const control = await call(sandbox, 'PUT', '/__sandbox/bonus', {
+      username: 'player1',
+      withdrawnOnRecheck: ['DB-DAILY'],
+    });
+    assert.equal(control.status, 200);
+    assert.ok(
+      ids((await call(sandbox, 'POST', path, body, accessToken)).json).includes('DB-DAILY'),
+    );
+    assert.ok(
+      !ids((await call(sandbox, 'POST', path, body, accessToken)).json).includes('DB-DAILY'),
+    );
+  });
+
+  it('refuses a body without an amount or method', async () => {
+    const { accessToken } = await login(sandbox, 'player1');
+    const bad = await call(sandbox, 'POST', path, { paymentMethod: 'QRIS' }, accessToken);
+    assert.equal(bad.status, 400);
+  });
+});
