@@ -21,12 +21,13 @@ async function loginBodies(sandbox: SandboxClient): Promise<LoginBody[]> {
 }
 
 /** The code of the captcha the page shows (the last one issued). */
+/** The newest captcha the sandbox issued; waits for the first one, since the picture loads after its frame shows. */
 async function shownCaptchaCode(sandbox: SandboxClient) {
-  const issued = await sandbox.request<{ sessionId: string; code: string }[]>(
-    'GET',
-    '/__sandbox/auth/captcha',
-  );
-  return issued[issued.length - 1];
+  const issuedList = () =>
+    sandbox.request<{ sessionId: string; code: string }[]>('GET', '/__sandbox/auth/captcha');
+  await expect.poll(async () => (await issuedList()).length).toBeGreaterThan(0);
+  const issued = await issuedList();
+  return issued[issued.length - 1]!;
 }
 
 /** Opens the login page and waits until the splash has made way for it. */
