@@ -2,6 +2,8 @@ import type { BetFormComponent, FormKey, QuickBuyFormComponent } from './bet-for
 import { Form4d3d2d } from './form-4d3d2d';
 import { Form5050 } from './form-5050';
 import { Form50502d } from './form-5050-2d';
+import { FormAngkaTarung } from './form-angka-tarung';
+import { FormBbCampuran } from './form-bb-campuran';
 import { FormColok } from './form-colok';
 import { FormColokBebas2d } from './form-colok-bebas-2d';
 import { FormColokJitu } from './form-colok-jitu';
@@ -11,6 +13,7 @@ import { FormKembangKempis } from './form-kembang-kempis';
 import { FormKombinasi } from './form-kombinasi';
 import { FormPosition } from './form-position';
 import { FormQuick2d } from './form-quick-2d';
+import { FormQuickBuy } from './form-quick-buy';
 import { FormShio } from './form-shio';
 import { FormSilangHomo } from './form-silang-homo';
 import { FormTepiTengah } from './form-tepi-tengah';
@@ -35,7 +38,9 @@ export const betForms: Partial<Record<Exclude<FormKey, 'quick_buy'>, BetFormComp
   tepi_tengah: FormTepiTengah,
   silang_homo: FormSilangHomo,
   kembang_kempis: FormKembangKempis,
+  bb_campuran: FormBbCampuran,
+  angka_tarung: FormAngkaTarung,
 };
 
-/** The quick-buy form, once built. */
-export const quickBuyForm: QuickBuyFormComponent | null = null;
+/** The quick-buy form. */
+export const quickBuyForm: QuickBuyFormComponent | null = FormQuickBuy;

@@ -54,7 +54,7 @@ export interface PreviewCycle {
   submit: (build: () => BuiltBets) => Promise<void>;
   /** Places exactly the previewed request; a tap while a request runs sends nothing. */
   confirm: () => Promise<void>;
-  /** "Kembali": drops the preview, keeps the fields. */
+  /** "Kembali": drops the preview and voids one on its way; keeps the fields. */
   back: () => void;
   /** Empties the form and drops message and preview; a preview still on its way is void. */
   reset: () => void;
@@ -142,7 +142,15 @@ export function usePreviewCycle({
     }
   }, [preview, mounted, reset, placeFailureText, placeFailureBehavior]);
 
-  const back = useCallback(() => setPreview(null), []);
+  // Like reset, leaving the fields: a preview still on its way is void.
+  const back = useCallback(() => {
+    generation.current += 1;
+    if (running.current === 'preview') {
+      running.current = null;
+      setSubmitting(false);
+    }
+    setPreview(null);
+  }, []);
 
   return {
     errorMessage,
