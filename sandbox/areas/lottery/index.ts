@@ -1,8 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { SandboxContext } from '../../context';
+import type { Player } from '../../players';
 import { fail, ok } from '../../http';
 import { PricingError, priceLines, type PricedLine } from './pricing';
+import { readQuickBuy } from './quick-buy';
 import { type BetType, type Market, seedMarkets } from './seed';
 
 const LOTTERY = '/api/client-svc/v1/lottery';
@@ -202,46 +204,79 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     }
   });
 
+  /** Debits the default wallet and records the priced lines; answers as the placement call does. */
+  const place = (reply: FastifyReply, player: Player, market: Market, lines: PricedLine[]) => {
+    const preview = previewOf(lines);
+    const wallet = player.wallets.find((w) => w.isDefault) ?? player.wallets[0];
+    if (!wallet || wallet.balance - wallet.lockedBalance < preview.grandTotalNetAmount) {
+      return fail(reply, 400, {
+        message: 'Saldo tidak cukup',
+        errorCode: 'INSUFFICIENT_BALANCE',
+      });
+    }
+    wallet.balance -= preview.grandTotalNetAmount;
+    wallet.withdrawableBalance = wallet.balance - wallet.lockedBalance;
+    const createdAt = new Date().toISOString();
+    for (const line of lines) {
+      bets.get().push({
+        id: `bet-${nextBet++}`,
+        playerId: player.id,
+        marketId: market.marketId,
+        marketName: market.marketName,
+        drawId: `${market.marketId}-${market.periodNumber}`,
+        periodCode: `${market.marketCode} - ${market.periodNumber}`,
+        betType: line.line.betType,
+        betSubType: line.line.betSubType ?? null,
+        position: line.line.position ?? null,
+        numbers: line.generatedNumbers,
+        betAmount: line.line.betAmount,
+        totalDiscount: line.totalDiscount,
+        totalNetAmount: line.totalNetAmount,
+        createdAt,
+      });
+    }
+    return ok(reply, {
+      totalBets: preview.totalBets,
+      totalAmount: preview.grandTotalBetAmount,
+      totalDiscount: preview.grandTotalBetAmount - preview.grandTotalNetAmount,
+      balanceAfter: wallet.balance,
+    });
+  };
+
   app.post(`${LOTTERY}/bets`, async (request, reply) => {
     const player = ctx.requirePlayer(request, reply);
     if (!player) return reply;
     try {
       const { market, lines } = priced(request.body);
-      const preview = previewOf(lines);
-      const wallet = player.wallets.find((w) => w.isDefault) ?? player.wallets[0];
-      if (!wallet || wallet.balance - wallet.lockedBalance < preview.grandTotalNetAmount) {
-        return fail(reply, 400, {
-          message: 'Saldo tidak cukup',
-          errorCode: 'INSUFFICIENT_BALANCE',
-        });
-      }
-      wallet.balance -= preview.grandTotalNetAmount;
-      wallet.withdrawableBalance = wallet.balance - wallet.lockedBalance;
-      const createdAt = new Date().toISOString();
-      for (const line of lines) {
-        bets.get().push({
-          id: `bet-${nextBet++}`,
-          playerId: player.id,
-          marketId: market.marketId,
-          marketName: market.marketName,
-          drawId: `${market.marketId}-${market.periodNumber}`,
-          periodCode: `${market.marketCode} - ${market.periodNumber}`,
-          betType: line.line.betType,
-          betSubType: line.line.betSubType ?? null,
-          position: line.line.position ?? null,
-          numbers: line.generatedNumbers,
-          betAmount: line.line.betAmount,
-          totalDiscount: line.totalDiscount,
-          totalNetAmount: line.totalNetAmount,
-          createdAt,
-        });
-      }
-      return ok(reply, {
-        totalBets: preview.totalBets,
-        totalAmount: preview.grandTotalBetAmount,
-        totalDiscount: preview.grandTotalBetAmount - preview.grandTotalNetAmount,
-        balanceAfter: wallet.balance,
-      });
+      return place(reply, player, market, lines);
+    } catch (error) {
+      if (error instanceof PricingError) return fail(reply, 400, { message: error.message });
+      throw error;
+    }
+  });
+
+  // Quick-buy text: read into the lines the forms would send, then priced and placed alike.
+  const quickPriced = (body: unknown) => {
+    const { marketId, text } = (body ?? {}) as { marketId?: unknown; text?: unknown };
+    return priced({ marketId, bets: readQuickBuy(text) });
+  };
+
+  app.post(`${LOTTERY}/quick-bets/preview`, async (request, reply) => {
+    if (!ctx.requirePlayer(request, reply)) return reply;
+    try {
+      return ok(reply, previewOf(quickPriced(request.body).lines));
+    } catch (error) {
+      if (error instanceof PricingError) return fail(reply, 400, { message: error.message });
+      throw error;
+    }
+  });
+
+  app.post(`${LOTTERY}/quick-bets`, async (request, reply) => {
+    const player = ctx.requirePlayer(request, reply);
+    if (!player) return reply;
+    try {
+      const { market, lines } = quickPriced(request.body);
+      return place(reply, player, market, lines);
     } catch (error) {
       if (error instanceof PricingError) return fail(reply, 400, { message: error.message });
       throw error;

@@ -3,6 +3,7 @@
  * is checked against the market's limits and discounted by its position's rate.
  */
 import type { BetType, Market, Settings } from './seed';
+import { sixPositionNumbers } from './six-position';
 
 export interface BetLine {
   betType: string;
@@ -237,7 +238,7 @@ export function priceLines(market: Market, body: unknown): PricedLine[] {
     const max = maxBet(settings, line.position);
     if (min > 0 && line.betAmount < min) throw new PricingError(`Min bet: ${groupDigits(min)}`);
     if (max > 0 && line.betAmount > max) throw new PricingError(`Max bet: ${groupDigits(max)}`);
-    const numbers = generated(line);
+    const numbers = sixPositionNumbers(line, settings) ?? generated(line);
     const rate = shio
       ? num(shio.discount)
       : discounted(line, settings)
