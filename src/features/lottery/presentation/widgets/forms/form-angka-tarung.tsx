@@ -91,7 +91,7 @@ export function FormAngkaTarung(props: BetFormProps) {
       testID="lottery.form.angka_tarung"
     >
       <View style={[styles.card, { borderColor: tokens.border, backgroundColor: tokens.surface }]}>
-        <View onLayout={onLayout}>
+        <View onLayout={onLayout} testID="lottery.form.card-width">
           <CellGrid
             columns={wide ? 4 : 2}
             ratio={wide ? 2.0 : 2.8}

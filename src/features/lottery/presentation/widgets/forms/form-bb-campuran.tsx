@@ -85,7 +85,7 @@ export function FormBbCampuran(props: BetFormProps) {
           accessibilityLabel="Tebak"
           testID="lottery.form.tebak"
         />
-        <View style={styles.gridBox} onLayout={onLayout}>
+        <View style={styles.gridBox} onLayout={onLayout} testID="lottery.form.card-width">
           <BuyGrid
             amounts={amounts}
             onChange={(key, text) => setAmounts((current) => ({ ...current, [key]: text }))}

@@ -112,6 +112,7 @@ export function CellGrid({
       {children.map((child, index) => (
         <View
           key={index}
+          testID={testID ? `${testID}.cell` : undefined}
           style={
             cellWidth > 0
               ? { width: cellWidth, minHeight: cellWidth / ratio }
