@@ -151,8 +151,8 @@ export function BuyGrid({
   return (
     <CellGrid columns={columns} ratio={ratio} gap={6} width={width} testID="lottery.form.buy-grid">
       {buyPositions.map(({ key, label }, index) => (
-        <View key={key}>
-          <Text style={[styles.buyLabel, { color: tokens.textPrimary }]} numberOfLines={1}>
+        <View key={key} style={styles.buyCell}>
+          <Text style={[styles.buyLabel, { color: tokens.textPrimary }]} numberOfLines={2}>
             {label}
           </Text>
           <AppInput
@@ -314,6 +314,8 @@ const COLUMNS = [{ width: 24 }, { flex: 2 }, { flex: 4 }, { flex: 2 }, { width: 
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  // A label that wraps in a narrow cell keeps the inputs of a line level.
+  buyCell: { flex: 1, justifyContent: 'flex-end' },
   buyLabel: { fontSize: 10, fontWeight: '700', marginBottom: 2 },
   buyText: { fontSize: 12, fontWeight: '600', textAlign: 'center' },
   panel: { padding: 12, borderWidth: 1, borderRadius: 10 },
