@@ -85,6 +85,8 @@ describe('quick bets', () => {
       ['set4321#2000\ntepi#10rb', 4, 680 + 820 + 1420 + 10000],
       ['cb5#2000 ,, cjkpl7=5000', 2, 1800 + 4700],
       ['asgenap#10000..dsrbsr@4000', 2, 14000],
+      // A sign by its name, at its own discount.
+      ['sionaga#10000', 1, 9000],
       ['zz99#100', 'Format tidak dikenali: zz99#100'],
       ['cn567#abc', 'Jumlah tidak valid: cn567#abc'],
       ['  ', 'Teks taruhan tidak valid'],

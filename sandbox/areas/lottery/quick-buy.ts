@@ -3,6 +3,7 @@
  * becomes the bet lines the forms would send; anything else is refused with a message.
  */
 import { type BetLine, PricingError } from './pricing';
+import { SHIO_NAMES } from './seed';
 
 const AMOUNT_SEPARATORS = /[#xX=@:;+-]/;
 const BET_SEPARATORS = /\s+|\.\.|,,|\*\*/;
@@ -34,23 +35,10 @@ const PLACE_WORDS: Record<string, string> = {
 
 const TEPI_WORDS: Record<string, string> = { tepi: 'tepi', tgh: 'tengah', tengah: 'tengah' };
 
-/** Indonesian sign names to the keys of the shio settings. */
-const SHIO_WORDS: Record<string, string> = {
-  kuda: 'horse',
-  ular: 'snake',
-  naga: 'dragon',
-  kelinci: 'rabbit',
-  harimau: 'tiger',
-  macan: 'tiger',
-  kerbau: 'buffalo',
-  tikus: 'rat',
-  babi: 'pig',
-  anjing: 'dog',
-  ayam: 'chicken',
-  monyet: 'monkey',
-  kera: 'monkey',
-  kambing: 'goat',
-};
+/** The sign names as the shio bet type offers them, by their written lower-case form. */
+const SHIO_WORDS: Record<string, string> = Object.fromEntries(
+  SHIO_NAMES.map((name) => [name.toLowerCase(), name]),
+);
 
 const words = (table: Record<string, string>) => Object.keys(table).join('|');
 
