@@ -207,3 +207,49 @@ describe('lottery option and digit bets', () => {
     }
   });
 });
+
+describe('lottery draw results', () => {
+  const sandbox = setUpSandbox();
+  const page = (marketId: string, n: number) =>
+    call(sandbox, 'GET', `${LOTTERY}/results?marketId=${marketId}&page=${n}&pageSize=10`);
+
+  it('pages a market ten draws at a time, newest first, to guests', async () => {
+    const pages = await Promise.all([1, 2, 3].map((n) => page('m-sgp', n)));
+    assert.deepEqual(
+      pages.map((p) => [p.status, p.json.data.items.length, p.json.data.totalPages]),
+      [
+        [200, 10, 3],
+        [200, 10, 3],
+        [200, 5, 3],
+      ],
+    );
+    const first = pages[0].json.data.items[0];
+    assert.deepEqual(
+      [first.status, first.result, first.periodCode],
+      ['Closed', null, 'SGP - 4820'],
+    );
+    assert.equal(pages[0].json.data.items[1].result.length, 4);
+  });
+
+  it('gives the three-prize market one draw without a second prize', async () => {
+    const items = (await page('m-pcso', 1)).json.data.items;
+    const missing = items.filter(
+      (d: { status: string; result2: string | null }) => d.status !== 'Closed' && !d.result2,
+    );
+    assert.equal(missing.length, 1);
+    assert.ok(missing[0].result && missing[0].result3);
+  });
+
+  it('answers an unknown market with 404 and a market without draws with one empty page', async () => {
+    assert.equal((await page('m-none', 1)).status, 404);
+    const empty = (await page('m-sdy', 1)).json.data;
+    assert.deepEqual([empty.items, empty.totalPages], [[], 1]);
+  });
+
+  it('adds a draw at the top through the control', async () => {
+    const added = await call(sandbox, 'POST', '/__sandbox/lottery/results/HK', { result: '4321' });
+    assert.equal(added.status, 200);
+    const top = (await page('m-hk', 1)).json.data.items[0];
+    assert.deepEqual([top.result, top.periodCode], ['4321', 'HK - 312']);
+  });
+});

@@ -5,6 +5,7 @@ import type { Player } from '../../players';
 import { fail, ok } from '../../http';
 import { PricingError, priceLines, type PricedLine } from './pricing';
 import { readQuickBuy } from './quick-buy';
+import { registerResults } from './results';
 import { type BetType, type Market, seedMarkets } from './seed';
 
 const LOTTERY = '/api/client-svc/v1/lottery';
@@ -40,7 +41,7 @@ export function marketListItem(market: Market) {
     marketName: market.marketName,
     logoUrl: market.logoUrl,
     website: null,
-    isMultiPrize: false,
+    isMultiPrize: market.isMultiPrize ?? false,
     closeTime: market.closeTime,
     resultTime: market.resultTime,
     drawDays: market.drawDays,
@@ -71,7 +72,7 @@ export function bettingPage(market: Market) {
       resultTime: market.resultTime,
       drawDays: market.drawDays,
       status: 'active',
-      isMultiPrize: false,
+      isMultiPrize: market.isMultiPrize ?? false,
       isDrawDay: true,
       currentPeriod: currentPeriod(market),
       resultList: [
@@ -163,6 +164,11 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     const code = file.replace(/\.svg$/, '').toUpperCase();
     if (!find(code)) return reply.code(404).send();
     return reply.type('image/svg+xml').send(logoSvg(code));
+  });
+
+  registerResults(app, ctx, {
+    marketName: (id) => markets.get().find((m) => m.marketId === id)?.marketName,
+    marketIdOf: (code) => find(code)?.marketId,
   });
 
   app.get(`${LOTTERY}/markets`, async (_request, reply) =>

@@ -42,6 +42,8 @@ export interface Market {
   currentPeriodRunning: boolean;
   /** Answers this market with PascalCase keys. */
   pascalCase: boolean;
+  /** Draws three prizes. */
+  isMultiPrize?: boolean;
   betTypes: BetType[];
 }
 
@@ -349,6 +351,7 @@ export function seedMarkets(): Market[] {
         lastResult: '2468',
         periodNumber: 2024,
         pascalCase: true,
+        isMultiPrize: true,
       },
       5 * HOUR,
     ),

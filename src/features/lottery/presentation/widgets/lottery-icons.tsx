@@ -21,6 +21,8 @@ const paths = {
     'M17.65 6.35C16.2 4.9 14.21 4 12 4c-4.42 0-7.99 3.58-7.99 8s3.57 8 7.99 8c3.73 0 6.84-2.55 7.73-6h-2.08c-.82 2.33-3.04 4-5.65 4-3.31 0-6-2.69-6-6s2.69-6 6-6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z',
   add: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z',
   arrowDownward: 'M20 12l-1.41-1.41L13 16.17V4h-2v12.17l-5.58-5.59L4 12l8 8 8-8z',
+  editNote:
+    'M3 10h11v2H3zm0-2h11V6H3zm0 8h7v-2H3zm15.01-3.13.71-.71c.39-.39 1.02-.39 1.41 0l.71.71c.39.39.39 1.02 0 1.41l-.71.71-2.12-2.12zm-.71.71-5.3 5.3V21h2.12l5.3-5.3-2.12-2.12z',
 } as const;
 
 function pathIcon(d: string) {
@@ -43,3 +45,4 @@ export const CasinoIcon = pathIcon(paths.casino);
 export const RefreshIcon = pathIcon(paths.refresh);
 export const AddIcon = pathIcon(paths.add);
 export const ArrowDownIcon = pathIcon(paths.arrowDownward);
+export const EditNoteIcon = pathIcon(paths.editNote);
