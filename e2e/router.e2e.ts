@@ -134,7 +134,7 @@ test.describe('a signed-in player', () => {
     ['/tournaments/7', /.+/],
     ['/togel', 'Togel'],
     ['/togel/history', 'Bet History'],
-    ['/togel/HK/detail', 'Market Detail'],
+    ['/togel/HK/detail', 'Riwayat Hasil'],
     ['/togel/HK', /^HK$/],
     ['/trending', 'Game Rekomendasi'],
     ['/info', 'Pusat Bantuan'],
