@@ -22,3 +22,14 @@ export function externalLinkOf(url: string, schemes: ReadonlySet<string>): strin
 export function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url.trim());
 }
+
+/** Payment pages: the web, or the e-wallet apps whose links the payment gateway hands out. */
+export const PAYMENT_SCHEMES: ReadonlySet<string> = new Set([
+  'http',
+  'https',
+  'gojek',
+  'shopeeid',
+  'dana',
+  'ovo',
+  'linkaja',
+]);
