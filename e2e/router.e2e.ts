@@ -104,9 +104,6 @@ test.describe('a signed-in player', () => {
   // Every route of the table with the page it shows (placeholders show the page's name).
   const routes: [string, string | RegExp][] = [
     ['/promotions', 'Promosi'],
-    ['/wallet/deposit', 'Wallet'],
-    ['/wallet/withdraw', 'Wallet'],
-    ['/wallet/history', 'Wallet'],
     ['/wallet/transaction/TX-88', 'DP-20260605-0088'],
     ['/account/profile', /.+/],
     ['/account/profile/edit?tab=kyc', /.+/],
@@ -147,6 +144,9 @@ test.describe('a signed-in player', () => {
     ['/', 'home.screen'],
     ['/slots', 'games.game-type.screen'],
     ['/slots/games/pg', 'games.screen'],
+    ['/wallet/deposit', 'wallet.screen'],
+    ['/wallet/withdraw', 'wallet.screen'],
+    ['/wallet/history', 'wallet.screen'],
   ]) {
     test(`sees the page of ${path}`, async ({ page, sandbox }) => {
       await signedInAs(page, sandbox);
