@@ -21,6 +21,8 @@ export interface GameCardProps {
   onTap: () => Promise<void>;
   /** Demo play; when given, the tile shows the "DEMO" badge and answers a long press. */
   onDemoTap?: () => Promise<void>;
+  /** A long press on a tile without a demo action (no badge, no sign-in gate). */
+  onLongPress?: () => void;
   hideFavorite?: boolean;
   /** Fill the parent's box instead of keeping a 0.75 aspect ratio. */
   fill?: boolean;
@@ -41,6 +43,7 @@ export function GameCard({
   game,
   onTap,
   onDemoTap,
+  onLongPress,
   hideFavorite = false,
   fill = false,
   onFavoriteChanged,
@@ -133,7 +136,7 @@ export function GameCard({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => void play().catch(() => undefined)}
-        onLongPress={onDemoTap ? () => void demo().catch(() => undefined) : undefined}
+        onLongPress={onDemoTap ? () => void demo().catch(() => undefined) : onLongPress}
         accessibilityRole="button"
         accessibilityLabel={game.gameName}
         testID={`${testID}.play`}

@@ -1,0 +1,87 @@
+import { expect, test } from './fixtures';
+import { signInWithTokens, useThemeMode } from './helpers/auth';
+
+const EXPLORE = '/api/game-svc/v1/search/explore';
+
+test.describe('search page', () => {
+  test('suggestions on open, one request after typing, pages on scroll, suggestions on clear', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/search');
+    await expect(page.getByTestId('search.popular')).toBeVisible();
+    expect((await sandbox.requests(EXPLORE)).map((r) => r.query)).toEqual([
+      { page: '1', pageSize: '50' },
+    ]);
+
+    await page.getByTestId('search.input').pressSequentially('fru', { delay: 40 });
+    const tiles = page
+      .getByTestId('search.grid')
+      .getByTestId(/^search\.game\.[A-Z0-9]+\.[A-Z0-9-]+$/);
+    await expect(tiles).toHaveCount(50);
+    expect((await sandbox.requests(EXPLORE)).map((r) => r.query)).toEqual([
+      { page: '1', pageSize: '50' },
+      { page: '1', pageSize: '50', query: 'fru' },
+    ]);
+
+    await page.getByTestId('search.scroll').evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+    });
+    await expect.poll(() => tiles.count()).toBeGreaterThan(50);
+    const afterScroll = (await sandbox.requests(EXPLORE)).map((r) => r.query);
+    expect(afterScroll.slice(2)).toEqual([{ page: '2', pageSize: '50', query: 'fru' }]);
+
+    await page.getByTestId('search.input').fill('');
+    await expect(page.getByTestId('search.popular')).toBeVisible();
+    await expect(page.getByTestId('search.grid')).toHaveCount(0);
+    expect((await sandbox.requests(EXPLORE)).map((r) => r.query).slice(3)).toEqual([
+      { page: '1', pageSize: '50' },
+    ]);
+  });
+
+  test('a direct-play provider in the results shows its spinner and opens the game', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.route('**/api/game-svc/v1/play', async (route) => {
+      await new Promise((done) => setTimeout(done, 800));
+      await route.continue();
+    });
+    await page.goto('/search');
+    await page.getByTestId('search.input').fill('evolution');
+    const tile = page.getByTestId('search.provider.EVOLUTION');
+    await expect(tile).toBeVisible();
+    await expect(page.getByTestId('search.provider.EVOLUTION.play')).toBeVisible();
+    await tile.click();
+    await expect(page.getByTestId('search.provider.EVOLUTION.launching')).toBeVisible();
+    await expect(page).toHaveURL(/\/game-webview$/);
+    const [launch] = await sandbox.requests('/api/game-svc/v1/play');
+    expect(launch.body).toMatchObject({ gameCode: 'lobby', providerCode: 'EVOLUTION' });
+  });
+
+  test('a provider without its own address leads to its slot games page', async ({ page }) => {
+    await page.goto('/');
+    await page.goto('/search');
+    await page.getByTestId('search.input').fill('pgsoft');
+    await page.getByTestId('search.provider.PGSOFT').click();
+    await expect(page).toHaveURL(/\/slots\/games\/PGSOFT$/);
+    await expect(page.getByTestId('search.screen')).toHaveCount(0);
+  });
+
+  for (const mode of ['dark', 'light'] as const) {
+    test(`search page looks right (${mode})`, async ({ page, sandbox, snap }) => {
+      await useThemeMode(page, mode);
+      await signInWithTokens(page, sandbox, 'player1');
+      await page.goto('/search');
+      await expect(page.getByTestId('search.popular')).toBeVisible();
+      await expect(page.getByTestId('splash.screen')).toHaveCount(0);
+      await page.waitForTimeout(800);
+      await snap(`search-suggestions-${mode}`);
+      await page.getByTestId('search.input').fill('pra');
+      await expect(page.getByTestId('search.grid')).toBeVisible();
+      await page.waitForTimeout(800);
+      await snap(`search-results-${mode}`);
+    });
+  }
+});
