@@ -7,11 +7,17 @@ import { qrMatrix, qrPath } from '@/shared/utils/qr';
 export interface QrCodeViewProps {
   content: string;
   size: number;
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** A QR code drawn dark on white, `size` pixels wide, with a quiet zone of two modules. */
-export function QrCodeView({ content, size, testID = 'qr-code' }: QrCodeViewProps) {
+export function QrCodeView({
+  content,
+  size,
+  accessibilityLabel = 'QR code',
+  testID = 'qr-code',
+}: QrCodeViewProps) {
   const { path, span } = useMemo(() => {
     const matrix = qrMatrix(content);
     return { path: qrPath(matrix), span: matrix.size + 4 };
@@ -19,7 +25,7 @@ export function QrCodeView({ content, size, testID = 'qr-code' }: QrCodeViewProp
   return (
     <View
       testID={testID}
-      accessibilityLabel="QR code"
+      accessibilityLabel={accessibilityLabel}
       style={{ width: size, height: size, backgroundColor: '#ffffff' }}
     >
       <Svg width={size} height={size} viewBox={`-2 -2 ${span} ${span}`}>

@@ -10,7 +10,7 @@ import { t } from '@/i18n/t';
 import type { CryptoDepositAddressResponse } from '@/models/wallet';
 import { transactionServiceProvider } from '@/providers/service-providers';
 import { CdnImage } from '@/shared/widgets/ui/cdn-image';
-import { QrCode } from '@/shared/widgets/ui/qr-code';
+import { QrCodeView } from '@/shared/widgets/ui/qr-code-view';
 import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
 
 import { WalletIcon } from '../widgets/wallet-icons';
@@ -195,8 +195,8 @@ export function CryptoDepositPanel({ disabled }: CryptoDepositPanelProps) {
         <View style={[styles.qrBox, { borderColor: tokens.border }]}>
           {address !== '' ? (
             <View>
-              <QrCode
-                value={address}
+              <QrCodeView
+                content={address}
                 size={QR_SIZE}
                 accessibilityLabel={tx.cryptoAddressQrLabel}
                 testID="crypto.qr"

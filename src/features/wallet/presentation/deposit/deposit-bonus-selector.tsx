@@ -11,7 +11,7 @@ import { bonusServiceProvider } from '@/providers/service-providers';
 import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
 
 import { WalletIcon } from '../widgets/wallet-icons';
-import { walletMoney } from '../wallet-money';
+import { groupedRupiah } from '../../utils/wallet-format';
 
 const AMBER = argb(0xffffa000);
 
@@ -41,10 +41,10 @@ export function bonusRowLine(
   const enabled = isBonusRowEnabled(bonus, depositAmount);
   if (!enabled && bonus.restrictionReason) return { text: bonus.restrictionReason, tone: 'error' };
   if (depositAmount < bonus.minBalanceToJoin) {
-    return { text: `Min IDR ${walletMoney(bonus.minBalanceToJoin)}`, tone: 'error' };
+    return { text: `Min IDR ${groupedRupiah(bonus.minBalanceToJoin)}`, tone: 'error' };
   }
   if (depositAmount > 0) {
-    return { text: `+IDR ${walletMoney(calculateBonus(bonus, depositAmount))}`, tone: 'primary' };
+    return { text: `+IDR ${groupedRupiah(calculateBonus(bonus, depositAmount))}`, tone: 'primary' };
   }
   return null;
 }
@@ -336,24 +336,24 @@ function BonusSummaryCard({ bonus, depositAmount }: { bonus: BonusItem; depositA
         </View>
       </View>
       {divider}
-      <SummaryRow label="Deposit" value={`IDR ${walletMoney(depositAmount)}`} />
+      <SummaryRow label="Deposit" value={`IDR ${groupedRupiah(depositAmount)}`} />
       <SummaryRow
         label={texts.bonusAmount}
-        value={`+IDR ${walletMoney(amount)}`}
+        value={`+IDR ${groupedRupiah(amount)}`}
         color={tokens.primary}
         bold
       />
       {divider}
       <SummaryRow
         label="Total"
-        value={`IDR ${walletMoney(depositAmount + amount)}`}
+        value={`IDR ${groupedRupiah(depositAmount + amount)}`}
         color={tokens.primary}
         bold
       />
       {turnover > 0 && (
         <SummaryRow
           label={`${texts.turnoverRequired} (${multiplierText(bonus.turnOverMultiplier)}x)`}
-          value={`IDR ${walletMoney(turnover)}`}
+          value={`IDR ${groupedRupiah(turnover)}`}
           small
         />
       )}

@@ -21,7 +21,7 @@ import {
   shownKind,
   type PaymentTypeTab,
 } from './deposit-form-logic';
-import { walletMoney } from '../wallet-money';
+import { groupedRupiah } from '../../utils/wallet-format';
 
 function dest(id: string, extra: Partial<MerchantPaymentAccount> = {}): MerchantPaymentAccount {
   return {
@@ -359,6 +359,6 @@ describe('display helpers', () => {
     [999, '999'],
     [0, '0'],
   ])('money %d reads %s', (value, text) => {
-    expect(walletMoney(value)).toBe(text);
+    expect(groupedRupiah(value)).toBe(text);
   });
 });
