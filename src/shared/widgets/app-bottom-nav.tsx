@@ -116,6 +116,7 @@ function NavCell({ spec, isActive, onTap, children }: ItemProps & { children: Re
     <InkWell
       onPress={onTap}
       style={styles.cell}
+      accessibilityRole="tab"
       accessibilityLabel={spec.label}
       accessibilityState={{ selected: isActive }}
       testID={`bottomNav.${spec.tab}`}

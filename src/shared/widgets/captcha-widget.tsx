@@ -144,6 +144,7 @@ export function CaptchaWidget({ onVerified, onReset, testID = 'captcha' }: Captc
           ) : picture ? (
             <>
               <Image
+                accessibilityLabel=""
                 testID={`${testID}.picture`}
                 source={{ uri: picture.uri }}
                 contentFit="fill"

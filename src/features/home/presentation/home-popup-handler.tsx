@@ -75,6 +75,7 @@ function PopupBanner({
     <View style={[styles.banner, { maxHeight, aspectRatio: ratio }]} testID="home-popup.banner">
       {status !== 'failed' ? (
         <Image
+          accessibilityLabel=""
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit="contain"

@@ -74,7 +74,7 @@ export function PromotionsScreen() {
     return (
       <Pressable
         key={label}
-        accessibilityRole="button"
+        accessibilityRole="tab"
         aria-selected={selected}
         onPress={() => setCategory(value)}
         style={[
@@ -172,13 +172,14 @@ export function PromotionsScreen() {
               },
             ]}
           >
-            <View style={styles.tabs}>
+            <View style={styles.tabs} role="tablist">
               {tabButton(0, texts.nav.promotions, GiftIcon)}
               {tabButton(1, 'Event', CalendarMonthIcon)}
             </View>
             {tab === 0 ? (
               <ScrollView
                 horizontal
+                role="tablist"
                 showsHorizontalScrollIndicator={false}
                 style={styles.chips}
                 contentContainerStyle={styles.chipRow}

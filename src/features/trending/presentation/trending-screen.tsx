@@ -163,7 +163,11 @@ export function TrendingScreen() {
   if (loading) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator color={tokens.primary} testID="trending.loading" />
+        <ActivityIndicator
+          color={tokens.primary}
+          accessibilityLabel={t().common.loading}
+          testID="trending.loading"
+        />
       </View>
     );
   } else if (games.length === 0) {
@@ -261,7 +265,7 @@ export function TrendingScreen() {
         </View>
         {visible < filtered.length ? (
           <View style={styles.more} testID="trending.more">
-            <ActivityIndicator color={tokens.primary} />
+            <ActivityIndicator color={tokens.primary} accessibilityLabel={t().common.loading} />
           </View>
         ) : null}
         <View style={styles.end} />

@@ -101,7 +101,8 @@ export function AppSelect<T>({
         onPress={canOpen ? show : undefined}
         disabled={!canOpen}
         accessibilityRole="combobox"
-        accessibilityLabel={accessibilityLabel ?? label ?? hint}
+        accessibilityLabel={accessibilityLabel ?? label ?? hint ?? selected?.label}
+        aria-expanded={open}
         accessibilityValue={{ text: selected?.label ?? '' }}
         accessibilityState={{ disabled: !canOpen, expanded: open }}
         testID={testID}

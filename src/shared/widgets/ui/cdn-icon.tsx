@@ -17,6 +17,7 @@ export interface CdnIconProps {
 export function CdnIcon({ name, menu = false, size, color, testID }: CdnIconProps) {
   return (
     <Image
+      accessibilityLabel=""
       source={{ uri: menu ? CdnConfig.menuIcon(name) : CdnConfig.uiIcon(name) }}
       style={{ width: size, height: size }}
       contentFit="contain"

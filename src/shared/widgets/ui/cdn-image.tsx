@@ -47,7 +47,8 @@ export function CdnImage({
           style={{ width, height }}
           contentFit={contentFit}
           cachePolicy="memory-disk"
-          accessibilityLabel={accessibilityLabel}
+          // An image without a label is decoration: an empty text alternative hides it.
+          accessibilityLabel={accessibilityLabel ?? ''}
           accessible={!!accessibilityLabel}
           onLoad={(event) => {
             setState({ uri, status: 'loaded' });

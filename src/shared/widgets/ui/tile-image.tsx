@@ -49,6 +49,7 @@ export function TileImage({ uri, fallback, greyscale = false, testID }: TileImag
       {status !== 'failed' ? (
         <View style={[StyleSheet.absoluteFill, greyscale && styles.greyscale]}>
           <Image
+            accessibilityLabel=""
             source={{ uri, width, height: Math.round(width / 0.75) }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

@@ -59,6 +59,7 @@ function Item({
         </Text>
       ) : (
         <Image
+          accessibilityLabel=""
           source={{ uri }}
           style={[StyleSheet.absoluteFill, { opacity: maintenance ? 0.4 : 1 }]}
           contentFit="contain"

@@ -48,6 +48,7 @@ function BannerImage({ uri, testID }: { uri: string; testID?: string }) {
         </View>
       ) : (
         <Image
+          accessibilityLabel=""
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
@@ -75,6 +76,7 @@ function Indicators({
   return (
     <View
       pointerEvents="none"
+      aria-hidden
       style={vertical ? styles.indicatorsVertical : styles.indicators}
       testID={testID}
     >

@@ -22,6 +22,7 @@ export function BetTypeTabs({ betTypes, selected, onSelect }: BetTypeTabsProps) 
   return (
     <View
       style={styles.grid}
+      role="tablist"
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       testID="lottery.bet-types"
     >
@@ -79,6 +80,7 @@ export function SubGameTabs({ subGames, selected, onSelect }: SubGameTabsProps) 
   return (
     <View
       style={[styles.subBox, { borderColor: withAlpha(tokens.border, 160) }]}
+      role="tablist"
       testID="lottery.sub-games"
     >
       {subGames.map((subGame) => {

@@ -55,6 +55,7 @@ function Banner({ width }: { width: number }) {
   const [ratio, setRatio] = useState(3);
   return (
     <Image
+      accessibilityLabel=""
       source={{ uri: guideImage('banner.webp') }}
       style={{ width, height: width / ratio, borderRadius: 16 }}
       contentFit="cover"
@@ -86,6 +87,7 @@ export function HowItWorksTab({ width }: { width: number }) {
             {section.items.map(([file, text]) => (
               <LoyaltyCard key={file} style={styles.item}>
                 <Image
+                  accessibilityLabel=""
                   source={{ uri: guideImage(file) }}
                   style={styles.picture}
                   contentFit="contain"

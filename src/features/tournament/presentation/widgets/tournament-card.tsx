@@ -51,6 +51,7 @@ export function TournamentCard({
         <LinearGradientFill gradient={tournamentGradient(colorScheme)} />
       ) : (
         <Image
+          accessibilityLabel=""
           source={{ uri: banner }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
