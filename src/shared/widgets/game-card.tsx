@@ -13,6 +13,7 @@ import { isSignedIn } from '@/models/auth-state';
 import { useAuthStore, useIsSignedIn } from '@/providers/auth-store';
 
 import { LoginBottomSheet } from './login-bottom-sheet';
+import { t } from '@/i18n/t';
 import { boxShadowStyle } from './ui/shadow';
 
 export interface GameCardProps {
@@ -158,6 +159,7 @@ export function GameCard({
           style={[styles.heart, { backgroundColor: withAlpha('#000000', 128) }]}
           onPress={() => void toggleFavorite()}
           accessibilityRole="button"
+          accessibilityLabel={t().games.favouriteGames}
           accessibilityState={{ selected: isFavorite }}
           testID={`${testID}.favorite`}
           hitSlop={8}

@@ -55,6 +55,7 @@ export function GameTypeMenu({
     <View style={styles.bar} testID="home.menu">
       <ScrollView
         horizontal
+        role="tablist"
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}

@@ -89,6 +89,7 @@ function Team({ name, icon }: { name: string; icon: string }) {
         {icon && !failed ? (
           <Image
             source={{ uri: icon }}
+            accessibilityLabel=""
             style={styles.teamImage}
             contentFit="contain"
             onError={() => setFailed(true)}

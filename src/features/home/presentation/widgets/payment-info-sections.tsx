@@ -51,6 +51,7 @@ function PaymentCard({ item }: { item: PaymentMethodItem }) {
       ) : (
         <Image
           source={{ uri }}
+          accessibilityLabel={item.paymentName}
           style={StyleSheet.absoluteFill}
           contentFit="contain"
           onError={() => setFailed(uri)}
