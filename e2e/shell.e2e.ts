@@ -70,12 +70,12 @@ test.describe('app frame for a guest', () => {
     await expect(page.getByTestId('bottomNav')).toBeVisible();
     await expect(page.getByTestId('header.bell')).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Depo/WD' }).click();
+    await page.getByRole('tab', { name: 'Depo/WD' }).click();
     await expect(page).toHaveURL((url) => url.pathname === '/login');
 
     await page.goto('/promotions');
     await expect(page.getByTestId('header.title')).toHaveText('Promosi');
-    await page.getByRole('button', { name: 'Akun' }).click();
+    await page.getByRole('tab', { name: 'Akun' }).click();
     await expect(page).toHaveURL((url) => url.pathname === '/login');
   });
 
