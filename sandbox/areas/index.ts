@@ -16,6 +16,7 @@ import * as kyc from './kyc';
 import * as liveChat from './live-chat';
 import * as loyalty from './loyalty';
 import * as lottery from './lottery';
+import * as lotteryRecords from './lottery/records';
 import * as notifications from './notifications';
 import * as oneTimeCodes from './one-time-codes';
 import * as promotions from './promotions';
@@ -56,6 +57,7 @@ const areas: { register(app: FastifyInstance, ctx: SandboxContext): void }[] = [
   referral,
   tournaments,
   lottery,
+  lotteryRecords,
   oneTimeCodes,
   paymentAccounts,
   registration,
