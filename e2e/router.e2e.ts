@@ -130,7 +130,6 @@ test.describe('a signed-in player', () => {
     ['/tournaments', /.+/],
     ['/tournaments/7', /.+/],
     ['/togel', 'Togel'],
-    ['/togel/history', 'Bet History'],
     ['/togel/HK/detail', 'Riwayat Hasil'],
     ['/togel/HK', /^HK$/],
     ['/trending', 'Game Rekomendasi'],
@@ -147,6 +146,7 @@ test.describe('a signed-in player', () => {
     ['/wallet/deposit', 'wallet.screen'],
     ['/wallet/withdraw', 'wallet.screen'],
     ['/wallet/history', 'wallet.screen'],
+    ['/togel/history', 'lottery.lottery-history.screen'],
   ]) {
     test(`sees the page of ${path}`, async ({ page, sandbox }) => {
       await signedInAs(page, sandbox);
