@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { create } from 'zustand';
 
-import { withAlpha } from '@/core/theme/color';
+import { white, withAlpha } from '@/core/theme/color';
+import { MaterialColors } from '@/core/theme/material-colors';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTokens, AppTypography } from '@/core/theme/tokens';
 
@@ -12,8 +13,8 @@ export interface SnackBarOptions {
   durationMs?: number;
   actionLabel?: string;
   onAction?: () => void;
-  /** "error" shows the bar on the theme's error colour. */
-  tone?: 'default' | 'error';
+  /** "error" shows the bar on the theme's error colour, "success" on green. */
+  tone?: 'default' | 'error' | 'success';
   /**
    * "floating" (the default) hovers above the bottom edge with rounded corners; "fixed" spans the
    * full width along the bottom edge.
@@ -63,6 +64,7 @@ export function SnackBarHost() {
 
   if (!current) return null;
   const isError = current.tone === 'error';
+  const isSuccess = current.tone === 'success';
   const fixed = current.behavior === 'fixed';
   return (
     <View
@@ -77,7 +79,13 @@ export function SnackBarHost() {
         style={[
           styles.bar,
           fixed && [styles.fixedBar, { paddingBottom: 8 + insets.bottom }],
-          { backgroundColor: isError ? colorScheme.error : colorScheme.inverseSurface },
+          {
+            backgroundColor: isError
+              ? colorScheme.error
+              : isSuccess
+                ? MaterialColors.green800
+                : colorScheme.inverseSurface,
+          },
         ]}
       >
         <Text
@@ -85,7 +93,13 @@ export function SnackBarHost() {
           style={[
             AppTypography.bodyMd,
             styles.message,
-            { color: isError ? colorScheme.onError : colorScheme.onInverseSurface },
+            {
+              color: isError
+                ? colorScheme.onError
+                : isSuccess
+                  ? white
+                  : colorScheme.onInverseSurface,
+            },
           ]}
         >
           {current.message}
