@@ -87,6 +87,27 @@ describe('the sheet requests', () => {
     });
   });
 
+  it('a warning over a page list counts each kind and keeps the page limit', () => {
+    const tx = (transactionNumber: string, type?: string) => ({
+      id: transactionNumber,
+      transactionNumber,
+      type,
+      amount: 1,
+      createdAt: '',
+    });
+    pendingTransactionsNotifier.requestDialogForPending(
+      [tx('D1', 'Deposit'), tx('W1', 'withdrawal'), tx('W2', 'WITHDRAWAL'), tx('X1')],
+      3,
+    );
+    expect(state()).toMatchObject({
+      dialogRequested: true,
+      pendingCount: 3,
+      depositCount: 1,
+      withdrawalCount: 2,
+      maximumPending: 3,
+    });
+  });
+
   it('keeps requests through a sync of an empty list, and drops them at clear', () => {
     const deposit = createDepositDetail({ type: 'bank', transactionNumber: 'DP-1', amount: 5 }, 42);
     pendingTransactionsNotifier.requestDepositDetail(deposit);

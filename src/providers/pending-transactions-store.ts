@@ -131,6 +131,18 @@ export const pendingTransactionsNotifier = {
     );
   },
 
+  /**
+   * Asks for the pending-warning sheet over the pending list a wallet page read: deposits and
+   * withdrawals are counted by their kind, and the page's limit is named in the warning.
+   */
+  requestDialogForPending(list: readonly PendingTransaction[], maximumPending?: number): void {
+    pendingTransactionsNotifier.requestDialog({
+      depositCount: list.filter(isDepositTransaction).length,
+      withdrawalCount: list.filter(isWithdrawalTransaction).length,
+      maximumPending,
+    });
+  },
+
   /** Asks the shell for the deposit-created sheet. */
   requestDepositDetail(detail: DepositDetail): void {
     replace(

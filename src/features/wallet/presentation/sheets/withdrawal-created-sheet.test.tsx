@@ -4,7 +4,8 @@ import * as Clipboard from 'expo-clipboard';
 import { createWithdrawalDetail } from '@/models/transaction-details';
 import { renderWithProviders } from '@/test/render';
 
-import { sheetDate, WithdrawalCreatedContent } from './withdrawal-created-sheet';
+import { sheetDate } from './created-sheet-parts';
+import { WithdrawalCreatedContent } from './withdrawal-created-sheet';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
