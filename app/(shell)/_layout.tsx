@@ -1,6 +1,6 @@
 import '@/features/auth/presentation/widgets/register-shell-pieces';
 import '@/features/notifications/register-shell-pieces';
-import '@/features/transactions/presentation/register-shell-pieces';
+import '@/features/wallet/register-shell-pieces';
 
 import { ShellStack } from '@/core/router/shell-stack';
 import { ShellScaffold } from '@/shared/widgets/shell-scaffold';

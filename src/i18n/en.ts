@@ -260,7 +260,7 @@ export const en: TranslationKeys = {
     withdrawalAmount: 'Withdrawal amount',
     adminFee: 'Admin fee',
     netAmount: 'Net amount',
-    maxPendingTickets: 'You have pending transaction tickets. Maximum pending tickets is 1.',
+    maxPendingTickets: 'You have pending transaction tickets. Maximum pending tickets is {max}.',
     adjustment: 'Adjustment',
     withdrawal: 'Withdrawal',
     completed: 'Completed',

@@ -261,7 +261,7 @@ export const id: TranslationKeys = {
     adminFee: 'Biaya admin',
     netAmount: 'Jumlah bersih',
     maxPendingTickets:
-      'Anda memiliki tiket transaksi yang tertunda. Maksimal tiket tertunda adalah 1.',
+      'Anda memiliki tiket transaksi yang tertunda. Maksimal tiket tertunda adalah {max}.',
     adjustment: 'Penyesuaian',
     withdrawal: 'Penarikan',
     completed: 'Selesai',

@@ -92,6 +92,32 @@ export function AccountNumberRow({ number, testID }: { number: string; testID: s
   );
 }
 
+/** A ticket number, semi-bold, with a small copy icon (copied as typed) unless it is empty. */
+export function TicketCopy({ ticket, testID }: { ticket: string; testID: string }) {
+  const { colorScheme } = useAppTheme();
+  return (
+    <View style={styles.valueRow}>
+      <Text
+        style={[AppTypography.bodyMd, styles.semi, { color: colorScheme.onSurface }]}
+        testID={`${testID}.ticket`}
+      >
+        {ticket}
+      </Text>
+      {ticket !== '' ? (
+        <Pressable
+          onPress={() => void copyWithNotice(ticket)}
+          accessibilityRole="button"
+          accessibilityLabel={t().common.copy}
+          hitSlop={8}
+          testID={`${testID}.copy-ticket`}
+        >
+          <PendingIcons.copy size={14} color={colorScheme.onSurfaceVariant} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
 /** The centred amber notice under the section. */
 export function CreatedNotice({ text }: { text: string }) {
   const { colorScheme } = useAppTheme();
@@ -147,25 +173,7 @@ export function CreatedDetails({
         >
           <View style={styles.row}>
             <Text style={[AppTypography.bodySm, { color: muted }]}>{texts.ticketNo}</Text>
-            <View style={styles.valueRow}>
-              <Text
-                style={[AppTypography.bodyMd, styles.semi, { color: colorScheme.onSurface }]}
-                testID={`${testID}.ticket`}
-              >
-                {ticket}
-              </Text>
-              {ticket !== '' ? (
-                <Pressable
-                  onPress={() => void copyWithNotice(ticket)}
-                  accessibilityRole="button"
-                  accessibilityLabel={t().common.copy}
-                  hitSlop={8}
-                  testID={`${testID}.copy-ticket`}
-                >
-                  <PendingIcons.copy size={14} color={muted} />
-                </Pressable>
-              ) : null}
-            </View>
+            <TicketCopy ticket={ticket} testID={testID} />
           </View>
           <View style={styles.row}>
             <Text style={[AppTypography.bodySm, { color: muted }]}>Status</Text>
