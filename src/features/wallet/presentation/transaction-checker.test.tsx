@@ -1,4 +1,8 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
 import { create } from 'zustand';
+
+import { t } from '@/i18n/t';
 
 import { createDepositDetail, createWithdrawalDetail } from '@/models/transaction-details';
 import {
@@ -7,7 +11,14 @@ import {
 } from '@/providers/pending-transactions-store';
 import { initialTransactionHubState, type TransactionHubState } from '@/realtime/transaction-hub';
 
-import { TransactionCheckerCore, type CheckerSheets } from './transaction-checker';
+import { closeAllModals } from '@/shared/widgets/ui/modal-store';
+import { renderWithProviders } from '@/test/render';
+
+import {
+  createTransactionChecker,
+  TransactionCheckerCore,
+  type CheckerSheets,
+} from './transaction-checker';
 
 /** A hub that pushes status updates the way the real one does: a new state per update. */
 function fakeHub() {
@@ -180,5 +191,58 @@ describe('transaction checker', () => {
     hub.reconnect();
     await settle();
     expect(sheets.kinds()).toEqual([]);
+  });
+});
+
+describe('transaction checker with the real sheets', () => {
+  const tx = t().transaction;
+  const pending = (transactionNumber: string, type: string) => ({
+    id: transactionNumber,
+    transactionNumber,
+    type,
+    amount: 100_000,
+    createdAt: '2026-06-10T10:00:00Z',
+  });
+
+  let stop: () => void = () => undefined;
+  beforeEach(() => pendingTransactionsNotifier.clear());
+  afterEach(() => {
+    stop();
+    closeAllModals();
+  });
+
+  it('a page with one pending deposit and two withdrawals asks for the warning that counts them', async () => {
+    await renderWithProviders(<View />);
+    stop = createTransactionChecker({ hub: fakeHub().store }).start();
+    const list = [
+      pending('D-1', 'Deposit'),
+      pending('W-1', 'Withdrawal'),
+      pending('W-2', 'Withdrawal'),
+    ];
+    pendingTransactionsNotifier.syncTransactions(list);
+    await act(async () => pendingTransactionsNotifier.requestDialogForPending(list, undefined));
+    await waitFor(() => expect(screen.getByTestId('pending-warning')).toBeTruthy());
+    expect(screen.getByTestId('pending-warning.deposits')).toHaveTextContent(`${tx.deposit} : 1`);
+    expect(screen.getByTestId('pending-warning.withdrawals')).toHaveTextContent(
+      `${tx.withdraw} : 2`,
+    );
+    expect(screen.getByTestId('pending-warning.total')).toHaveTextContent(`${tx.totalPending} : 3`);
+    expect(screen.getByText(tx.maxPendingTickets.replace('{max}', '1'))).toBeTruthy();
+
+    // A created deposit asked for meanwhile opens once the warning is closed.
+    await act(async () =>
+      pendingTransactionsNotifier.requestDepositDetail(
+        createDepositDetail({
+          type: 'qris',
+          transactionNumber: 'D-2',
+          amount: 1,
+          qrisContent: 'QR',
+        }),
+      ),
+    );
+    expect(screen.queryByTestId('deposit-created')).toBeNull();
+    await fireEvent.press(screen.getByTestId('pending-warning.ok'));
+    await waitFor(() => expect(screen.getByTestId('deposit-created')).toBeTruthy());
+    expect(screen.queryByTestId('pending-warning')).toBeNull();
   });
 });
