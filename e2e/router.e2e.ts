@@ -126,7 +126,7 @@ test.describe('a signed-in player', () => {
     ['/content-pages', 'Tentang Kami'],
     ['/contact-us', 'Hub. Kami'],
     ['/pola-slot', 'Pola Slot'],
-    ['/pola-slot/pg', 'Pola Slot'],
+    ['/pola-slot/pg', 'PG'],
     ['/tournaments', /.+/],
     ['/tournaments/7', /.+/],
     ['/togel', 'Togel'],

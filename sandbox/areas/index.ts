@@ -21,6 +21,7 @@ import * as notifications from './notifications';
 import * as oneTimeCodes from './one-time-codes';
 import * as promotions from './promotions';
 import * as paymentAccounts from './payment-accounts';
+import * as polaSlot from './pola-slot';
 import * as push from './push';
 import * as referral from './referral';
 import * as registration from './registration';
@@ -52,6 +53,7 @@ const areas: { register(app: FastifyInstance, ctx: SandboxContext): void }[] = [
   featureToggles,
   feeds,
   games,
+  polaSlot,
   kyc,
   loyalty,
   referral,

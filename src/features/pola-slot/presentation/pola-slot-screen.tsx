@@ -1,5 +1,112 @@
-import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
+import { useQueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppTheme } from '@/core/theme/theme-provider';
+import { t } from '@/i18n/t';
+import type { GameProvider } from '@/models/game';
+import { gamesKeys, useProvidersByGameType } from '@/providers/games';
+import { GameIcons } from '@/shared/widgets/game-icons';
+import { ProviderCard } from '@/shared/widgets/provider-card';
+import { AppButton } from '@/shared/widgets/ui/app-button';
+import { EmptyState } from '@/shared/widgets/ui/empty-state';
+
+import { slotProviders } from '../utils/pola-slot';
+
+const COLUMNS = 3;
+
+/** The slot providers to pick one whose patterns to read. */
 export function PolaSlotScreen() {
-  return <PlaceholderPage title="Pola Slot" testID="pola-slot.screen" />;
+  const { theme, tokens } = useAppTheme();
+  const queryClient = useQueryClient();
+  const types = useProvidersByGameType();
+
+  let body;
+  if (types.isPending || (types.isError && types.isFetching)) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator
+          color={tokens.primary}
+          accessibilityLabel={t().common.loading}
+          testID="pola-slot.loading"
+        />
+      </View>
+    );
+  } else if (types.isError) {
+    body = (
+      <View style={styles.center}>
+        <EmptyState
+          icon="error-outline"
+          title="Pola Slot"
+          subtitle="Failed to load providers"
+          action={
+            <AppButton
+              onPressed={() =>
+                void queryClient.invalidateQueries({ queryKey: gamesKeys.providersByGameType() })
+              }
+              testID="pola-slot.retry"
+            >
+              Retry
+            </AppButton>
+          }
+          testID="pola-slot.error"
+        />
+      </View>
+    );
+  } else {
+    const providers = slotProviders(types.data);
+    if (providers.length === 0) {
+      body = (
+        <View style={styles.center}>
+          <EmptyState
+            icon={GameIcons.sparkle}
+            title="Pola Slot"
+            subtitle={t().polaSlot.selectProvider}
+            testID="pola-slot.empty"
+          />
+        </View>
+      );
+    } else {
+      const rows: GameProvider[][] = [];
+      for (let i = 0; i < providers.length; i += COLUMNS) {
+        rows.push(providers.slice(i, i + COLUMNS));
+      }
+      body = (
+        <ScrollView contentContainerStyle={styles.grid} testID="pola-slot.grid">
+          {rows.map((row, r) => (
+            <View key={r} style={styles.row}>
+              {row.map((provider, i) => (
+                <View key={`${provider.code}.${i}`} style={styles.cell}>
+                  <ProviderCard
+                    provider={provider}
+                    onTap={() => router.navigate(`/pola-slot/${encodeURIComponent(provider.code)}`)}
+                    testID={`pola-slot.provider.${provider.code}`}
+                  />
+                </View>
+              ))}
+              {Array.from({ length: COLUMNS - row.length }, (_, i) => (
+                <View key={`pad-${i}`} style={styles.cell} />
+              ))}
+            </View>
+          ))}
+        </ScrollView>
+      );
+    }
+  }
+  return (
+    <View
+      style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}
+      testID="pola-slot.screen"
+    >
+      {body}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grid: { padding: 12, gap: 10 },
+  row: { flexDirection: 'row', gap: 10 },
+  cell: { flex: 1 },
+});
