@@ -15,7 +15,7 @@ import { signInWithTokens } from './helpers/auth';
 
 const samples: Record<string, string> = {
   gameType: 'slots',
-  providerCode: 'pg',
+  providerCode: 'PRAGMATIC',
   cashbackId: 'CB-WEEKLY',
   commissionId: 'CM-DAILY',
   ticketId: 't-9',

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import type { RefreshControlProps } from 'react-native';
 
 import { ApiResponse } from '@/api/_base/api-response';
 import { getPolaSlotService } from '@/api/pola-slot/service';
@@ -80,6 +82,17 @@ describe('PolaSlotDetailScreen', () => {
     expect(screen.getByText('Tunggu sebentar')).toBeTruthy();
     expect(screen.getByText('Not Recommended to Play')).toBeTruthy();
     expect(screen.getAllByText('Pattern Not Available!!')).toHaveLength(2);
+  });
+
+  it('reloads on a pull and keeps the list shown meanwhile', async () => {
+    const call = answering(ApiResponse.success(answer, 200, null));
+    await renderWithProviders(<PolaSlotDetailScreen providerCode="PRAGMATIC" />);
+    const list = await screen.findByTestId('pola-slot.detail.list');
+    const pull = list.props.refreshControl as ReactElement<RefreshControlProps>;
+    expect(pull.props.refreshing).toBe(false);
+    await act(async () => pull.props.onRefresh?.());
+    expect(call).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('pola-slot.game.G-1')).toBeTruthy();
   });
 
   it('sends a guest to the login page', async () => {
