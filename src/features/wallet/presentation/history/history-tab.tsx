@@ -268,7 +268,7 @@ function HistoryBody({
           style={[
             StyleSheet.absoluteFill,
             styles.center,
-            { backgroundColor: withAlpha(colorScheme.surface, 0.6) },
+            { backgroundColor: withAlpha(colorScheme.surface, 153) },
           ]}
           testID="history.veil"
         >
@@ -295,7 +295,7 @@ function TransactionCard({ item, type }: { item: TransactionHistoryItem; type: H
       ]}
       testID={`history.card.${item.ticketNo}`}
     >
-      <View style={[styles.iconBox, { backgroundColor: withAlpha(iconColor, 25 / 255) }]}>
+      <View style={[styles.iconBox, { backgroundColor: withAlpha(iconColor, 25) }]}>
         <Icon source={look.icon} size={20} color={iconColor} />
       </View>
       <View style={styles.middle}>

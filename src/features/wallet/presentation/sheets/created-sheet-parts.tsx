@@ -24,7 +24,7 @@ export function CreatedHeader({ title, subtitle }: { title: string; subtitle: st
   const { colorScheme } = useAppTheme();
   return (
     <View style={styles.header}>
-      <View style={[styles.circle, { backgroundColor: withAlpha(AMBER, 0.15) }]}>
+      <View style={[styles.circle, { backgroundColor: withAlpha(AMBER, 38) }]}>
         <PendingIcons.clock size={26} color={AMBER} />
       </View>
       <View style={styles.flex}>
@@ -122,7 +122,7 @@ export function TicketCopy({ ticket, testID }: { ticket: string; testID: string 
 export function CreatedNotice({ text }: { text: string }) {
   const { colorScheme } = useAppTheme();
   return (
-    <View style={[styles.notice, { backgroundColor: withAlpha(AMBER, 0.12) }]}>
+    <View style={[styles.notice, { backgroundColor: withAlpha(AMBER, 31) }]}>
       <Text style={[AppTypography.bodySm, styles.center, { color: colorScheme.onSurface }]}>
         {text}
       </Text>

@@ -51,7 +51,7 @@ function PendingRow({ tx }: { tx: PendingTransaction }) {
   return (
     <CreatedCard testID={testID}>
       <View style={styles.itemRow}>
-        <View style={[styles.smallCircle, { backgroundColor: withAlpha(AMBER, 0.15) }]}>
+        <View style={[styles.smallCircle, { backgroundColor: withAlpha(AMBER, 38) }]}>
           <PendingIcons.clock size={18} color={AMBER} />
         </View>
         <View style={styles.flex}>
@@ -90,7 +90,7 @@ export function PendingWarningContent({
     <View style={styles.root} testID={TEST_ID}>
       <CreatedCard testID={`${TEST_ID}.summary`}>
         <View style={styles.itemRow}>
-          <View style={[styles.circle, { backgroundColor: withAlpha(blue, 0.15) }]}>
+          <View style={[styles.circle, { backgroundColor: withAlpha(blue, 38) }]}>
             <PendingIcons.info size={24} color={blue} />
           </View>
           <View style={styles.flex}>

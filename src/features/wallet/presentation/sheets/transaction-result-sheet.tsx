@@ -51,7 +51,7 @@ export function TransactionResultContent({ update }: { update: TransactionStatus
   const muted = colorScheme.onSurfaceVariant;
   return (
     <View style={styles.root} testID={TEST_ID}>
-      <View style={[styles.circle, { backgroundColor: withAlpha(color, 0.15) }]}>
+      <View style={[styles.circle, { backgroundColor: withAlpha(color, 38) }]}>
         <OutcomeIcon size={48} color={color} />
       </View>
       <Text

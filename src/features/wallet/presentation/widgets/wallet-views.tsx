@@ -54,7 +54,7 @@ export function ToneBadge({
   testID?: string;
 }) {
   return (
-    <View style={[styles.badge, { backgroundColor: withAlpha(color, 25 / 255) }]} testID={testID}>
+    <View style={[styles.badge, { backgroundColor: withAlpha(color, 25) }]} testID={testID}>
       <Text style={[AppTypography.badge, { color }]}>{label}</Text>
     </View>
   );
@@ -117,7 +117,7 @@ export function CountdownPill({ left, testID }: { left: number; testID?: string 
   if (left <= 0) return null;
   const color = countdownUrgent(left) ? colorScheme.error : colorScheme.onSurface;
   return (
-    <View style={[styles.pill, { backgroundColor: withAlpha(color, 25 / 255) }]} testID={testID}>
+    <View style={[styles.pill, { backgroundColor: withAlpha(color, 25) }]} testID={testID}>
       <PendingIcons.timer size={16} color={color} />
       <Text style={[AppTypography.bodySmMedium, { color }]}>
         {`${t().transaction.expiresIn} `}
