@@ -181,6 +181,19 @@ const SETTINGS = {
   withdrawalByTurnoverPercentage: 100,
 };
 
+/** Each withdrawal method's own limits and admin fee (percent); null limits defer to the settings. */
+const WITHDRAW_METHODS: Record<string, { min: number | null; max: number | null; fee: number }> = {
+  'pm-bca': { min: 50_000, max: 25_000_000, fee: 0 },
+  'pm-bri': { min: 100_000, max: 10_000_000, fee: 0.5 },
+  'pm-mandiri': { min: null, max: null, fee: 0 },
+  'pm-bni': { min: 30_250, max: 5_000_000, fee: 1 },
+  'pm-dana': { min: 20_000, max: 2_000_000, fee: 1.5 },
+  'pm-ovo': { min: 20_000, max: 2_000_000, fee: 1.5 },
+};
+
+const withdrawMethodOf = (methodId: string | null | undefined) =>
+  WITHDRAW_METHODS[methodId ?? ''] ?? { min: null, max: null, fee: 0 };
+
 function headerOf(request: FastifyRequest, name: string): string | undefined {
   const value = request.headers[name];
   return Array.isArray(value) ? value[0] : value;
@@ -226,6 +239,12 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     return answer;
   };
 
+  /** The answer already given for the request's key, if any (checked before anything else). */
+  const answered = (request: FastifyRequest): unknown => {
+    const key = headerOf(request, 'idempotency-key');
+    return key ? wallet.get().byKey[key] : undefined;
+  };
+
   app.get(`${CLIENT}/bootstrap/deposit-page`, async (request, reply) => {
     const player = ctx.requirePlayer(request, reply);
     if (!player) return reply;
@@ -253,15 +272,18 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     const list = pendingOf(player);
     const methods = accounts.get().methods.filter((m) => !m.paymentType.includes('KSTPAY'));
     return ok(reply, {
-      withdrawalMethods: methods.map((m) => ({
-        id: m.id,
-        paymentName: m.paymentName,
-        paymentFullName: m.paymentFullName,
-        paymentType: m.paymentType,
-        minWithdrawAmount: 50_000,
-        maxWithdrawAmount: 25_000_000,
-        adminFeePercentage: 0,
-      })),
+      withdrawalMethods: methods.map((m) => {
+        const limits = withdrawMethodOf(m.id);
+        return {
+          id: m.id,
+          paymentName: m.paymentName,
+          paymentFullName: m.paymentFullName,
+          paymentType: m.paymentType,
+          minWithdrawAmount: limits.min,
+          maxWithdrawAmount: limits.max,
+          adminFeePercentage: limits.fee,
+        };
+      }),
       playerPaymentAccounts: accounts.get().accounts[player.id] ?? [],
       playerInfo: {
         userId: player.id,
@@ -380,6 +402,9 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
   app.post(`${CLIENT}/transactions/withdraw/request`, async (request, reply) => {
     const player = ctx.requirePlayer(request, reply);
     if (!player) return reply;
+    // A resend of a withdrawal already made gets its first answer, not a refusal of a second one.
+    const earlier = answered(request);
+    if (earlier !== undefined) return ok(reply, earlier);
     const body = (request.body ?? {}) as Record<string, unknown>;
     const amount = numberOf(body.amount);
     const account = (accounts.get().accounts[player.id] ?? []).find(
@@ -387,10 +412,14 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     );
     const own = balanceOf(player);
     const available = (own?.balance ?? 0) - (own?.lockedBalance ?? 0);
+    const limits = withdrawMethodOf(account?.paymentMethodId);
+    const min = limits.min ?? SETTINGS.minWithdrawAmount;
+    const max = limits.max ?? SETTINGS.maxWithdrawAmount;
     const errors: Record<string, string[]> = {};
-    if (amount === null || amount < SETTINGS.minWithdrawAmount) {
-      errors.amount = [`Minimum withdrawal is ${SETTINGS.minWithdrawAmount}.`];
-    } else if (amount > available) errors.amount = ['Insufficient balance.'];
+    if (amount === null || amount < min) {
+      errors.amount = [`Minimum withdrawal is ${min}.`];
+    } else if (amount > max) errors.amount = [`Maximum withdrawal is ${max}.`];
+    else if (amount > available) errors.amount = ['Insufficient balance.'];
     if (!account) errors.paymentAccountToId = ['Payment account not found.'];
     if (Object.keys(errors).length > 0) return failFields(reply, errors);
     if (pendingOf(player).some((t) => t.type === 'withdrawal')) {
@@ -413,14 +442,15 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
           isPaymentGateway: false,
         });
         if (own) own.lockedBalance += amount!;
+        const fee = Math.round((amount! * limits.fee) / 100);
         return {
           transactionId: created.id,
           transactionNumber: created.transactionNumber,
           status: 'Pending',
           estimatedTime: '15 minutes',
           amount: amount!,
-          fee: 0,
-          netAmount: amount!,
+          fee,
+          netAmount: amount! - fee,
         };
       }),
     );
@@ -469,6 +499,21 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     if (!player) return fail(reply, 404, { message: 'no such player' });
     wallet.get().depositPagePatch[player.id] = body.fields ?? {};
     return { patched: true };
+  });
+
+  // Test control: a player's balance (what is locked by pending withdrawals is released).
+  app.put('/__sandbox/wallet/balance', async (request, reply) => {
+    const body = (request.body ?? {}) as { username?: string; balance?: unknown };
+    const player = ctx.findPlayer(body.username ?? '');
+    const own = player ? balanceOf(player) : undefined;
+    if (!player || !own) return fail(reply, 404, { message: 'no such player' });
+    const balance = numberOf(body.balance);
+    if (balance === null || balance < 0)
+      return fail(reply, 400, { message: 'balance must be a number' });
+    own.balance = balance;
+    own.lockedBalance = 0;
+    own.withdrawableBalance = balance;
+    return { balance };
   });
 
   app.patch('/__sandbox/wallet/withdraw-page', async (request, reply) => {

@@ -112,6 +112,57 @@ describe('wallet', () => {
     assert.equal(fine.json.data.netAmount, 60_000);
   });
 
+  it('withdraws within the method limits, answers fee and net, and repeats one answer per key', async () => {
+    const { accessToken } = await login(sandbox, 'player2');
+    await call(sandbox, 'PUT', '/__sandbox/wallet/balance', {
+      username: 'player2',
+      balance: 230_500,
+    });
+    await call(
+      sandbox,
+      'POST',
+      `${CLIENT}/players/payment-accounts`,
+      { paymentMethodId: 'pm-bni', paymentAccountNo: '0123456789', paymentAccountName: 'Siti' },
+      accessToken,
+    );
+    const page = (
+      await call(sandbox, 'GET', `${CLIENT}/bootstrap/withdraw-page`, undefined, accessToken)
+    ).json.data;
+    assert.equal(page.playerInfo.balance, 230_500);
+    const bni = page.withdrawalMethods.find((m: { id: string }) => m.id === 'pm-bni');
+    assert.deepEqual([bni.minWithdrawAmount, bni.maxWithdrawAmount], [30_250, 5_000_000]);
+    const to = page.playerPaymentAccounts[0].id;
+    const low = await post(
+      sandbox,
+      `${CLIENT}/transactions/withdraw/request`,
+      { amount: 30_000, paymentAccountToId: to },
+      accessToken,
+    );
+    assert.equal(low.status, 400);
+    const body = { amount: 150_000, paymentAccountToId: to };
+    const first = await post(
+      sandbox,
+      `${CLIENT}/transactions/withdraw/request`,
+      body,
+      accessToken,
+      'w-1',
+    );
+    const again = await post(
+      sandbox,
+      `${CLIENT}/transactions/withdraw/request`,
+      body,
+      accessToken,
+      'w-1',
+    );
+    assert.equal(first.status, 200);
+    assert.deepEqual([first.json.data.fee, first.json.data.netAmount], [1_500, 148_500]);
+    assert.equal(again.json.data.transactionNumber, first.json.data.transactionNumber);
+    const list = (
+      await call(sandbox, 'GET', `${CLIENT}/transactions/pending`, undefined, accessToken)
+    ).json.data;
+    assert.equal(list.filter((t: { type: string }) => t.type === 'withdrawal').length, 1);
+  });
+
   it('filters the history by type, range and page, and answers one transaction', async () => {
     const { accessToken } = await login(sandbox);
     const june = await call(

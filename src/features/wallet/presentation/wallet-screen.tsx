@@ -5,13 +5,14 @@ import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
 import { t } from '@/i18n/t';
 import { transactionHistoryProvider } from '@/providers/transaction-history';
-import { useDepositPageData, useWithdrawPageData } from '@/providers/wallet-pages';
+import { useDepositPageData } from '@/providers/wallet-pages';
 import { FadeSwitcher } from '@/shared/widgets/fade-switcher';
 import { type IconSource, Icon } from '@/shared/widgets/ui/app-icon';
 import { AppErrorState } from '@/shared/widgets/ui/app-error-state';
 
 import { HistoryTab } from './history/history-tab';
 import { PendingIcons } from './widgets/pending-icons';
+import { WithdrawTab } from './withdraw/withdraw-tab';
 
 export type WalletSegment = 'deposit' | 'withdraw' | 'history';
 
@@ -85,7 +86,7 @@ export function WalletScreen({ segment }: WalletScreenProps) {
             ) : key === 'deposit' ? (
               <DepositSegment />
             ) : (
-              <WithdrawSegment />
+              <WithdrawTab />
             )
           }
         />
@@ -98,12 +99,6 @@ export function WalletScreen({ segment }: WalletScreenProps) {
 function DepositSegment() {
   const page = useDepositPageData();
   return <PageState query={page} testID="wallet.deposit" />;
-}
-
-/** Until the withdraw form is built: its page read, with loading and error views. */
-function WithdrawSegment() {
-  const page = useWithdrawPageData();
-  return <PageState query={page} testID="wallet.withdraw" />;
 }
 
 function PageState({

@@ -1,0 +1,182 @@
+import { createUuidV4 } from '@/api/_base/request-ids';
+import type { PlayerPaymentAccount } from '@/models/payment-account';
+import {
+  isDepositTransaction,
+  isWithdrawalTransaction,
+  type PendingTransaction,
+} from '@/models/pending-transaction';
+import { createWithdrawalDetail, type WithdrawalDetail } from '@/models/transaction-details';
+import type {
+  WalletTransactionSettings,
+  WithdrawalMethod,
+  WithdrawPageData,
+  WithdrawResponse,
+} from '@/models/wallet';
+
+/** The minimum without one in the settings. */
+export const DEFAULT_MIN_WITHDRAW = 50_000;
+/** The maximum without one in the settings. */
+export const DEFAULT_MAX_WITHDRAW = 100_000_000;
+/** Withdrawals move in whole thousands of rupiah. */
+export const WITHDRAW_STEP = 1000;
+export const WITHDRAW_QUICK_AMOUNTS = [100_000, 500_000, 1_000_000] as const;
+
+/** The page's accounts in their order, then the ones added here that the page does not list. */
+export function accountsOnOffer(
+  pageAccounts: readonly PlayerPaymentAccount[],
+  added: readonly PlayerPaymentAccount[],
+): PlayerPaymentAccount[] {
+  const known = new Set(pageAccounts.map((account) => account.id));
+  return [...pageAccounts, ...added.filter((account) => !known.has(account.id))];
+}
+
+/** The withdrawal method of an account: the first whose name is its bank code or its type. */
+export function methodOfAccount(
+  account: PlayerPaymentAccount | undefined,
+  methods: readonly WithdrawalMethod[],
+): WithdrawalMethod | undefined {
+  if (!account) return undefined;
+  return methods.find(
+    (method) =>
+      method.paymentName === account.bankCode || method.paymentName === account.paymentType,
+  );
+}
+
+export interface WithdrawLimits {
+  min: number;
+  max: number;
+}
+
+/**
+ * The limits for the chosen account's method (else the settings'): the minimum rounded up and the
+ * maximum, capped by the balance, rounded down to whole thousands.
+ */
+export function withdrawLimits(
+  settings: WalletTransactionSettings,
+  method: WithdrawalMethod | undefined,
+  balance: number,
+): WithdrawLimits {
+  const baseMin = method?.minWithdrawAmount ?? settings.minWithdrawAmount ?? DEFAULT_MIN_WITHDRAW;
+  const baseMax = method?.maxWithdrawAmount ?? settings.maxWithdrawAmount ?? DEFAULT_MAX_WITHDRAW;
+  const capped = Math.min(baseMax, balance);
+  return {
+    min: baseMin <= 0 ? 0 : Math.ceil(baseMin / WITHDRAW_STEP) * WITHDRAW_STEP,
+    max: capped <= 0 ? 0 : Math.floor(capped / WITHDRAW_STEP) * WITHDRAW_STEP,
+  };
+}
+
+/** Within both limits and covered by the balance. */
+export function isWithdrawAmountValid(
+  amount: number,
+  limits: WithdrawLimits,
+  balance: number,
+): boolean {
+  return amount >= limits.min && amount <= limits.max && balance >= amount;
+}
+
+export type WithdrawCheck =
+  | { kind: 'belowMinimum'; min: number }
+  | { kind: 'aboveMaximum'; max: number }
+  | { kind: 'insufficientBalance' }
+  | { kind: 'noAccount' };
+
+/** The first reason, in this order, not to send the withdrawal; null when it may be sent. */
+export function withdrawCheck(
+  amount: number,
+  limits: WithdrawLimits,
+  balance: number,
+  accountId: string | null,
+): WithdrawCheck | null {
+  if (limits.min > amount) return { kind: 'belowMinimum', min: limits.min };
+  if (amount > limits.max) return { kind: 'aboveMaximum', max: limits.max };
+  if (amount > balance) return { kind: 'insufficientBalance' };
+  if (!accountId) return { kind: 'noAccount' };
+  return null;
+}
+
+/** The pending warning's counts for what the page lists; a page that only flags one counts 1. */
+export function pendingCountsOf(page: Pick<WithdrawPageData, 'pendingTransactions'>): {
+  depositCount: number;
+  withdrawalCount: number;
+} {
+  const list: readonly PendingTransaction[] = page.pendingTransactions;
+  if (list.length === 0) return { depositCount: 0, withdrawalCount: 1 };
+  return {
+    depositCount: list.filter(isDepositTransaction).length,
+    withdrawalCount: list.filter(isWithdrawalTransaction).length,
+  };
+}
+
+/** Whether the page sends the player to the pending warning instead of the form. */
+export function pageHasPending(
+  page: Pick<WithdrawPageData, 'pendingTransactions' | 'hasPendingWithdrawal'>,
+): boolean {
+  return page.pendingTransactions.length > 0 || page.hasPendingWithdrawal;
+}
+
+/** What the withdrawal-created sheet shows; the account fields stay empty without an account. */
+export function withdrawalDetailOf(
+  response: WithdrawResponse,
+  amount: number,
+  account: PlayerPaymentAccount | undefined,
+): WithdrawalDetail {
+  return createWithdrawalDetail({
+    transactionNumber: response.transactionNumber,
+    fee: response.fee,
+    netAmount: response.netAmount,
+    amount,
+    bankCode: account?.bankCode,
+    bankName: account ? (account.paymentMethodName ?? account.bankCode) : undefined,
+    accountNumber: account?.accountNumber,
+    accountName: account?.paymentAccountName,
+  });
+}
+
+/**
+ * An added account as the reloaded list holds it: the same method and number. An account that
+ * came back with its id is taken as it is.
+ */
+export function findAddedAccount(
+  added: PlayerPaymentAccount,
+  list: readonly PlayerPaymentAccount[],
+): PlayerPaymentAccount | undefined {
+  if (added.id !== '') return added;
+  return list.find(
+    (account) =>
+      account.id !== '' &&
+      account.accountNumber === added.accountNumber &&
+      account.paymentMethodId === added.paymentMethodId,
+  );
+}
+
+/** One withdrawal the player asks for: the key stays while the same form is sent again. */
+interface Submission {
+  key: string;
+  amount: number;
+  accountId: string;
+}
+
+/**
+ * Hands out the idempotency key of a withdrawal. A form sent again unchanged after a failure
+ * that may not have reached the server reuses its key, so the server creates at most one
+ * withdrawal; a changed form, an answer from the server or a success starts a new submission.
+ */
+export class WithdrawSubmissionKeys {
+  private current: Submission | null = null;
+
+  constructor(private readonly makeKey: () => string = createUuidV4) {}
+
+  keyFor(amount: number, accountId: string): string {
+    const open = this.current;
+    if (open && open.amount === amount && open.accountId === accountId) return open.key;
+    this.current = { key: this.makeKey(), amount, accountId };
+    return this.current.key;
+  }
+
+  /** After an answer: only a failure without a definite refusal keeps the key. */
+  settle(answer: { success: boolean; statusCode?: number | null }): void {
+    const status = answer.statusCode ?? null;
+    const uncertain = !answer.success && (status === null || status >= 500);
+    if (!uncertain) this.current = null;
+  }
+}
