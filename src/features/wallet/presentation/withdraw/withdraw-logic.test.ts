@@ -1,12 +1,10 @@
 import type { PlayerPaymentAccount } from '@/models/payment-account';
-import type { PendingTransaction } from '@/models/pending-transaction';
 import type { WithdrawalMethod } from '@/models/wallet';
 
 import {
   accountsOnOffer,
   findAddedAccount,
   methodOfAccount,
-  pendingCountsOf,
   withdrawalDetailOf,
   withdrawCheck,
   withdrawLimits,
@@ -124,19 +122,6 @@ describe('accounts and details', () => {
       bankName: undefined,
       accountNumber: undefined,
       accountName: undefined,
-    });
-  });
-
-  it('counts the pending warning by kind; a page that only flags a withdrawal counts one', () => {
-    const pending = (type: string) => ({ type }) as PendingTransaction;
-    expect(
-      pendingCountsOf({
-        pendingTransactions: [pending('deposit'), pending('Withdrawal'), pending('withdrawal')],
-      }),
-    ).toEqual({ depositCount: 1, withdrawalCount: 2 });
-    expect(pendingCountsOf({ pendingTransactions: [] })).toEqual({
-      depositCount: 0,
-      withdrawalCount: 1,
     });
   });
 });

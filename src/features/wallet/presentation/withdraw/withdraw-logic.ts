@@ -1,10 +1,5 @@
 import { createUuidV4 } from '@/api/_base/request-ids';
 import type { PlayerPaymentAccount } from '@/models/payment-account';
-import {
-  isDepositTransaction,
-  isWithdrawalTransaction,
-  type PendingTransaction,
-} from '@/models/pending-transaction';
 import { createWithdrawalDetail, type WithdrawalDetail } from '@/models/transaction-details';
 import type {
   WalletTransactionSettings,
@@ -92,19 +87,6 @@ export function withdrawCheck(
   if (amount > balance) return { kind: 'insufficientBalance' };
   if (!accountId) return { kind: 'noAccount' };
   return null;
-}
-
-/** The pending warning's counts for what the page lists; a page that only flags one counts 1. */
-export function pendingCountsOf(page: Pick<WithdrawPageData, 'pendingTransactions'>): {
-  depositCount: number;
-  withdrawalCount: number;
-} {
-  const list: readonly PendingTransaction[] = page.pendingTransactions;
-  if (list.length === 0) return { depositCount: 0, withdrawalCount: 1 };
-  return {
-    depositCount: list.filter(isDepositTransaction).length,
-    withdrawalCount: list.filter(isWithdrawalTransaction).length,
-  };
 }
 
 /** Whether the page sends the player to the pending warning instead of the form. */

@@ -256,6 +256,11 @@ describe('WithdrawTab', () => {
     serve(page({ hasPendingWithdrawal: true }));
     await renderWithProviders(<WithdrawTab />);
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/'));
+    expect(usePendingTransactionsStore.getState()).toMatchObject({
+      dialogRequested: true,
+      withdrawalCount: 1,
+      pendingCount: 1,
+    });
     expect(await screen.findByTestId('wallet.withdraw.pending-notice')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('wallet.withdraw.amount.field'), '150000');
     await fireEvent.press(screen.getByTestId('wallet.withdraw.account.field'));

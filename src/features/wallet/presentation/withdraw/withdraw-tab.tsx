@@ -33,7 +33,6 @@ import {
   isWithdrawAmountValid,
   methodOfAccount,
   pageHasPending,
-  pendingCountsOf,
   WITHDRAW_QUICK_AMOUNTS,
   WITHDRAW_STEP,
   withdrawalDetailOf,
@@ -43,6 +42,14 @@ import {
 } from './withdraw-logic';
 
 const MAINTENANCE_TEXT = 'Withdrawal is currently under maintenance';
+
+/** Green and amber as text: the bright shades on dark surfaces, deeper ones on light. */
+function textTones(isDark: boolean) {
+  return {
+    green: isDark ? MaterialColors.green : MaterialColors.green800,
+    amber: isDark ? AMBER : MaterialColors.orange800,
+  };
+}
 
 function errorSnack(message: string) {
   AppSnackBar.hide();
@@ -80,11 +87,14 @@ export function WithdrawTab() {
     if (!data || !needsRedirect || redirectScheduled.current) return;
     redirectScheduled.current = true;
     // After the frame, and only while the tab is still shown: the shell shows the warning.
-    const counts = pendingCountsOf(data);
+    const list = data.pendingTransactions;
     const maximumPending = data.transactionSettings.maximumPendingTransactions;
     setTimeout(() => {
       if (!shown.current) return;
-      pendingTransactionsNotifier.requestDialog({ ...counts, maximumPending });
+      // A page that flags a pending withdrawal without listing it counts that one.
+      if (list.length > 0)
+        pendingTransactionsNotifier.requestDialogForPending(list, maximumPending);
+      else pendingTransactionsNotifier.requestDialog({ withdrawalCount: 1, maximumPending });
       navigation.go('/');
       setRedirectDone(true);
     }, 0);
@@ -132,7 +142,8 @@ function WithdrawForm({
   data: WithdrawPageData;
   shown: { readonly current: boolean };
 }) {
-  const { colorScheme, tokens } = useAppTheme();
+  const { colorScheme, tokens, isDark } = useAppTheme();
+  const tones = textTones(isDark);
   const texts = t().transaction;
   const queryClient = useQueryClient();
   const navigation = useShellNavigation();
@@ -251,6 +262,7 @@ function WithdrawForm({
       {blocked ? (
         <Notice
           color={AMBER}
+          textColor={tones.amber}
           icon={FormIcons.info}
           text={texts.pendingWithdrawalWarning}
           testID="wallet.withdraw.pending-notice"
@@ -297,10 +309,10 @@ function WithdrawForm({
           style={[styles.receiveRow, { backgroundColor: withAlpha(MaterialColors.green, 30) }]}
           testID="wallet.withdraw.receive"
         >
-          <Text style={[AppTypography.bodyMd, { color: MaterialColors.green800 }]}>
+          <Text style={[AppTypography.bodyMd, { color: tones.green }]}>
             {`${texts.youWillReceive}:`}
           </Text>
-          <Text style={[AppTypography.headingSm, { color: MaterialColors.green800 }]}>
+          <Text style={[AppTypography.headingSm, { color: tones.green }]}>
             {`IDR ${groupedRupiah(amount)}`}
           </Text>
         </View>
@@ -341,11 +353,13 @@ function WithdrawForm({
 
 function Notice({
   color,
+  textColor = color,
   icon,
   text,
   testID,
 }: {
   color: string;
+  textColor?: string;
   icon: (typeof FormIcons)[keyof typeof FormIcons];
   text: string;
   testID: string;
@@ -355,8 +369,8 @@ function Notice({
       style={[styles.notice, { backgroundColor: withAlpha(color, 30), borderColor: color }]}
       testID={testID}
     >
-      <Icon source={icon} size={18} color={color} />
-      <Text style={[AppTypography.bodySm, styles.flex, { color }]}>{text}</Text>
+      <Icon source={icon} size={18} color={textColor} />
+      <Text style={[AppTypography.bodySm, styles.flex, { color: textColor }]}>{text}</Text>
     </View>
   );
 }
@@ -391,22 +405,24 @@ function EmptyAccountCard({ disabled, onAdd }: { disabled: boolean; onAdd: () =>
 }
 
 function TurnoverCard({ status }: { status: WithdrawalTurnoverStatus }) {
-  const { tokens } = useAppTheme();
+  const { tokens, isDark } = useAppTheme();
+  const tones = textTones(isDark);
   const texts = t().transaction;
   const color = status.isMet ? MaterialColors.green : AMBER;
+  const textColor = status.isMet ? tones.green : tones.amber;
   const progress =
     status.requiredTurnover > 0
       ? Math.min(1, Math.max(0, status.actualTurnover / status.requiredTurnover))
       : 0;
   const row = (label: string, value: number, testID: string, strong = false) => (
     <View style={styles.turnoverRow} testID={testID}>
-      <Text style={[AppTypography.bodySm, { color: strong ? AMBER : tokens.textMuted }]}>
+      <Text style={[AppTypography.bodySm, { color: strong ? tones.amber : tokens.textMuted }]}>
         {label}
       </Text>
       <Text
         style={[
           strong ? AppTypography.headingSm : AppTypography.bodySmMedium,
-          { color: strong ? AMBER : tokens.textPrimary },
+          { color: strong ? tones.amber : tokens.textPrimary },
         ]}
       >
         {`IDR ${groupedRupiah(value)}`}
@@ -423,8 +439,8 @@ function TurnoverCard({ status }: { status: WithdrawalTurnoverStatus }) {
       testID="wallet.withdraw.turnover"
     >
       <View style={styles.turnoverHeading}>
-        <Icon source={FormIcons.info} size={18} color={color} />
-        <Text style={[AppTypography.headingSm, { color }]}>
+        <Icon source={FormIcons.info} size={18} color={textColor} />
+        <Text style={[AppTypography.headingSm, { color: textColor }]}>
           {`${texts.turnoverRequirement} (${Math.round(status.percentage)}%)`}
         </Text>
       </View>

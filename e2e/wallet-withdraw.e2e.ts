@@ -1,0 +1,200 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import type { SandboxClient } from './fixtures';
+import { signInWithTokens, useThemeMode } from './helpers/auth';
+
+const WITHDRAW = '/api/client-svc/v1/transactions/withdraw/request';
+
+/** player1 with nothing pending and the given balance. */
+async function readyPlayer(sandbox: SandboxClient, balance: number) {
+  await sandbox.request('PUT', '/__sandbox/transactions/pending', {
+    username: 'player1',
+    items: [],
+  });
+  await sandbox.request('PUT', '/__sandbox/wallet/balance', { username: 'player1', balance });
+}
+
+async function openWithdraw(page: Page) {
+  await page.goto('/wallet/withdraw');
+  await expect(page.getByTestId('wallet.withdraw.tab')).toBeVisible();
+  await expect(page.getByTestId('splash.screen')).toHaveCount(0);
+}
+
+async function addAccount(page: Page, method: string, number: string) {
+  await page.getByTestId('wallet.withdraw.account.add').click();
+  await page.getByTestId('wallet.add-account.method').click();
+  await page.getByRole('menuitem', { name: method, exact: true }).click();
+  await page.getByTestId('wallet.add-account.number').fill(number);
+  await page.getByTestId('wallet.add-account.submit').click();
+}
+
+test.describe('withdraw', () => {
+  test('150.000 to a newly added account goes out once and opens the created sheet', async ({
+    page,
+    sandbox,
+    snap,
+  }) => {
+    await readyPlayer(sandbox, 230_500);
+    await signInWithTokens(page, sandbox, 'player1');
+    await openWithdraw(page);
+    await expect(page.getByTestId('wallet.withdraw.balance.amount')).toHaveText('IDR 230.500');
+
+    await addAccount(page, 'BNI', '0123456789');
+    await expect(page.getByTestId('wallet.add-account')).toHaveCount(0);
+    await expect(page.getByTestId('wallet.withdraw.account.selected')).toContainText('BNI');
+    // BNI's own minimum of 30.250 rounds up; the balance rounds down.
+    await expect(page.getByTestId('wallet.withdraw.amount.limits.min')).toHaveText(
+      'Min Withdraw: IDR 31.000',
+    );
+    await expect(page.getByTestId('wallet.withdraw.amount.limits.max')).toContainText(
+      'IDR 230.000',
+    );
+    const created = (await sandbox.requests('/api/client-svc/v1/players/payment-accounts')).find(
+      (r) => r.method === 'POST',
+    );
+    expect(created?.body).toEqual({
+      paymentMethodId: 'pm-bni',
+      paymentAccountNo: '0123456789',
+      paymentAccountName: 'Budi Santoso',
+    });
+
+    await page.getByTestId('wallet.withdraw.amount.field').fill('150000');
+    await expect(page.getByTestId('wallet.withdraw.receive')).toContainText('IDR 150.000');
+    // The answer is held back, so both taps land while the first request is still out.
+    await sandbox.request('POST', '/__sandbox/faults', { path: WITHDRAW, latencyMs: 800 });
+    await page.getByTestId('wallet.withdraw.submit').dblclick();
+
+    await expect(page).toHaveURL(/\/$/);
+    const sheet = page.getByTestId('withdrawal-created');
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toContainText('Penarikan Tertunda');
+    await expect(page.getByTestId('withdrawal-created.fee')).toContainText('IDR 1.500');
+    await expect(page.getByTestId('withdrawal-created.net')).toContainText('IDR 148.500');
+    await page.waitForTimeout(600);
+    await snap('withdraw-created');
+
+    const sent = await sandbox.requests(WITHDRAW);
+    expect(sent).toHaveLength(1);
+    const accounts = await sandbox.request<{
+      accounts: Record<string, { id: string; bankCode: string }[]>;
+    }>('PUT', '/__sandbox/payment-accounts', {});
+    const bni = accounts.accounts['p-1001'].find((a) => a.bankCode === 'BNI');
+    expect(sent[0].body).toEqual({ amount: 150_000, paymentAccountToId: bni?.id });
+    expect(sent[0].headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  test('11 digits for a method of 12 to 15 are refused in the sheet', async ({ page, sandbox }) => {
+    await readyPlayer(sandbox, 230_500);
+    await sandbox.request('PUT', '/__sandbox/payment-accounts', {
+      methods: [
+        {
+          id: 'pm-bri',
+          paymentName: 'BRI',
+          paymentFullName: 'Bank Rakyat Indonesia',
+          paymentType: 'BANK',
+          minAccountLength: 12,
+          maxAccountLength: 15,
+          isDisplayLogo: true,
+          logoFilePath: null,
+          bankCode: 'BRI',
+        },
+      ],
+    });
+    await signInWithTokens(page, sandbox, 'player1');
+    await openWithdraw(page);
+    await addAccount(page, 'BRI', '12345678901');
+    await expect(page.getByTestId('wallet.add-account.number.error')).toHaveText('12-15 digits');
+    expect(
+      (await sandbox.requests('/api/client-svc/v1/players/payment-accounts')).filter(
+        (r) => r.method === 'POST',
+      ),
+    ).toHaveLength(0);
+  });
+
+  test('a page listing pending transactions sends the player home to the warning', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInWithTokens(page, sandbox, 'player1');
+    await sandbox.request('PUT', '/__sandbox/transactions/pending', {
+      username: 'player1',
+      items: [
+        {
+          id: 't1',
+          transactionNumber: 'DP-1',
+          type: 'deposit',
+          amount: 50_000,
+          status: 'pending',
+          createdAt: '2026-06-01T10:00:00Z',
+        },
+        {
+          id: 't2',
+          transactionNumber: 'WD-1',
+          type: 'withdrawal',
+          amount: 60_000,
+          status: 'pending',
+          createdAt: '2026-06-01T10:05:00Z',
+        },
+        {
+          id: 't3',
+          transactionNumber: 'WD-2',
+          type: 'withdrawal',
+          amount: 70_000,
+          status: 'pending',
+          createdAt: '2026-06-01T10:10:00Z',
+        },
+      ],
+    });
+    await page.goto('/wallet/withdraw');
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('pending-warning.deposits')).toContainText('1');
+    await expect(page.getByTestId('pending-warning.withdrawals')).toContainText('2');
+    await expect(page.getByTestId('pending-warning.total')).toContainText('3');
+  });
+
+  for (const mode of ['dark', 'light'] as const) {
+    test(`the form with limits, turnover and an account looks finished (${mode})`, async ({
+      page,
+      sandbox,
+      snap,
+    }) => {
+      await readyPlayer(sandbox, 412_750);
+      await sandbox.request('PATCH', '/__sandbox/wallet/withdraw-page', {
+        username: 'player1',
+        fields: {
+          turnoverStatus: {
+            isActive: true,
+            percentage: 100,
+            baseAmount: 500_000,
+            requiredTurnover: 500_000,
+            actualTurnover: 320_000,
+            remainingTurnover: 180_000,
+            isMet: false,
+          },
+        },
+      });
+      await useThemeMode(page, mode);
+      await signInWithTokens(page, sandbox, 'player1');
+      await openWithdraw(page);
+      await page.getByTestId('wallet.withdraw.account.field').click();
+      await page.getByTestId('wallet.withdraw.account.picker.item.pa-101').click();
+      await page.getByTestId('wallet.withdraw.amount.chip.100000').click();
+      await expect(page.getByTestId('wallet.withdraw.receive')).toContainText('IDR 100.000');
+      await expect(page.getByTestId('wallet.withdraw.turnover.remaining')).toContainText(
+        'IDR 180.000',
+      );
+      await snap(`withdraw-form-${mode}`);
+      await page.getByTestId('wallet.withdraw.account.field').click();
+      await expect(page.getByTestId('wallet.withdraw.account.picker.list')).toBeVisible();
+      // The sheet slides in before it is photographed.
+      await page.waitForTimeout(600);
+      await snap(`withdraw-picker-${mode}`);
+      await page.getByTestId('wallet.withdraw.account.picker.item.pa-102').click();
+      await page.getByTestId('wallet.withdraw.account.add').click();
+      await expect(page.getByTestId('wallet.add-account.method')).toBeVisible();
+      await page.waitForTimeout(600);
+      await snap(`withdraw-add-account-${mode}`);
+    });
+  }
+});
