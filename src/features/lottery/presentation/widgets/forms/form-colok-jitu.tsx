@@ -1,14 +1,13 @@
-import { createRef, type RefObject, useState } from 'react';
-import { StyleSheet, type TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppInput } from '@/shared/widgets/ui/app-input';
 import { AppSelect } from '@/shared/widgets/ui/app-select';
 
 import { clampBetAmount, getDiscountRate } from '../../../data/lottery-settings-parser';
-import { AutoFillRow } from './auto-fill-row';
 import { amountOf, digitsOnly } from './bet-money';
 import type { BetFormProps } from './bet-form-props';
-import { BetFormFrame, ResetSubmitButtons, useFocusField } from './bet-form-parts';
+import { BetFormFrame, useFocusField } from './bet-form-parts';
+import { AmountCell } from './option-section';
 import {
   buildColokJituBets,
   JITU_POSITIONS,
@@ -19,16 +18,18 @@ import {
   totalAfterRate,
 } from './sheet-form-math';
 import {
-  AddLineButtons,
   LineFigure,
   LineNumber,
   LineReset,
   type SheetColumn,
+  SheetAutoRow,
+  SheetFormButtons,
   SheetHeader,
   SheetLine,
   SheetTotalLine,
+  useFieldRefs,
+  useSheetLines,
 } from './sheet-form-parts';
-import { useSheetCycle } from './use-bet-cycles';
 
 const START_LINES = 10;
 const MAX_LINES = 50;
@@ -42,36 +43,15 @@ const DISKON: SheetColumn = { label: 'Diskon', flex: 2 };
 const AMOUNT: SheetColumn = { label: 'Amount', flex: 4 };
 const RESET: SheetColumn = { label: '', width: 24 };
 
-interface LineRefs {
-  digit: RefObject<TextInput | null>;
-  amount: RefObject<TextInput | null>;
-}
-
 /** Colok jitu: a digit on a chosen position per line, confirmed in the sheet. */
 export function FormColokJitu(props: BetFormProps) {
   const { market, settings } = props;
   const focusField = useFocusField();
-  const [lines, setLines] = useState<JituLine[]>(() =>
-    Array.from({ length: START_LINES }, () => emptyLine),
-  );
-  const [auto, setAuto] = useState('');
-  const [refs] = useState<LineRefs[]>(() =>
-    Array.from({ length: MAX_LINES }, () => ({
-      digit: createRef<TextInput>(),
-      amount: createRef<TextInput>(),
-    })),
-  );
+  const sheet = useSheetLines({ market, start: START_LINES, empty: emptyLine });
+  const { lines, setLines, update, auto, cycle } = sheet;
+  const digitRefs = useFieldRefs(MAX_LINES);
+  const amountRefs = useFieldRefs(MAX_LINES);
   const rate = getDiscountRate(settings);
-  const cycle = useSheetCycle({
-    market,
-    onReset: () => {
-      setLines((current) => current.map(() => emptyLine));
-      setAuto('');
-    },
-  });
-
-  const update = (index: number, change: Partial<JituLine>) =>
-    setLines((current) => current.map((line, i) => (i === index ? { ...line, ...change } : line)));
 
   const onDigitChanged = (index: number, text: string) => {
     const digit = digitsOnly(text, 1);
@@ -84,19 +64,19 @@ export function FormColokJitu(props: BetFormProps) {
     update(index, { digit, amount });
     const last = index + 1 >= lines.length;
     requestAnimationFrame(() =>
-      focusField(amount !== '' && !last ? refs[index + 1].digit : refs[index].amount),
+      focusField(amount !== '' && !last ? digitRefs[index + 1] : amountRefs[index]),
     );
   };
 
   const onPositionChanged = (index: number, position: JituPosition) => {
     update(index, { position });
-    if (lines[index].digit !== '') requestAnimationFrame(() => focusField(refs[index].amount));
+    if (lines[index].digit !== '') requestAnimationFrame(() => focusField(amountRefs[index]));
   };
 
   const onAmountSubmitted = (index: number) => {
     const text = lines[index].amount;
     if (text !== '') update(index, { amount: clampBetAmount(text, settings) });
-    focusField(refs[index + 1]?.digit);
+    focusField(digitRefs[index + 1]);
   };
 
   const autoFill = () => {
@@ -124,19 +104,14 @@ export function FormColokJitu(props: BetFormProps) {
         caption={rate > 0 ? 'Total Bet (after discount): ' : 'Total Bet: '}
         amount={total}
       />
-      <AutoFillRow
-        values={[auto]}
-        hints={['0']}
-        onChange={(_i, text) => setAuto(text)}
-        onApply={autoFill}
-      />
+      <SheetAutoRow value={auto} onChange={sheet.setAuto} onApply={autoFill} />
       <SheetHeader columns={columns} />
       {lines.map((line, index) => (
         <SheetLine key={index} testID={`lottery.form.row.${index}`}>
           <LineNumber index={index} />
           <View style={styles.digit}>
             <AppInput
-              inputRef={refs[index].digit}
+              inputRef={digitRefs[index]}
               value={line.digit}
               hint="-"
               size="sm"
@@ -165,35 +140,22 @@ export function FormColokJitu(props: BetFormProps) {
               {String(roundHalfAway(percentOf(amountOf(line.amount), rate)))}
             </LineFigure>
           ) : null}
-          <View style={styles.amount}>
-            <AppInput
-              inputRef={refs[index].amount}
-              value={line.amount}
-              hint="0"
-              size="sm"
-              dense
-              textAlign="center"
-              keyboardType="number-pad"
-              textInputAction="next"
-              style={styles.fieldText}
-              inputFormatters={[(text) => digitsOnly(text)]}
-              onChanged={(amount) => update(index, { amount })}
-              onSubmitted={() => onAmountSubmitted(index)}
-              accessibilityLabel={`Amount ${index + 1}`}
-              testID={`lottery.form.row.${index}.amount`}
-            />
-          </View>
+          <AmountCell
+            inputRef={amountRefs[index]}
+            value={line.amount}
+            flex={4}
+            onChange={(amount) => update(index, { amount })}
+            onSubmitted={() => onAmountSubmitted(index)}
+            accessibilityLabel={`Amount ${index + 1}`}
+            testID={`lottery.form.row.${index}.amount`}
+          />
           <LineReset index={index} onPress={() => update(index, emptyLine)} />
         </SheetLine>
       ))}
-      <AddLineButtons
-        count={lines.length}
+      <SheetFormButtons
+        sheet={sheet}
+        empty={emptyLine}
         max={MAX_LINES}
-        onAdd={() => setLines((current) => [...current, emptyLine])}
-        onReset={cycle.reset}
-      />
-      <ResetSubmitButtons
-        onReset={cycle.reset}
         onSubmit={() => cycle.submit(() => buildColokJituBets(lines, props))}
         submitEnabled={total > 0}
       />
@@ -204,6 +166,5 @@ export function FormColokJitu(props: BetFormProps) {
 const styles = StyleSheet.create({
   digit: { flex: 3 },
   position: { flex: 5 },
-  amount: { flex: 4 },
   fieldText: { fontSize: 12, fontWeight: '600', textAlign: 'center' },
 });

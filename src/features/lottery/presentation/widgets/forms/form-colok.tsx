@@ -1,21 +1,22 @@
-import { createRef, type RefObject, useState } from 'react';
-import { StyleSheet, Text, type TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/theme-provider';
-import { AppInput } from '@/shared/widgets/ui/app-input';
 
 import { clampBetAmount, getDiscountRate } from '../../../data/lottery-settings-parser';
-import { AutoFillRow } from './auto-fill-row';
-import { amountOf, digitsOnly } from './bet-money';
+import { amountOf } from './bet-money';
 import type { BetFormProps } from './bet-form-props';
 import { BetFormFrame, ResetSubmitButtons, useFocusField } from './bet-form-parts';
+import { AmountCell } from './option-section';
 import { buildColokBets, percentOf, roundHalfAway, totalAfterRate } from './sheet-form-math';
 import {
   LineFigure,
+  SheetAutoRow,
   SheetHeader,
   SheetLine,
   type SheetColumn,
   SheetTotalLine,
+  useFieldRefs,
 } from './sheet-form-parts';
 import { useSheetCycle } from './use-bet-cycles';
 
@@ -33,9 +34,7 @@ export function FormColok(props: BetFormProps) {
   const focusField = useFocusField();
   const [amounts, setAmounts] = useState<string[]>(emptyAmounts);
   const [auto, setAuto] = useState('');
-  const [refs] = useState<RefObject<TextInput | null>[]>(() =>
-    Array.from({ length: DIGITS }, () => createRef<TextInput>()),
-  );
+  const refs = useFieldRefs(DIGITS);
   const rate = getDiscountRate(settings);
   const cycle = useSheetCycle({
     market,
@@ -73,12 +72,7 @@ export function FormColok(props: BetFormProps) {
         caption={rate > 0 ? 'Total Bet (after discount): ' : 'Total Bet: '}
         amount={total}
       />
-      <AutoFillRow
-        values={[auto]}
-        hints={['0']}
-        onChange={(_i, text) => setAuto(text)}
-        onApply={autoFill}
-      />
+      <SheetAutoRow value={auto} onChange={setAuto} onApply={autoFill} />
       <SheetHeader columns={columns} />
       {amounts.map((amount, digit) => (
         <SheetLine key={digit} testID={`lottery.form.row.${digit}`}>
@@ -94,24 +88,15 @@ export function FormColok(props: BetFormProps) {
               {String(roundHalfAway(percentOf(amountOf(amount), rate)))}
             </LineFigure>
           ) : null}
-          <View style={styles.amount}>
-            <AppInput
-              inputRef={refs[digit]}
-              value={amount}
-              hint="0"
-              size="sm"
-              dense
-              textAlign="center"
-              keyboardType="number-pad"
-              textInputAction="next"
-              style={styles.amountText}
-              inputFormatters={[(text) => digitsOnly(text)]}
-              onChanged={(text) => setAmount(digit, text)}
-              onSubmitted={() => onAmountSubmitted(digit)}
-              accessibilityLabel={`Amount ${digit}`}
-              testID={`lottery.form.row.${digit}.amount`}
-            />
-          </View>
+          <AmountCell
+            inputRef={refs[digit]}
+            value={amount}
+            flex={4}
+            onChange={(text) => setAmount(digit, text)}
+            onSubmitted={() => onAmountSubmitted(digit)}
+            accessibilityLabel={`Amount ${digit}`}
+            testID={`lottery.form.row.${digit}.amount`}
+          />
         </SheetLine>
       ))}
       <ResetSubmitButtons
@@ -133,6 +118,4 @@ const styles = StyleSheet.create({
   },
   digit: { width: 40 },
   badgeText: { fontSize: 14, fontWeight: '800' },
-  amount: { flex: 4 },
-  amountText: { fontSize: 12, fontWeight: '600', textAlign: 'center' },
 });

@@ -1,21 +1,21 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppInput } from '@/shared/widgets/ui/app-input';
 
-import { AutoFillRow } from './auto-fill-row';
 import { digitsOnly } from './bet-money';
 import type { BetFormProps } from './bet-form-props';
-import { BetFormFrame, ResetSubmitButtons } from './bet-form-parts';
+import { BetFormFrame } from './bet-form-parts';
+import { AmountCell } from './option-section';
 import { buildKombinasiBets, type KombinasiRow } from './sheet-form-math';
 import {
-  AddLineButtons,
   LineNumber,
   type SheetColumn,
+  SheetAutoRow,
+  SheetFormButtons,
   SheetHeader,
   SheetLine,
+  useSheetLines,
 } from './sheet-form-parts';
-import { useSheetCycle } from './use-bet-cycles';
 
 const START_ROWS = 5;
 const MAX_ROWS = 50;
@@ -30,20 +30,8 @@ const COLUMNS: SheetColumn[] = [
 /** Kombinasi: a number of up to four digits and an amount per row, confirmed in the sheet. */
 export function FormKombinasi(props: BetFormProps) {
   const { market } = props;
-  const [rows, setRows] = useState<KombinasiRow[]>(() =>
-    Array.from({ length: START_ROWS }, () => emptyRow),
-  );
-  const [auto, setAuto] = useState('');
-  const cycle = useSheetCycle({
-    market,
-    onReset: () => {
-      setRows((current) => current.map(() => emptyRow));
-      setAuto('');
-    },
-  });
-
-  const update = (index: number, change: Partial<KombinasiRow>) =>
-    setRows((current) => current.map((row, i) => (i === index ? { ...row, ...change } : row)));
+  const sheet = useSheetLines({ market, start: START_ROWS, empty: emptyRow });
+  const { lines: rows, setLines: setRows, update, auto, cycle } = sheet;
 
   // Unclamped, into every empty amount, with or without a number.
   const autoFill = () => {
@@ -59,12 +47,7 @@ export function FormKombinasi(props: BetFormProps) {
       onDismissError={() => cycle.setErrorMessage(null)}
       testID="lottery.form.kombinasi"
     >
-      <AutoFillRow
-        values={[auto]}
-        hints={['0']}
-        onChange={(_i, text) => setAuto(text)}
-        onApply={autoFill}
-      />
+      <SheetAutoRow value={auto} onChange={sheet.setAuto} onApply={autoFill} />
       <SheetHeader columns={COLUMNS} />
       {rows.map((row, index) => (
         <SheetLine key={index} testID={`lottery.form.row.${index}`}>
@@ -85,31 +68,19 @@ export function FormKombinasi(props: BetFormProps) {
               testID={`lottery.form.row.${index}.number`}
             />
           </View>
-          <View style={styles.amount}>
-            <AppInput
-              value={row.amount}
-              hint="0"
-              size="sm"
-              dense
-              textAlign="center"
-              keyboardType="number-pad"
-              style={styles.fieldText}
-              inputFormatters={[(text) => digitsOnly(text)]}
-              onChanged={(amount) => update(index, { amount })}
-              accessibilityLabel={`Amount ${index + 1}`}
-              testID={`lottery.form.row.${index}.amount`}
-            />
-          </View>
+          <AmountCell
+            value={row.amount}
+            flex={4}
+            onChange={(amount) => update(index, { amount })}
+            accessibilityLabel={`Amount ${index + 1}`}
+            testID={`lottery.form.row.${index}.amount`}
+          />
         </SheetLine>
       ))}
-      <AddLineButtons
-        count={rows.length}
+      <SheetFormButtons
+        sheet={sheet}
+        empty={emptyRow}
         max={MAX_ROWS}
-        onAdd={() => setRows((current) => [...current, emptyRow])}
-        onReset={cycle.reset}
-      />
-      <ResetSubmitButtons
-        onReset={cycle.reset}
         onSubmit={() => cycle.submit(() => buildKombinasiBets(rows, props))}
       />
     </BetFormFrame>
@@ -118,6 +89,5 @@ export function FormKombinasi(props: BetFormProps) {
 
 const styles = StyleSheet.create({
   number: { flex: 5 },
-  amount: { flex: 4 },
   fieldText: { fontSize: 12, fontWeight: '600', textAlign: 'center' },
 });

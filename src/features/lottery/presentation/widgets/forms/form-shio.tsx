@@ -1,14 +1,11 @@
-import { createRef, type RefObject, useState } from 'react';
-import { StyleSheet, type TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppInput } from '@/shared/widgets/ui/app-input';
 import { AppSelect } from '@/shared/widgets/ui/app-select';
 
 import { clampBetAmount } from '../../../data/lottery-settings-parser';
-import { AutoFillRow } from './auto-fill-row';
-import { digitsOnly } from './bet-money';
 import type { BetFormProps } from './bet-form-props';
-import { BetFormFrame, ResetSubmitButtons, useFocusField } from './bet-form-parts';
+import { BetFormFrame, useFocusField } from './bet-form-parts';
+import { AmountCell } from './option-section';
 import {
   buildShioBets,
   roundHalfAway,
@@ -18,16 +15,18 @@ import {
   shioTotal,
 } from './sheet-form-math';
 import {
-  AddLineButtons,
   LineFigure,
   LineNumber,
   LineReset,
   type SheetColumn,
+  SheetAutoRow,
+  SheetFormButtons,
   SheetHeader,
   SheetLine,
   SheetTotalLine,
+  useFieldRefs,
+  useSheetLines,
 } from './sheet-form-parts';
-import { useSheetCycle } from './use-bet-cycles';
 
 const START_ROWS = 12;
 const MAX_ROWS = 50;
@@ -46,24 +45,10 @@ const RESET: SheetColumn = { label: '', width: 24 };
 export function FormShio(props: BetFormProps) {
   const { market, settings } = props;
   const focusField = useFocusField();
-  const [rows, setRows] = useState<ShioRow[]>(() =>
-    Array.from({ length: START_ROWS }, () => emptyRow),
-  );
-  const [auto, setAuto] = useState('');
-  const [refs] = useState<RefObject<TextInput | null>[]>(() =>
-    Array.from({ length: MAX_ROWS }, () => createRef<TextInput>()),
-  );
+  const sheet = useSheetLines({ market, start: START_ROWS, empty: emptyRow });
+  const { lines: rows, setLines: setRows, update, auto, cycle } = sheet;
+  const refs = useFieldRefs(MAX_ROWS);
   const items = shioNames(props.betType.inputData).map((name) => ({ value: name, label: name }));
-  const cycle = useSheetCycle({
-    market,
-    onReset: () => {
-      setRows((current) => current.map(() => emptyRow));
-      setAuto('');
-    },
-  });
-
-  const update = (index: number, change: Partial<ShioRow>) =>
-    setRows((current) => current.map((row, i) => (i === index ? { ...row, ...change } : row)));
 
   const onSelected = (index: number, shio: string) => {
     const row = rows[index];
@@ -100,12 +85,7 @@ export function FormShio(props: BetFormProps) {
       testID="lottery.form.shio"
     >
       <SheetTotalLine caption="Total Bet (after discount): " amount={total} />
-      <AutoFillRow
-        values={[auto]}
-        hints={['0']}
-        onChange={(_i, text) => setAuto(text)}
-        onApply={autoFill}
-      />
+      <SheetAutoRow value={auto} onChange={sheet.setAuto} onApply={autoFill} />
       <SheetHeader columns={columns} />
       {rows.map((row, index) => (
         <SheetLine key={index} testID={`lottery.form.row.${index}`}>
@@ -124,36 +104,23 @@ export function FormShio(props: BetFormProps) {
           <LineFigure column={DISKON} testID={`lottery.form.row.${index}.discount`}>
             {String(roundHalfAway(shioRowDiscount(row, settings)))}
           </LineFigure>
-          <View style={styles.amount}>
-            <AppInput
-              inputRef={refs[index]}
-              value={row.amount}
-              enabled={row.shio !== ''}
-              hint="0"
-              size="sm"
-              dense
-              textAlign="center"
-              keyboardType="number-pad"
-              textInputAction="next"
-              style={styles.fieldText}
-              inputFormatters={[(text) => digitsOnly(text)]}
-              onChanged={(amount) => update(index, { amount })}
-              onSubmitted={() => onAmountSubmitted(index)}
-              accessibilityLabel={`Amount ${index + 1}`}
-              testID={`lottery.form.row.${index}.amount`}
-            />
-          </View>
+          <AmountCell
+            inputRef={refs[index]}
+            value={row.amount}
+            enabled={row.shio !== ''}
+            flex={4}
+            onChange={(amount) => update(index, { amount })}
+            onSubmitted={() => onAmountSubmitted(index)}
+            accessibilityLabel={`Amount ${index + 1}`}
+            testID={`lottery.form.row.${index}.amount`}
+          />
           <LineReset index={index} onPress={() => update(index, emptyRow)} />
         </SheetLine>
       ))}
-      <AddLineButtons
-        count={rows.length}
+      <SheetFormButtons
+        sheet={sheet}
+        empty={emptyRow}
         max={MAX_ROWS}
-        onAdd={() => setRows((current) => [...current, emptyRow])}
-        onReset={cycle.reset}
-      />
-      <ResetSubmitButtons
-        onReset={cycle.reset}
         onSubmit={() => cycle.submit(() => buildShioBets(rows, props))}
         submitEnabled={total > 0}
       />
@@ -163,6 +130,4 @@ export function FormShio(props: BetFormProps) {
 
 const styles = StyleSheet.create({
   select: { flex: 5 },
-  amount: { flex: 4 },
-  fieldText: { fontSize: 12, fontWeight: '600', textAlign: 'center' },
 });

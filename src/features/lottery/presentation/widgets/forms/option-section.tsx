@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
@@ -107,10 +107,12 @@ export function PositionCell({ label, flex }: { label: string; flex: number }) {
   );
 }
 
-/** An amount cell: digits only, centred. */
+/** An amount cell: digits only, centred; with `onSubmitted` the keyboard offers "next". */
 export function AmountCell({
   value,
   onChange,
+  onSubmitted,
+  inputRef,
   enabled = true,
   flex,
   accessibilityLabel,
@@ -118,6 +120,8 @@ export function AmountCell({
 }: {
   value: string;
   onChange: (text: string) => void;
+  onSubmitted?: () => void;
+  inputRef?: Ref<TextInput>;
   enabled?: boolean;
   flex: number;
   accessibilityLabel: string;
@@ -126,16 +130,19 @@ export function AmountCell({
   return (
     <View style={{ flex }}>
       <AppInput
+        inputRef={inputRef}
         value={value}
         hint="0"
         size="sm"
         dense
         textAlign="center"
         keyboardType="number-pad"
+        textInputAction={onSubmitted ? 'next' : undefined}
         enabled={enabled}
         style={styles.amountText}
         inputFormatters={[(text) => digitsOnly(text)]}
         onChanged={onChange}
+        onSubmitted={onSubmitted}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
       />

@@ -1,12 +1,77 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { createRef, type ReactNode, type RefObject, useState } from 'react';
+import { Pressable, StyleSheet, Text, type TextInput, View, type ViewStyle } from 'react-native';
 
 import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
+import type { LotteryMarketDetail } from '@/models/lottery';
 import { AppButton } from '@/shared/widgets/ui/app-button';
 
 import { AddIcon, RefreshIcon } from '../lottery-icons';
+import { AutoFillRow } from './auto-fill-row';
+import { ResetSubmitButtons } from './bet-form-parts';
 import { formatBetMoney } from './bet-money';
+import { type SheetCycle, useSheetCycle } from './use-bet-cycles';
+
+/** A sheet form's lines, its Auto amount, and the sheet cycle whose reset empties both. */
+export interface SheetLines<T> {
+  lines: T[];
+  setLines: (change: (current: T[]) => T[]) => void;
+  /** Merges `change` into line `index`. */
+  update: (index: number, change: Partial<T>) => void;
+  auto: string;
+  setAuto: (text: string) => void;
+  cycle: SheetCycle;
+}
+
+export function useSheetLines<T extends object>({
+  market,
+  start,
+  empty,
+}: {
+  market: LotteryMarketDetail;
+  /** How many empty lines the form opens with. */
+  start: number;
+  empty: T;
+}): SheetLines<T> {
+  const [lines, setLines] = useState<T[]>(() => Array.from({ length: start }, () => empty));
+  const [auto, setAuto] = useState('');
+  const cycle = useSheetCycle({
+    market,
+    onReset: () => {
+      setLines((current) => current.map(() => empty));
+      setAuto('');
+    },
+  });
+  const update = (index: number, change: Partial<T>) =>
+    setLines((current) => current.map((line, i) => (i === index ? { ...line, ...change } : line)));
+  return { lines, setLines, update, auto, setAuto, cycle };
+}
+
+/** One ref for each of `count` fields, made once. */
+export function useFieldRefs(count: number): RefObject<TextInput | null>[] {
+  const [refs] = useState(() => Array.from({ length: count }, () => createRef<TextInput>()));
+  return refs;
+}
+
+/** The single Auto amount above a sheet form's table. */
+export function SheetAutoRow({
+  value,
+  onChange,
+  onApply,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  onApply: () => void;
+}) {
+  return (
+    <AutoFillRow
+      values={[value]}
+      hints={['0']}
+      onChange={(_i, text) => onChange(text)}
+      onApply={onApply}
+    />
+  );
+}
 
 /** The running total above the sheet forms' rows: caption, then "Rp " and the amount. */
 export function SheetTotalLine({ caption, amount }: { caption: string; amount: number }) {
@@ -105,7 +170,7 @@ export function LineReset({ index, onPress }: { index: number; onPress: () => vo
 }
 
 /** "Add (n/max)" while there is room, then the refresh icon that resets the form. */
-export function AddLineButtons({
+function AddLineButtons({
   count,
   max,
   onAdd,
@@ -141,6 +206,37 @@ export function AddLineButtons({
         testID="lottery.form.table.reset"
       />
     </View>
+  );
+}
+
+/** Below a sheet form's lines: "Add (n/max)" and the table reset, then Reset and Submit. */
+export function SheetFormButtons<T>({
+  sheet,
+  empty,
+  max,
+  onSubmit,
+  submitEnabled,
+}: {
+  sheet: SheetLines<T>;
+  empty: T;
+  max: number;
+  onSubmit: () => void;
+  submitEnabled?: boolean;
+}) {
+  return (
+    <>
+      <AddLineButtons
+        count={sheet.lines.length}
+        max={max}
+        onAdd={() => sheet.setLines((current) => [...current, empty])}
+        onReset={sheet.cycle.reset}
+      />
+      <ResetSubmitButtons
+        onReset={sheet.cycle.reset}
+        onSubmit={onSubmit}
+        submitEnabled={submitEnabled}
+      />
+    </>
   );
 }
 

@@ -395,4 +395,63 @@ describe('sheet bet forms', () => {
       expect(screen.queryByTestId('lottery.confirm-sheet')).toBeNull();
     });
   });
+
+  describe('every table form', () => {
+    it.each<[string, ComponentType<BetFormProps>, Parameters<typeof show>[1], () => Promise<void>]>(
+      [
+        [
+          'colok bebas',
+          FormColok,
+          { gameCode: 'colok_bebas', settings: { min_bet: 1000 } },
+          async () => {},
+        ],
+        [
+          'colok jitu',
+          FormColokJitu,
+          { gameCode: 'colok_jitu', settings: { min_bet: 1000 } },
+          () => type('lottery.form.row.0.digit', '3'),
+        ],
+        [
+          'kei',
+          FormKei,
+          { gameCode: 'kei_lain', settings: { min_bet: 1000 } },
+          () => choose('lottery.form.row.0.selection', 'Tepi'),
+        ],
+        [
+          'shio',
+          FormShio,
+          { gameCode: 'shio', settings: { horse: { min_bet: 1000 } } },
+          () => choose('lottery.form.row.0.shio', 'Kuda'),
+        ],
+      ],
+    )('%s raises an amount to the minimum on Enter', async (_name, Form, options, fillLine) => {
+      await show(Form, options);
+      await fillLine();
+      const amount = screen.getByTestId('lottery.form.row.0.amount');
+      await type('lottery.form.row.0.amount', '500');
+      await fireEvent(amount, 'submitEditing', { nativeEvent: { text: '500' } });
+      expect(screen.getByTestId('lottery.form.row.0.amount').props.value).toBe('1000');
+    });
+
+    it.each<[string, ComponentType<BetFormProps>, string]>([
+      ['colok jitu', FormColokJitu, 'colok_jitu'],
+      ['kei', FormKei, 'kei_lain'],
+      ['shio', FormShio, 'shio'],
+      ['kombinasi', FormKombinasi, 'kombinasi'],
+    ])(
+      '%s empties every line with the table reset, keeping added lines',
+      async (_n, Form, gameCode) => {
+        await show(Form, { gameCode });
+        await fireEvent.press(screen.getByTestId('lottery.form.add-row'));
+        const last = screen.getAllByTestId(/^lottery\.form\.row\.\d+$/).length - 1;
+        await type('lottery.form.auto.0', '700');
+        if (gameCode === 'shio') await choose(`lottery.form.row.${last}.shio`, 'Kuda');
+        await type(`lottery.form.row.${last}.amount`, '900');
+        await fireEvent.press(screen.getByTestId('lottery.form.table.reset'));
+        expect(screen.getAllByTestId(/^lottery\.form\.row\.\d+$/)).toHaveLength(last + 1);
+        expect(screen.getByTestId(`lottery.form.row.${last}.amount`).props.value).toBe('');
+        expect(screen.getByTestId('lottery.form.auto.0').props.value).toBe('');
+      },
+    );
+  });
 });
