@@ -116,7 +116,6 @@ function allowedContrast(data: { fgColor?: string; bgColor?: string } | undefine
 const pagesToMend: Record<string, string> = {
   'guest /forgot-password':
     'palette contrast of the page title; not yet checked against the palette',
-  'guest /register': 'payment choice cells lack a checked state (aria-required-attr)',
   'guest /register-done': 'page title contrast; not yet checked against the palette',
   'player /register-done': 'page title contrast; not yet checked against the palette',
   'guest /search': 'loading spinner without a name, tab chips outside a tab list',

@@ -1,5 +1,14 @@
 import { useRouter } from 'expo-router';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -382,6 +391,32 @@ export function RegisterScreen({ referralCode }: RegisterScreenProps) {
     const placeholder = fieldPlaceholder(field);
     const value = values[name] ?? '';
     const error = errorOf(field);
+    // What every text field of the form shares.
+    const common = {
+      label,
+      required: field.isRequired,
+      hint: placeholder,
+      value,
+      onChanged: (text: string) => changed(name, text),
+      errorText: error,
+      testID: fieldTestID(name),
+    };
+    // A new password: always required, hidden until its eye is tapped.
+    const secret = (hidden: boolean, setHidden: Dispatch<SetStateAction<boolean>>) =>
+      ({
+        required: true,
+        prefixIcon: AuthIcons.lockOutline,
+        obscureText: hidden,
+        autoCapitalize: 'none',
+        autoComplete: 'new-password',
+        suffixIcon: (
+          <ObscureToggle
+            hidden={hidden}
+            onToggle={() => setHidden((current) => !current)}
+            testID={`${fieldTestID(name)}.toggle`}
+          />
+        ),
+      }) as const;
     const checkedSuffix = CHECKED_FIELDS.includes(name) ? (
       <AvailabilityIndicator
         status={availability[name]}
@@ -394,23 +429,10 @@ export function RegisterScreen({ referralCode }: RegisterScreenProps) {
       return (
         <FormTextField
           key={name}
+          {...common}
+          {...secret(obscurePassword, setObscurePassword)}
           label={texts.auth.password}
-          required
           hint={texts.auth.enterPassword}
-          prefixIcon={AuthIcons.lockOutline}
-          value={value}
-          onChanged={(text) => changed(name, text)}
-          obscureText={obscurePassword}
-          autoCapitalize="none"
-          autoComplete="new-password"
-          suffixIcon={
-            <ObscureToggle
-              hidden={obscurePassword}
-              onToggle={() => setObscurePassword((hidden) => !hidden)}
-              testID={`${fieldTestID(name)}.toggle`}
-            />
-          }
-          errorText={error}
           helper={
             password !== '' ? (
               <PasswordStrengthPanel
@@ -420,51 +442,24 @@ export function RegisterScreen({ referralCode }: RegisterScreenProps) {
               />
             ) : null
           }
-          testID={fieldTestID(name)}
         />
       );
     }
     if (name === 'confirmPassword') {
       return (
-        <FormTextField
-          key={name}
-          label={label}
-          required
-          hint={placeholder}
-          prefixIcon={AuthIcons.lockOutline}
-          value={value}
-          onChanged={(text) => changed(name, text)}
-          obscureText={obscureConfirm}
-          autoCapitalize="none"
-          autoComplete="new-password"
-          suffixIcon={
-            <ObscureToggle
-              hidden={obscureConfirm}
-              onToggle={() => setObscureConfirm((hidden) => !hidden)}
-              testID={`${fieldTestID(name)}.toggle`}
-            />
-          }
-          errorText={error}
-          testID={fieldTestID(name)}
-        />
+        <FormTextField key={name} {...common} {...secret(obscureConfirm, setObscureConfirm)} />
       );
     }
     if (name === 'username') {
       return (
         <FormTextField
           key={name}
-          label={label}
-          required={field.isRequired}
-          hint={placeholder}
+          {...common}
           prefixIcon={AuthIcons.person}
-          value={value}
-          onChanged={(text) => changed(name, text)}
           maxLength={field.maxLength ?? USERNAME_MAX}
           autoCapitalize="none"
           autoComplete="username"
           suffixIcon={checkedSuffix}
-          errorText={error}
-          testID={fieldTestID(name)}
         />
       );
     }
@@ -472,20 +467,14 @@ export function RegisterScreen({ referralCode }: RegisterScreenProps) {
       return (
         <FormTextField
           key={name}
-          label={label}
-          required={field.isRequired}
-          hint={placeholder}
+          {...common}
           prefixIcon={FormIcons.email}
-          value={value}
-          onChanged={(text) => changed(name, text)}
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="email"
           maxLength={field.maxLength}
           suffixIcon={checkedSuffix}
-          errorText={error}
           helper={<InfoNote text={texts.auth.emailRecoveryHint} />}
-          testID={fieldTestID(name)}
         />
       );
     }
@@ -530,18 +519,14 @@ export function RegisterScreen({ referralCode }: RegisterScreenProps) {
       return (
         <FormTextField
           key={name}
-          label={label}
+          {...common}
           required
-          hint={placeholder}
           prefixIcon={FormIcons.numbers}
-          value={value}
-          onChanged={(text) => changed(name, text)}
           keyboardType="number-pad"
           inputFormatters={[digitsOf]}
           maxLength={
             selectedMethod.maxAccountLength > 0 ? selectedMethod.maxAccountLength : field.maxLength
           }
-          errorText={error}
           helper={
             lengthHint ? (
               <Text style={[AppTypography.captionSm, styles.helper, { color: tokens.textMuted }]}>
@@ -549,25 +534,12 @@ export function RegisterScreen({ referralCode }: RegisterScreenProps) {
               </Text>
             ) : null
           }
-          testID={fieldTestID(name)}
         />
       );
     }
     if (ACCOUNT_NAME_FIELDS.includes(name)) {
       if (!selectedMethod) return null;
-      return (
-        <FormTextField
-          key={name}
-          label={label}
-          required
-          hint={placeholder}
-          prefixIcon={AuthIcons.person}
-          value={value}
-          onChanged={(text) => changed(name, text)}
-          errorText={error}
-          testID={fieldTestID(name)}
-        />
-      );
+      return <FormTextField key={name} {...common} required prefixIcon={AuthIcons.person} />;
     }
     if (name === 'referralCode' && !field.isRequired) {
       if (!referralExpanded) {
@@ -585,16 +557,10 @@ export function RegisterScreen({ referralCode }: RegisterScreenProps) {
       return (
         <View key={name}>
           <FormTextField
-            label={label}
-            required={false}
-            hint={placeholder}
+            {...common}
             prefixIcon={FormIcons.giftCard}
-            value={value}
-            onChanged={(text) => changed(name, text)}
             maxLength={field.maxLength}
             autoCapitalize="characters"
-            errorText={error}
-            testID={fieldTestID(name)}
           />
           <View style={styles.closeRow}>
             <AppButton
@@ -629,16 +595,10 @@ export function RegisterScreen({ referralCode }: RegisterScreenProps) {
     return (
       <FormTextField
         key={name}
-        label={label}
-        required={field.isRequired}
-        hint={placeholder}
+        {...common}
         prefixIcon={iconForField(name)}
-        value={value}
-        onChanged={(text) => changed(name, text)}
         readOnly={name === 'preferredCurrency'}
         maxLength={field.maxLength}
-        errorText={error}
-        testID={fieldTestID(name)}
       />
     );
   };

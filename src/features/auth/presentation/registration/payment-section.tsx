@@ -93,7 +93,7 @@ export function PaymentSection({
         {texts.paymentMethod}
       </Text>
       {banks.length > 0 && wallets.length > 0 ? (
-        <View style={[styles.segments, { backgroundColor: tokens.surfaceMuted }]}>
+        <View role="tablist" style={[styles.segments, { backgroundColor: tokens.surfaceMuted }]}>
           {(['bank', 'ewallet'] as const).map((segment) => {
             const active = segment === shownTab;
             return (
@@ -135,14 +135,14 @@ export function PaymentSection({
           </Text>
         </View>
       ) : (
-        <View style={styles.tiles}>
+        <View role="radiogroup" accessibilityLabel={texts.paymentMethod} style={styles.tiles}>
           {shown.map((method) => {
             const chosen = selected?.id === method.id;
             return (
               <Pressable
                 key={method.id}
-                accessibilityRole="radio"
-                accessibilityState={{ selected: chosen }}
+                role="radio"
+                aria-checked={chosen}
                 accessibilityLabel={method.fullName || method.name}
                 accessibilityHint={method.fullName || method.name}
                 onPress={() => onPicked(method)}
