@@ -61,7 +61,6 @@ export function BetConfirmationSheet({
 
   return (
     <View style={styles.root} testID="lottery.confirm-sheet">
-      <View style={[styles.handle, { backgroundColor: tokens.border }]} />
       <Text style={[AppTypography.headingMd, styles.title, { color: tokens.textPrimary }]}>
         {title}
       </Text>
@@ -141,7 +140,6 @@ BetConfirmationSheet.show = show;
 
 const styles = StyleSheet.create({
   root: { padding: 20, alignItems: 'stretch' },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
   title: { marginVertical: 16 },
   row: {
     flexDirection: 'row',
