@@ -379,6 +379,8 @@ export const en: TranslationKeys = {
     bonus: 'Bonus',
     commission: 'Commission',
     cashback: 'Cashback',
+    cashbackDetail: 'Cashback Detail',
+    commissionDetail: 'Commission Detail',
     history: 'History',
     noBonuses: 'No Bonuses',
     noBonusesSubtitle: 'Available bonuses will appear here',

@@ -380,6 +380,8 @@ export const id: TranslationKeys = {
     bonus: 'Bonus',
     commission: 'Komisi',
     cashback: 'Cashback',
+    cashbackDetail: 'Detail Cashback',
+    commissionDetail: 'Detail Komisi',
     history: 'Riwayat',
     noBonuses: 'Belum Ada Bonus',
     noBonusesSubtitle: 'Bonus yang tersedia akan muncul di sini',

@@ -380,6 +380,8 @@ export interface BonusKeys {
   readonly bonus: string;
   readonly commission: string;
   readonly cashback: string;
+  readonly cashbackDetail: string;
+  readonly commissionDetail: string;
   readonly history: string;
   readonly noBonuses: string;
   readonly noBonusesSubtitle: string;

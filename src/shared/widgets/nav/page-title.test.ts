@@ -12,6 +12,9 @@ describe('pageTitleFor', () => {
     ['deposit keeps its English word', { location: '/wallet/deposit' }, 'Deposit'],
     ['history of the wallet', { location: '/wallet/history' }, 'Riwayat'],
     ['contact page', { location: '/contact-us' }, 'Hub. Kami'],
+    ['live chat', { location: '/live-chat' }, 'Live Chat'],
+    ['cashback detail', { location: '/account/cashback/cb-1' }, 'Detail Cashback'],
+    ['commission detail', { location: '/account/commission/cm-1' }, 'Detail Komisi'],
     ['account hub uses the tab text', { location: '/account/profile' }, 'Akun'],
     ['profile edit uses the account text', { location: '/account/profile/edit' }, 'Akun'],
     [
