@@ -131,6 +131,7 @@ describe('submission keys', () => {
     // the answer of the first send, and whether the unchanged form reuses its key
     [{ success: false, statusCode: null }, true],
     [{ success: false, statusCode: 503 }, true],
+    [{ success: false, statusCode: 408 }, true],
     [{ success: false, statusCode: 400 }, false],
     [{ success: true, statusCode: 200 }, false],
   ])('after %p the resend reuses the key: %p', (answer, reused) => {

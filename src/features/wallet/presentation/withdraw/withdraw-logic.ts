@@ -158,7 +158,8 @@ export class WithdrawSubmissionKeys {
   /** After an answer: only a failure without a definite refusal keeps the key. */
   settle(answer: { success: boolean; statusCode?: number | null }): void {
     const status = answer.statusCode ?? null;
-    const uncertain = !answer.success && (status === null || status >= 500);
+    // No answer, a timeout or a server fault: the withdrawal may have been made.
+    const uncertain = !answer.success && (status === null || status === 408 || status >= 500);
     if (!uncertain) this.current = null;
   }
 }
