@@ -154,6 +154,42 @@ test.describe('withdraw', () => {
   });
 
   for (const mode of ['dark', 'light'] as const) {
+    test(`a player without accounts adds one from the empty card (${mode})`, async ({
+      page,
+      sandbox,
+      snap,
+    }) => {
+      await useThemeMode(page, mode);
+      await signInWithTokens(page, sandbox, 'player2');
+      await openWithdraw(page);
+      await expect(page.getByTestId('wallet.withdraw.no-account')).toBeVisible();
+      await expect(page.getByTestId('wallet.withdraw.submit')).toBeDisabled();
+      await snap(`withdraw-empty-${mode}`);
+      await page.getByTestId('wallet.withdraw.add-account').click();
+      await page.getByTestId('wallet.add-account.method').click();
+      await page.getByRole('menuitem', { name: 'DANA', exact: true }).click();
+      await page.getByTestId('wallet.add-account.number').fill('081298765432');
+      await page.getByTestId('wallet.add-account.submit').click();
+      await expect(page.getByTestId('wallet.withdraw.account.selected')).toContainText(
+        'Siti Rahayu - ********5432',
+      );
+      await expect(page.getByTestId('wallet.withdraw.no-account')).toHaveCount(0);
+      // DANA's own minimum; the balance of 75.000 is the maximum.
+      await expect(page.getByTestId('wallet.withdraw.amount.limits.min')).toHaveText(
+        'Min Withdraw: IDR 20.000',
+      );
+      await expect(page.getByTestId('wallet.withdraw.amount.limits.max')).toContainText(
+        'IDR 75.000',
+      );
+      await page.getByTestId('wallet.withdraw.amount.field').fill('90000');
+      await expect(page.getByTestId('wallet.withdraw.insufficient')).toBeVisible();
+      await expect(page.getByTestId('wallet.withdraw.amount.error')).toHaveText(
+        'Maximum IDR 75.000',
+      );
+      await expect(page.getByTestId('wallet.withdraw.submit')).toBeDisabled();
+      await snap(`withdraw-added-${mode}`);
+    });
+
     test(`the form with limits, turnover and an account looks finished (${mode})`, async ({
       page,
       sandbox,
