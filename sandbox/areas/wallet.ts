@@ -100,7 +100,45 @@ export function seedMerchantAccounts() {
   };
 }
 
+const HOUR_MS = 60 * 60 * 1000;
+
+/** A round of a provider game, played `hoursAgo` before the sandbox was seeded. */
+function round(
+  id: string,
+  providerCode: string,
+  hoursAgo: number,
+  fields: { gameName?: string; stake: number; winLose: number; category?: string } & Record<
+    string,
+    unknown
+  >,
+) {
+  return {
+    id,
+    referenceId: `${providerCode}-${id.toUpperCase()}`,
+    roundId: `R-${id}`,
+    createdAt: new Date(Date.now() - hoursAgo * HOUR_MS).toISOString(),
+    gameType: 'SLOT',
+    status: 'Settled',
+    providerCode,
+    category: 'Normal',
+    ...fields,
+  };
+}
+
+/** A leg of a sports bet, with the fields the report ignores as well. */
+function leg(fields: Record<string, unknown>) {
+  return { score: '1-0', kickoffTime: '2026-06-05T19:00:00Z', ...fields };
+}
+
 function seedReports() {
+  const pragmatic = Array.from({ length: 23 }, (_, i) =>
+    round(`pp-${i + 1}`, 'PRAGMATIC', 2 + i * 3, {
+      gameName: i % 2 === 0 ? 'Gates of Olympus' : 'Sweet Bonanza',
+      stake: 5_000 + i * 1_000,
+      winLose: i % 3 === 0 ? 12_500 + i * 100 : -(5_000 + i * 1_000),
+      category: i === 4 ? 'Jackpot' : i === 7 ? 'Bonus' : i === 10 ? 'Promo' : 'Normal',
+    }),
+  );
   return {
     providers: [
       { code: 'PGSOFT', name: 'PG Soft', category: 'Slots' },
@@ -108,34 +146,75 @@ function seedReports() {
       { code: 'SBO', name: 'SBOBET', category: 'Sports' },
     ],
     rounds: [
-      {
-        id: 'r-1',
+      round('r-1', 'PGSOFT', 5, {
         referenceId: 'PG-1001',
-        roundId: 'R1',
-        createdAt: '2026-06-05T10:00:00Z',
         gameName: 'Mahjong Ways',
-        gameType: 'SLOT',
         stake: 10_000,
         winLose: 25_000,
-        status: 'Settled',
-        providerCode: 'PGSOFT',
-        category: 'Normal',
-      },
-      {
-        id: 'r-2',
+      }),
+      round('r-2', 'PGSOFT', 4, {
         referenceId: 'PG-1002',
-        roundId: 'R2',
-        createdAt: '2026-06-05T10:05:00Z',
         gameName: 'Mahjong Ways',
-        gameType: 'SLOT',
         stake: 10_000,
         winLose: -10_000,
-        status: 'Settled',
-        providerCode: 'PGSOFT',
         category: 'FreeSpin',
-      },
+      }),
+      ...pragmatic,
+      round('sb-1', 'SBO', 3, {
+        gameName: 'Soccer Parlay',
+        gameType: 'SPORTS',
+        stake: 50_000,
+        winLose: 87_500,
+        betLegs: [
+          leg({
+            betOption: 'Persija Jakarta',
+            handicap: 0.5,
+            odds: 1.95,
+            betType: 'Handicap',
+            homeTeam: 'Persija Jakarta',
+            awayTeam: 'Persib Bandung',
+            sportType: 'Soccer',
+            league: 'Liga 1 Indonesia',
+            legStatus: 'Won',
+          }),
+          leg({
+            betOption: 'Over',
+            handicap: 2.5,
+            odds: 1.8,
+            betType: 'Over/Under',
+            homeTeam: 'Arsenal',
+            awayTeam: 'Chelsea',
+            sportType: 'Soccer',
+            league: 'English Premier League',
+            legStatus: 'Won',
+          }),
+        ],
+      }),
+      round('sb-2', 'SBO', 6, {
+        gameName: 'Basketball',
+        gameType: 'SPORTS',
+        stake: 20_000,
+        winLose: -20_000,
+        betLegs: [
+          leg({
+            betOption: 'Lakers',
+            odds: 2.1,
+            betType: 'Money Line',
+            homeTeam: 'Lakers',
+            awayTeam: 'Celtics',
+            sportType: 'Basketball',
+            league: 'NBA',
+            legStatus: 'Lost',
+          }),
+        ],
+      }),
     ],
   };
+}
+
+/** The day of a round as the report's range compares it. */
+function roundDay(createdAt: string): string {
+  return createdAt.slice(0, 10);
 }
 
 interface WalletState {
@@ -478,9 +557,13 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     const query = (request.query ?? {}) as Record<string, string | undefined>;
     const size = Number(query.pageSize ?? 20) || 20;
     const pageIndex = Number(query.pageIndex ?? 0) || 0;
+    // A day in the range counts whole; a range given back to front matches nothing.
     const rows = reports
       .get()
-      .rounds.filter((r) => !query.providerCode || r.providerCode === query.providerCode);
+      .rounds.filter((r) => !query.providerCode || r.providerCode === query.providerCode)
+      .filter((r) => !query.startDate || roundDay(r.createdAt) >= query.startDate)
+      .filter((r) => !query.endDate || roundDay(r.createdAt) <= query.endDate)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     return ok(reply, {
       data: rows.slice(pageIndex * size, (pageIndex + 1) * size),
       totalCount: rows.length,

@@ -125,7 +125,7 @@ export function LotteryHistoryScreen() {
             <SummaryCard
               label="Lose"
               amount={summary.bets.loseAmount}
-              background={withAlpha(tokens.destructive, 0.12)}
+              background={withAlpha(tokens.destructive, 31)}
               text={tokens.destructive}
             />
           </View>

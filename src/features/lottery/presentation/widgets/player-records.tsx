@@ -117,7 +117,7 @@ export function RecordRow({
     styles.card,
     { backgroundColor: tokens.surface, borderColor: tokens.border },
     expanded && {
-      backgroundColor: withAlpha(tokens.primary, 0.06),
+      backgroundColor: withAlpha(tokens.primary, 15),
       borderColor: tokens.primary,
     },
   ];
@@ -162,7 +162,7 @@ export function BetDetailPanel({
             style={[
               styles.detailBox,
               { borderColor: tokens.border, backgroundColor: tokens.surfaceAlt },
-              won && { borderColor: DETAIL_GREEN, backgroundColor: withAlpha(DETAIL_GREEN, 0.1) },
+              won && { borderColor: DETAIL_GREEN, backgroundColor: withAlpha(DETAIL_GREEN, 25) },
             ]}
           >
             <View style={styles.detailHead}>
@@ -209,7 +209,7 @@ export function BetDetailPanel({
 
 function Badge({ text, color }: { text: string; color: Color }) {
   return (
-    <View style={[styles.badge, { backgroundColor: withAlpha(color, 0.15) }]}>
+    <View style={[styles.badge, { backgroundColor: withAlpha(color, 38) }]}>
       <Text style={[AppTypography.badge, { color }]}>{text}</Text>
     </View>
   );
@@ -239,8 +239,22 @@ export interface RecordsPagingProps {
   busy: boolean;
   onPage: (page: number) => void;
   size?: 'sm' | 'md';
+  /** The row's words; the lottery's own by default. */
+  labels?: PagingLabels;
   testID?: string;
 }
+
+export interface PagingLabels {
+  pageOf: (page: number, totalPages: number) => string;
+  prev: string;
+  next: string;
+}
+
+const RECORD_PAGING: PagingLabels = {
+  pageOf: (page, totalPages) => `Page ${page} of ${totalPages}`,
+  prev: 'Prev',
+  next: 'Next',
+};
 
 /** "Page n of m" with Prev and Next, both off while a page request runs. */
 export function RecordsPaging({
@@ -249,6 +263,7 @@ export function RecordsPaging({
   busy,
   onPage,
   size = 'sm',
+  labels = RECORD_PAGING,
   testID,
 }: RecordsPagingProps) {
   const tokens = useTokens();
@@ -256,22 +271,24 @@ export function RecordsPaging({
   return (
     <View style={styles.paging} testID={testID}>
       <Text style={[AppTypography.bodySm, { color: tokens.textMuted }]}>
-        {`Page ${page} of ${totalPages}`}
+        {labels.pageOf(page, totalPages)}
       </Text>
       <View style={styles.pagingButtons}>
         <AppButton
           variant="outline"
           size={size}
           onPressed={page > 1 && !busy ? () => onPage(page - 1) : undefined}
+          testID={testID ? `${testID}.prev` : undefined}
         >
-          Prev
+          {labels.prev}
         </AppButton>
         <AppButton
           variant="outline"
           size={size}
           onPressed={page < totalPages && !busy ? () => onPage(page + 1) : undefined}
+          testID={testID ? `${testID}.next` : undefined}
         >
-          Next
+          {labels.next}
         </AppButton>
       </View>
     </View>
