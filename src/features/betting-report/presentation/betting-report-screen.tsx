@@ -1,10 +1,12 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
+  Animated,
+  PanResponder,
+  Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -37,9 +39,9 @@ export function BettingReportScreen({ tab }: BettingReportScreenProps) {
   const games = useGamesReport();
   const togel = useTogelReport();
   const [current, setCurrent] = useState<ReportTab>(() => initialReportTab(tab));
-  const [width, setWidth] = useState(0);
-  const pager = useRef<ScrollView>(null);
-  const currentRef = useRef(current);
+  const window = useWindowDimensions();
+  const [measured, setWidth] = useState(0);
+  const width = measured > 0 ? measured : window.width;
   const mounted = useRef(true);
 
   const resumed = useRef(async () => {});
@@ -71,28 +73,10 @@ export function BettingReportScreen({ tab }: BettingReportScreenProps) {
     };
   }, [loadProvidersMarked]);
 
-  const select = (next: ReportTab) => {
-    currentRef.current = next;
-    setCurrent(next);
-    pager.current?.scrollTo({ x: TABS.indexOf(next) * width, animated: true });
-  };
-
-  // The pager starts on the tab the route named once its width is known.
-  useEffect(() => {
-    if (width > 0) {
-      pager.current?.scrollTo({ x: TABS.indexOf(currentRef.current) * width, animated: false });
-    }
-  }, [width]);
-
-  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    const next = TABS[Math.max(0, Math.min(TABS.length - 1, index))]!;
-    if (next !== currentRef.current) {
-      currentRef.current = next;
-      setCurrent(next);
-    }
-  };
+  const [pager] = useState(
+    () => new TabPager(TABS.indexOf(current), (index) => setCurrent(TABS[index]!)),
+  );
+  useEffect(() => pager.show(TABS.indexOf(current), width), [pager, current, width]);
 
   return (
     <View
@@ -106,41 +90,89 @@ export function BettingReportScreen({ tab }: BettingReportScreenProps) {
             { value: 'togel', label: texts.togelTab },
           ]}
           selected={current}
-          onSelect={select}
+          onSelect={setCurrent}
           testID="betting-report.tabs"
         />
       </View>
-      <View style={styles.root} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-        {width > 0 ? (
-          <ScrollView
-            ref={pager}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            onScroll={onPagerScroll}
-            scrollEventThrottle={32}
-            contentOffset={{ x: TABS.indexOf(current) * width, y: 0 }}
-            keyboardShouldPersistTaps="handled"
-            testID="betting-report.pager"
+      <View
+        style={[styles.root, styles.clip]}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        {...pager.responder.panHandlers}
+        testID="betting-report.pager"
+      >
+        <Animated.View
+          style={[
+            styles.row,
+            { width: width * TABS.length, transform: [{ translateX: pager.offset }] },
+          ]}
+        >
+          <TabPage
+            width={width}
+            onRefresh={async () => {
+              await loadProviders();
+              if (mounted.current) await refreshSearch();
+            }}
+            testID="betting-report.games.page"
           >
-            <TabPage
-              width={width}
-              onRefresh={async () => {
-                await loadProviders();
-                if (mounted.current) await refreshSearch();
-              }}
-              testID="betting-report.games.page"
-            >
-              <GamesTab games={games} />
-            </TabPage>
-            <TabPage width={width} onRefresh={refreshTogel} testID="betting-report.togel.page">
-              <TogelTab togel={togel} />
-            </TabPage>
-          </ScrollView>
-        ) : null}
+            <GamesTab games={games} />
+          </TabPage>
+          <TabPage width={width} onRefresh={refreshTogel} testID="betting-report.togel.page">
+            <TogelTab togel={togel} />
+          </TabPage>
+        </Animated.View>
       </View>
     </View>
   );
+}
+
+const SWIPE_START = 12;
+const SWIPE_PAGE = 0.25;
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * The two tab pages side by side: a sideways drag follows the finger and, past a quarter of the
+ * width (or flung), turns to the neighbouring tab; a tab chosen otherwise slides into view.
+ */
+class TabPager {
+  readonly offset = new Animated.Value(0);
+  private index: number;
+  private width = 0;
+
+  constructor(
+    index: number,
+    private readonly onTurn: (index: number) => void,
+  ) {
+    this.index = index;
+  }
+
+  show(index: number, width: number) {
+    const jump = width !== this.width;
+    this.index = index;
+    this.width = width;
+    const toValue = -index * width;
+    if (jump) this.offset.setValue(toValue);
+    else Animated.timing(this.offset, { toValue, duration: 220, useNativeDriver }).start();
+  }
+
+  private settle(dx: number, vx: number) {
+    const past = Math.abs(dx) > this.width * SWIPE_PAGE || Math.abs(vx) > 0.5;
+    const step = past ? (dx < 0 ? 1 : -1) : 0;
+    const next = Math.max(0, Math.min(TABS.length - 1, this.index + step));
+    if (next !== this.index) this.onTurn(next);
+    else this.show(this.index, this.width);
+  }
+
+  readonly responder = PanResponder.create({
+    onMoveShouldSetPanResponder: (_e, g) =>
+      Math.abs(g.dx) > SWIPE_START && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+    onPanResponderMove: (_e, g) => {
+      const base = -this.index * this.width;
+      const min = -(TABS.length - 1) * this.width;
+      this.offset.setValue(Math.max(min, Math.min(0, base + g.dx)));
+    },
+    onPanResponderRelease: (_e, g) => this.settle(g.dx, g.vx),
+    onPanResponderTerminate: () => this.show(this.index, this.width),
+  });
 }
 
 /** One tab's own scrolling list under its pull-to-refresh. */
@@ -189,4 +221,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   bar: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
   page: { padding: 16, gap: 12, flexGrow: 1 },
+  clip: { overflow: 'hidden' },
+  row: { flex: 1, flexDirection: 'row' },
 });

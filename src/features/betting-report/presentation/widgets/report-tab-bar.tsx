@@ -21,11 +21,14 @@ export function ReportTabBar<T extends string>({
   onSelect: (value: T) => void;
   testID: string;
 }) {
-  const { colorScheme, tokens } = useAppTheme();
+  const { colorScheme, tokens, isDark } = useAppTheme();
   return (
     <View
       role="tablist"
-      style={[styles.track, { backgroundColor: colorScheme.surfaceContainerHigh }]}
+      style={[
+        styles.track,
+        { backgroundColor: isDark ? tokens.surface : colorScheme.surfaceContainerHigh },
+      ]}
       testID={testID}
     >
       {items.map((item) => {
@@ -39,7 +42,7 @@ export function ReportTabBar<T extends string>({
             style={[
               styles.tab,
               active && {
-                backgroundColor: colorScheme.surface,
+                backgroundColor: isDark ? colorScheme.surfaceContainerHighest : colorScheme.surface,
                 boxShadow: `0 1px 4px ${withAlpha(tokens.shadow, 40)}`,
               },
             ]}
