@@ -114,7 +114,6 @@ test.describe('a signed-in player', () => {
     ['/account/messages/create', /.+/],
     ['/account/messages/notification/n-1', /.+/],
     ['/account/messages/t-9', /.+/],
-    ['/account/betting-report?tab=lottery', 'Betting Report'],
     ['/account/change-password', /.+/],
     ['/account/linked-accounts', /.+/],
     ['/account/payment-accounts', /.+/],
@@ -147,6 +146,7 @@ test.describe('a signed-in player', () => {
     ['/wallet/withdraw', 'wallet.screen'],
     ['/wallet/history', 'wallet.screen'],
     ['/togel/history', 'lottery.lottery-history.screen'],
+    ['/account/betting-report?tab=lottery', 'betting-report.screen'],
   ]) {
     test(`sees the page of ${path}`, async ({ page, sandbox }) => {
       await signedInAs(page, sandbox);
