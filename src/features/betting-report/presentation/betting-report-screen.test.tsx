@@ -5,8 +5,11 @@ import { ApiResponse } from '@/api/_base/api-response';
 import { getLotteryService } from '@/api/lottery/service';
 import { getTransactionService } from '@/api/transactions/service';
 import { createQueryClient } from '@/core/query/query-client';
-import { type BettingReportData, bettingReportDataFromJson } from '@/models/betting-report';
-import type { ProviderDropdownItem } from '@/models/betting-report';
+import {
+  type BettingReportData,
+  bettingReportDataFromJson,
+  type ProviderDropdownItem,
+} from '@/models/betting-report';
 import { playerTransactionSummaryFromJson, type PlayerTransactionSummary } from '@/models/lottery';
 import { AppProviders } from '@/providers/app-providers';
 
