@@ -67,6 +67,8 @@ test.describe('betting report', () => {
     await expect(page.getByTestId('betting-report.games.total-bet')).toContainText('23 permainan');
     await paging.getByTestId('betting-report.games.paging.next').click();
     await expect(paging).toContainText('Halaman 2 dari 2');
+    await paging.scrollIntoViewIfNeeded();
+    await snap('betting-report-paging-light');
     expect((await sandbox.requests(`${REPORTS}/winloss`)).at(-1)?.query).toMatchObject({
       providerCode: 'PRAGMATIC',
       pageIndex: '1',
@@ -124,5 +126,33 @@ test.describe('betting report', () => {
     await expect(page.getByTestId('betting-report.games.hint')).toBeInViewport({ ratio: 1 });
     await page.waitForTimeout(400); // the pager's slide, for the picture
     await snap('betting-report-games-dark');
+  });
+
+  test('the other themes: the togel rows in light, the sports rows and the sheet in dark', async ({
+    page,
+    sandbox,
+    snap,
+  }) => {
+    await signInWithTokens(page, sandbox, 'player1');
+    await useThemeMode(page, 'light');
+    await page.goto('/account/betting-report?tab=togel');
+    await page.getByTestId('betting-report.togel.search').click();
+    await page.getByTestId('betting-report.togel.row.1').click();
+    await expect(page.getByTestId('records.detail')).toBeVisible();
+    await expect(page.getByTestId('splash.screen')).toHaveCount(0);
+    await snap('betting-report-togel-expanded-light');
+
+    await useThemeMode(page, 'dark');
+    await page.goto('/account/betting-report');
+    await page.getByTestId('betting-report.games.provider').click();
+    await page.getByTestId('betting-report.provider-sheet.row.SBO').click();
+    await page.getByTestId('betting-report.games.provider').click();
+    await expect(page.getByTestId('betting-report.provider-sheet.row.SBO')).toBeInViewport();
+    await page.waitForTimeout(400); // the sheet's slide-in, for the picture
+    await snap('betting-report-provider-sheet-dark');
+    await page.getByTestId('betting-report.provider-sheet.row.SBO').click();
+    await page.getByTestId('betting-report.games.search').click();
+    await expect(page.getByTestId('betting-report.games.row.0.legs')).toBeVisible();
+    await snap('betting-report-sports-dark');
   });
 });
