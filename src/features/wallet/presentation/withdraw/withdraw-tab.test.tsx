@@ -243,6 +243,20 @@ describe('WithdrawTab', () => {
     expect(withdraw.mock.calls[0][0]).toEqual({ amount: 150_000, paymentAccountToId: 'pa-300' });
   });
 
+  it('a failed read again after adding an account keeps the form and the new account', async () => {
+    jest.mocked(showAddAccountSheet).mockResolvedValue({ ...bca, id: 'pa-200', bankCode: 'BNI' });
+    await openForm();
+    await fireEvent.changeText(screen.getByTestId('wallet.withdraw.amount.field'), '150000');
+    pageRead.mockResolvedValue(ApiResponse.error('Server down'));
+    await fireEvent.press(screen.getByTestId('wallet.withdraw.account.add'));
+    await waitFor(() => expect(pageRead).toHaveBeenCalledTimes(2));
+    expect(screen.getByTestId('wallet.withdraw.account.selected')).toHaveTextContent('BNI', {
+      exact: false,
+    });
+    expect(screen.getByTestId('wallet.withdraw.amount.field').props.value).toBe('150.000');
+    expect(screen.queryByTestId('wallet.withdraw.error')).toBeNull();
+  });
+
   it('an account added without data that the page does not list yet chooses nothing', async () => {
     jest.mocked(showAddAccountSheet).mockResolvedValue({ ...bca, id: '', accountNumber: '555' });
     await openForm();

@@ -117,7 +117,8 @@ export function WithdrawTab() {
       </View>
     );
   }
-  if (page.error || !data) {
+  // A failed read again (after an account was added) keeps the form and what was typed.
+  if (!data) {
     return (
       <ErrorView
         text={String(page.error)}
