@@ -223,6 +223,8 @@ interface WalletState {
   /** Fields a test laid over a player's page documents. */
   depositPagePatch: Record<string, Record<string, unknown>>;
   withdrawPagePatch: Record<string, Record<string, unknown>>;
+  /** Fields a test laid over every gateway (QRIS) answer. */
+  gatewayAnswerPatch: Record<string, unknown>;
   turnover: Record<string, Record<string, unknown> | null>;
   counter: number;
 }
@@ -232,6 +234,7 @@ function seedWallet(): WalletState {
     byKey: {},
     depositPagePatch: {},
     withdrawPagePatch: {},
+    gatewayAnswerPatch: {},
     turnover: {
       'p-1001': {
         isActive: true,
@@ -247,6 +250,61 @@ function seedWallet(): WalletState {
     },
     counter: 1000,
   };
+}
+
+type MerchantLists = ReturnType<typeof seedMerchantAccounts>;
+type MerchantAccount = MerchantLists['bankAccounts'][number];
+const MERCHANT_LISTS = [
+  'bankAccounts',
+  'ewalletAccounts',
+  'qrisAccounts',
+  'pulsaAccounts',
+] as const;
+
+/**
+ * Shapes of the deposit page a test can ask for by name: one kind only, the gateway's e-wallet
+ * methods, limits and the delay between deposits.
+ */
+export function depositPagePreset(name: string): Record<string, unknown> | null {
+  const seed = seedMerchantAccounts();
+  const only = (list: (typeof MERCHANT_LISTS)[number]) =>
+    Object.fromEntries(MERCHANT_LISTS.map((key) => [key, key === list ? seed[key] : []]));
+  switch (name) {
+    case 'bank-only':
+      return only('bankAccounts');
+    case 'ewallet-only':
+      return only('ewalletAccounts');
+    case 'pulsa-only':
+      return only('pulsaAccounts');
+    case 'qris-only':
+      return only('qrisAccounts');
+    case 'qris-wallets':
+      return {
+        qrisAccounts: [
+          {
+            ...seed.qrisAccounts[0],
+            id: 'ma-gateway',
+            bankCode: 'GATEWAY',
+            bankName: 'Payment Gateway',
+            enabledPaymentTypes: ['OVO', 'DANA'],
+            minDepositAmount: 20_000,
+            maxDepositAmount: 10_000_000,
+          },
+        ],
+      };
+    case 'no-delay':
+      return { transactionSettings: { ...SETTINGS, delayDepositMinutes: 0 } };
+    default:
+      return null;
+  }
+}
+
+/** The deposit page names player accounts by the kinds the deposit form offers. */
+function depositAccountType(paymentType: string): string {
+  const type = paymentType.toUpperCase();
+  if (type === 'BANK') return 'BankTransfer';
+  if (type === 'EWALLET') return 'EWallet';
+  return paymentType;
 }
 
 const SETTINGS = {
@@ -324,11 +382,10 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     return key ? wallet.get().byKey[key] : undefined;
   };
 
-  app.get(`${CLIENT}/bootstrap/deposit-page`, async (request, reply) => {
-    const player = ctx.requirePlayer(request, reply);
-    if (!player) return reply;
+  /** The deposit page as the player sees it, with a test's fields laid over it. */
+  const depositPageOf = (player: Player) => {
     const own = balanceOf(player);
-    return ok(reply, {
+    return {
       playerInfo: {
         userId: player.id,
         username: player.username,
@@ -336,12 +393,32 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
         currency: own?.currency ?? 'IDR',
       },
       ...seedMerchantAccounts(),
-      playerAccounts: accounts.get().accounts[player.id] ?? [],
+      playerAccounts: (accounts.get().accounts[player.id] ?? []).map((account) => ({
+        ...account,
+        paymentType: depositAccountType(account.paymentType),
+      })),
       availablePaymentMethods: accounts.get().methods,
       pendingTransactions: pendingOf(player),
       transactionSettings: SETTINGS,
       ...(wallet.get().depositPagePatch[player.id] ?? {}),
-    });
+    } as Record<string, unknown>;
+  };
+
+  /** A destination the player's deposit page offers, by id. */
+  const destinationOf = (player: Player, id: unknown) => {
+    const page = depositPageOf(player);
+    for (const key of ['bankAccounts', 'ewalletAccounts', 'pulsaAccounts'] as const) {
+      const list = (Array.isArray(page[key]) ? page[key] : []) as MerchantAccount[];
+      const found = list.find((m) => m.id === id);
+      if (found) return { account: found, pulsa: key === 'pulsaAccounts' };
+    }
+    return null;
+  };
+
+  app.get(`${CLIENT}/bootstrap/deposit-page`, async (request, reply) => {
+    const player = ctx.requirePlayer(request, reply);
+    if (!player) return reply;
+    return ok(reply, depositPageOf(player));
   });
 
   app.get(`${CLIENT}/bootstrap/withdraw-page`, async (request, reply) => {
@@ -383,13 +460,24 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     if (!player) return reply;
     const body = (request.body ?? {}) as Record<string, unknown>;
     const amount = numberOf(body.amount);
-    const merchants = Object.values(seedMerchantAccounts()).flat();
-    const to = merchants.find((m) => m.id === body.paymentAccountToId);
+    const found = destinationOf(player, body.paymentAccountToId);
+    const to = found?.account;
     const errors: Record<string, string[]> = {};
-    if (amount === null || amount < SETTINGS.minDepositAmount) {
-      errors.amount = [`Minimum deposit is ${SETTINGS.minDepositAmount}.`];
-    }
+    const min = to?.minDepositAmount ?? SETTINGS.minDepositAmount;
+    const max = to?.maxDepositAmount ?? SETTINGS.maxDepositAmount;
+    if (amount === null || amount < min) errors.amount = [`Minimum deposit is ${min}.`];
+    else if (amount > max) errors.amount = [`Maximum deposit is ${max}.`];
     if (!to) errors.paymentAccountToId = ['Destination account is not available.'];
+    if (found?.pulsa) {
+      if (body.pulsaVerificationType !== 1 && body.pulsaVerificationType !== 2) {
+        errors.pulsaVerificationType = ['Verification type must be 1 or 2.'];
+      }
+    } else if (to) {
+      const own = (accounts.get().accounts[player.id] ?? []).some(
+        (a) => a.id === body.paymentAccountFromId,
+      );
+      if (!own) errors.paymentAccountFromId = ['Source account is not yours.'];
+    }
     if (Object.keys(errors).length > 0) return failFields(reply, errors);
     return ok(
       reply,
@@ -454,6 +542,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
           adminFee: fee,
           playerFee: fee,
           netAmount: amount,
+          ...wallet.get().gatewayAnswerPatch,
         };
       }),
     );
@@ -577,10 +666,27 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
 
   // Test controls: lay fields over a player's page documents (the history has its own, in transactions).
   app.patch('/__sandbox/wallet/deposit-page', async (request, reply) => {
-    const body = (request.body ?? {}) as { username?: string; fields?: Record<string, unknown> };
+    const body = (request.body ?? {}) as {
+      username?: string;
+      fields?: Record<string, unknown>;
+      presets?: string[];
+    };
     const player = ctx.findPlayer(body.username ?? '');
     if (!player) return fail(reply, 404, { message: 'no such player' });
-    wallet.get().depositPagePatch[player.id] = body.fields ?? {};
+    const laid: Record<string, unknown> = {};
+    for (const name of body.presets ?? []) {
+      const preset = depositPagePreset(name);
+      if (!preset) return fail(reply, 400, { message: `no such preset: ${name}` });
+      Object.assign(laid, preset);
+    }
+    wallet.get().depositPagePatch[player.id] = { ...laid, ...(body.fields ?? {}) };
+    return { patched: true };
+  });
+
+  // Fields laid over every gateway answer, e.g. `{ qrisContent: null, expiresAt: null }`.
+  app.put('/__sandbox/wallet/gateway-answer', async (request) => {
+    const body = (request.body ?? {}) as { fields?: Record<string, unknown> };
+    wallet.get().gatewayAnswerPatch = body.fields ?? {};
     return { patched: true };
   });
 

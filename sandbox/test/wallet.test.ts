@@ -48,7 +48,15 @@ describe('wallet', () => {
 
   it('records a deposit once per idempotency key and lists it as pending', async () => {
     const { accessToken } = await login(sandbox, 'player2');
-    const body = { amount: 50_000, paymentAccountToId: 'ma-bca' };
+    const added = await call(
+      sandbox,
+      'POST',
+      `${CLIENT}/players/payment-accounts`,
+      { paymentMethodId: 'pm-bca', paymentAccountNo: '0123456789', paymentAccountName: 'Siti' },
+      accessToken,
+    );
+    const from = added.json.data.id as string;
+    const body = { amount: 50_000, paymentAccountToId: 'ma-bca', paymentAccountFromId: from };
     const first = await post(
       sandbox,
       `${CLIENT}/transactions/deposit/request`,

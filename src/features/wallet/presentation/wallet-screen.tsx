@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
 import { t } from '@/i18n/t';
 import { transactionHistoryProvider } from '@/providers/transaction-history';
-import { useDepositPageData } from '@/providers/wallet-pages';
 import { FadeSwitcher } from '@/shared/widgets/fade-switcher';
 import { type IconSource, Icon } from '@/shared/widgets/ui/app-icon';
-import { AppErrorState } from '@/shared/widgets/ui/app-error-state';
 
+import { DepositTab } from './deposit/deposit-tab';
 import { HistoryTab } from './history/history-tab';
 import { PendingIcons } from './widgets/pending-icons';
 import { WithdrawTab } from './withdraw/withdraw-tab';
@@ -84,7 +83,7 @@ export function WalletScreen({ segment }: WalletScreenProps) {
             key === 'history' ? (
               <HistoryTab />
             ) : key === 'deposit' ? (
-              <DepositSegment />
+              <DepositTab />
             ) : (
               <WithdrawTab />
             )
@@ -93,41 +92,6 @@ export function WalletScreen({ segment }: WalletScreenProps) {
       </View>
     </View>
   );
-}
-
-/** Until the deposit form is built: its page read, with loading and error views. */
-function DepositSegment() {
-  const page = useDepositPageData();
-  return <PageState query={page} testID="wallet.deposit" />;
-}
-
-function PageState({
-  query,
-  testID,
-}: {
-  query: { isPending: boolean; error: Error | null; refetch: () => unknown };
-  testID: string;
-}) {
-  const { colorScheme } = useAppTheme();
-  if (query.isPending) {
-    return (
-      <View style={styles.center} testID={`${testID}.loading`}>
-        <ActivityIndicator color={colorScheme.primary} />
-      </View>
-    );
-  }
-  if (query.error) {
-    return (
-      <AppErrorState
-        title={t().error.failedToLoad}
-        message={String(query.error)}
-        retryLabel={t().common.retry}
-        onRetry={() => void query.refetch()}
-        testID={`${testID}.error`}
-      />
-    );
-  }
-  return <View style={styles.body} testID={`${testID}.tab`} />;
 }
 
 const styles = StyleSheet.create({
@@ -150,5 +114,4 @@ const styles = StyleSheet.create({
   },
   divider: { height: 1 },
   body: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
