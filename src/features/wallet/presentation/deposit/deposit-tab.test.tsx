@@ -116,10 +116,17 @@ describe('DepositTab', () => {
     pageRead.mockResolvedValue(ApiResponse.success(data, 200, null));
     const view = await renderWithProviders(<DepositTab />);
     await screen.findByTestId('wallet.deposit.tab');
+    await nextFrame();
     return view;
   }
 
-  const amountField = () => screen.getByPlaceholderText('0');
+  // The form makes its own choices after a frame.
+  const nextFrame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+  const pressKind = async (kind: string) => {
+    await act(async () => fireEvent.press(screen.getByTestId(`deposit.kind.${kind}`)));
+    await nextFrame();
+  };
+  const amountField = () => screen.getByTestId('deposit.amount.field');
   const submit = () => screen.getByTestId('deposit.submit');
   const typeAmount = async (text: string) => {
     await act(async () => fireEvent.changeText(amountField(), text));
@@ -256,7 +263,7 @@ describe('DepositTab', () => {
       await typeAmount('75000');
       await act(async () => fireEvent.changeText(screen.getByTestId('deposit.notes'), 'hello'));
       await waitFor(() => expect(submit()).toBeEnabled());
-      await act(async () => fireEvent.press(screen.getByTestId('deposit.kind.ewallet')));
+      await pressKind('ewallet');
       expect(amountField().props.value ?? '').toBe('');
       expect(screen.getByTestId('deposit.notes').props.value ?? '').toBe('');
       expect(submit()).toBeDisabled();
@@ -288,7 +295,7 @@ describe('DepositTab', () => {
       const answer = deferred<ApiResponse<DepositResponse>>();
       requestDeposit.mockReturnValue(answer.promise);
       await open(page());
-      await act(async () => fireEvent.press(screen.getByTestId('deposit.kind.ewallet')));
+      await pressKind('ewallet');
       await typeAmount('75000');
       await act(async () => fireEvent.changeText(screen.getByTestId('deposit.notes'), 'from DANA'));
       await waitFor(() => expect(submit()).toBeEnabled());
@@ -338,7 +345,7 @@ describe('DepositTab', () => {
     it('sends a pulsa deposit with its verification and no source account or bonus', async () => {
       requestDeposit.mockResolvedValue(ApiResponse.success(created, 200, null));
       await open(page());
-      await act(async () => fireEvent.press(screen.getByTestId('deposit.kind.pulsa')));
+      await pressKind('pulsa');
       await act(async () =>
         fireEvent.press(screen.getByTestId(`deposit.verification.${tx.phoneNumber}`)),
       );

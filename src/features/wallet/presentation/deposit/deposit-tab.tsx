@@ -234,6 +234,7 @@ function DepositForm({
       disabled={isSubmitting}
       showMax={false}
       onChanged={setAmount}
+      testID="deposit.amount"
     />
   );
 
@@ -318,6 +319,7 @@ function DepositForm({
                 showAdd
                 onAdd={() => void addAccount()}
                 onSelected={pickPlayerAccount}
+                testID="deposit.account"
               />
             ) : (
               <EmptyAccountCard
@@ -335,6 +337,7 @@ function DepositForm({
             disabled={isSubmitting}
             showAdd={false}
             onSelected={setDestinationId}
+            testID="deposit.destination"
           />
           {kind !== 'pulsa' ? (
             <DepositBonusSelector
