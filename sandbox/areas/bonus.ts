@@ -31,6 +31,8 @@ interface PlayerBonusState {
   depositOffers: Json[] | null;
   /** Offer ids the deposit check answers no longer once they were listed (a pick's re-check). */
   withdrawnOnRecheck: string[];
+  /** Offer ids the deposit check answers, after the first listing, as closed with this reason. */
+  restrictedOnRecheck: Record<string, string>;
   /** How many times the deposit offers were asked for. */
   depositOfferAsks: number;
 }
@@ -470,6 +472,7 @@ function seed(): Record<string, PlayerBonusState> {
       refusals: {},
       depositOffers: seedDepositOffers(),
       withdrawnOnRecheck: [],
+      restrictedOnRecheck: {},
       depositOfferAsks: 0,
       history,
       cashbackActivations: [...history.cashback],
@@ -480,6 +483,7 @@ function seed(): Record<string, PlayerBonusState> {
       refusals: {},
       depositOffers: null,
       withdrawnOnRecheck: [],
+      restrictedOnRecheck: {},
       depositOfferAsks: 0,
       history: emptyHistory(),
       cashbackActivations: [],
@@ -505,6 +509,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
       refusals: {},
       depositOffers: null,
       withdrawnOnRecheck: [],
+      restrictedOnRecheck: {},
       depositOfferAsks: 0,
       history: emptyHistory(),
       cashbackActivations: [],
@@ -672,10 +677,18 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
       state.dashboard.activeBonuses.filter(
         (o) => o.playerStatus !== 'InProgress' && o.playerStatus !== 'Completed',
       );
-    const withdrawn = state.depositOfferAsks > 1 ? state.withdrawnOnRecheck : [];
+    const recheck = state.depositOfferAsks > 1;
+    const withdrawn = recheck ? state.withdrawnOnRecheck : [];
+    const restricted = recheck ? state.restrictedOnRecheck : {};
     return ok(
       reply,
-      offers.filter((o) => !withdrawn.includes(String(o.id))),
+      offers
+        .filter((o) => !withdrawn.includes(String(o.id)))
+        .map((o) =>
+          String(o.id) in restricted
+            ? { ...o, isAllowToJoin: false, restrictionReason: restricted[String(o.id)] }
+            : o,
+        ),
     );
   });
 
@@ -763,6 +776,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
       refusals?: Record<string, string>;
       depositOffers?: Json[] | null;
       withdrawnOnRecheck?: string[];
+      restrictedOnRecheck?: Record<string, string>;
       history?: Partial<Record<HistoryKind, Json[]>>;
     };
     const player = ctx.findPlayer(body.playerId ?? body.username ?? '');
@@ -778,6 +792,10 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     }
     if (body.withdrawnOnRecheck !== undefined) {
       state.withdrawnOnRecheck = [...body.withdrawnOnRecheck];
+      state.depositOfferAsks = 0;
+    }
+    if (body.restrictedOnRecheck !== undefined) {
+      state.restrictedOnRecheck = { ...body.restrictedOnRecheck };
       state.depositOfferAsks = 0;
     }
     if (body.history !== undefined) state.history = { ...state.history, ...body.history };

@@ -174,6 +174,19 @@ describe('deposit bonus offers', () => {
     assert.ok(
       !ids((await call(sandbox, 'POST', path, body, accessToken)).json).includes('DB-DAILY'),
     );
+
+    await call(sandbox, 'PUT', '/__sandbox/bonus', {
+      username: 'player1',
+      restrictedOnRecheck: { 'DB-WELCOME': 'Kuota bonus habis' },
+    });
+    const welcome = async () =>
+      (await call(sandbox, 'POST', path, body, accessToken)).json.data.find(
+        (o: { id: string }) => o.id === 'DB-WELCOME',
+      );
+    assert.equal((await welcome()).isAllowToJoin, true);
+    const rechecked = await welcome();
+    assert.equal(rechecked.isAllowToJoin, false);
+    assert.equal(rechecked.restrictionReason, 'Kuota bonus habis');
   });
 
   it('refuses a body without an amount or method', async () => {
