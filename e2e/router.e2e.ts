@@ -10,6 +10,8 @@ async function signedInAs(page: Page, sandbox: SandboxClient, username = 'player
     '/api/auth-svc/v1/login',
     { username, password: SEED_PASSWORD, rememberMe: true },
   );
+  // The wallet tabs send a player with pending transactions home; the routes are checked without.
+  await sandbox.request('PUT', '/__sandbox/transactions/pending', { username, items: [] });
   await page.addInitScript((tokens) => {
     window.localStorage.setItem('access_token', tokens.accessToken);
     window.localStorage.setItem('refresh_token', tokens.refreshToken);

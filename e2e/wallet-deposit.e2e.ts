@@ -1,0 +1,203 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type SandboxClient } from './fixtures';
+import { signInWithTokens, useThemeMode } from './helpers/auth';
+
+const REQUEST = '/api/client-svc/v1/transactions/deposit/request';
+const GATEWAY = '/api/client-svc/v1/transactions/deposit/generate-qris';
+
+async function openDeposit(
+  page: Page,
+  sandbox: SandboxClient,
+  presets: string[] = [],
+  fields: Record<string, unknown> = {},
+) {
+  // No pending transactions, so the form is shown rather than the pending warning.
+  await sandbox.request('PUT', '/__sandbox/transactions/pending', { username: 'player1', items: [] });
+  await sandbox.request('PATCH', '/__sandbox/wallet/deposit-page', {
+    username: 'player1',
+    presets,
+    fields,
+  });
+  await signInWithTokens(page, sandbox, 'player1');
+  await page.goto('/wallet/deposit');
+  await expect(page.getByTestId('wallet.deposit.tab')).toBeVisible();
+  await expect(page.getByTestId('splash.screen')).toHaveCount(0);
+}
+
+const amountField = (page: Page) => page.getByTestId('deposit.amount.field');
+const submit = (page: Page) => page.getByTestId('deposit.submit');
+
+test.describe('deposit', () => {
+  test('an e-wallet deposit with notes sends its source account and notes, then goes home', async ({
+    page,
+    sandbox,
+  }) => {
+    await openDeposit(page, sandbox);
+    await page.getByTestId('deposit.kind.ewallet').click();
+    await expect(page.getByTestId('deposit.account.selected')).toContainText('DANA');
+    await expect(page.getByTestId('deposit.destination.detail')).toContainText('VORTIQ DANA');
+    await amountField(page).fill('75000');
+    await expect(amountField(page)).toHaveValue('75.000');
+    await page.getByTestId('deposit.notes').fill('Transfer dari DANA');
+    await submit(page).click();
+
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    const sent = await sandbox.requests(REQUEST);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toEqual({
+      amount: 75000,
+      paymentAccountToId: 'ma-dana',
+      paymentAccountFromId: 'pa-102',
+      notes: 'Transfer dari DANA',
+    });
+    expect(sent[0].headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  test('a pulsa deposit by serial number sends type 1 and no source account', async ({
+    page,
+    sandbox,
+  }) => {
+    await openDeposit(page, sandbox);
+    await page.getByTestId('deposit.kind.pulsa').click();
+    await expect(page.getByTestId('deposit.account')).toHaveCount(0);
+    await expect(page.getByTestId('deposit.destination.detail')).toContainText('VORTIQ PULSA');
+    await amountField(page).fill('50000');
+    await page.getByTestId('deposit.verification-value').fill('SN-778899');
+    await submit(page).click();
+
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    const sent = await sandbox.requests(REQUEST);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toEqual({
+      amount: 50000,
+      paymentAccountToId: 'ma-telkomsel',
+      pulsaVerificationType: 1,
+      pulsaVerificationValue: 'SN-778899',
+    });
+  });
+
+  test('gateway methods preselect the first, read Pay Now and send the method', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.request('PUT', '/__sandbox/wallet/gateway-answer', {
+      fields: { qrisContent: null, expiresAt: null },
+    });
+    await openDeposit(page, sandbox, ['qris-wallets']);
+    await expect(page.getByTestId('deposit.qris-methods.OVO')).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect(page.getByTestId('deposit.qris-methods.DANA')).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    await expect(submit(page)).toContainText('Bayar Sekarang');
+    await expect(submit(page)).toBeDisabled();
+    await amountField(page).fill('10000');
+    await expect(page.getByTestId('deposit.amount.error')).toBeVisible();
+    await expect(submit(page)).toBeDisabled();
+    await page.getByTestId('deposit.amount.chip.50000').click();
+    await submit(page).click();
+
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    const sent = await sandbox.requests(GATEWAY);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toEqual({ amount: 50000, paymentMethod: 'OVO' });
+  });
+
+  test('switching kinds empties the amount field', async ({ page, sandbox }) => {
+    await openDeposit(page, sandbox);
+    await page.getByTestId('deposit.kind.bank').click();
+    await amountField(page).fill('120000');
+    await expect(submit(page)).toBeEnabled();
+    await page.getByTestId('deposit.kind.ewallet').click();
+    await expect(amountField(page)).toHaveValue('');
+    await expect(submit(page)).toBeDisabled();
+    await page.getByTestId('deposit.kind.qris').click();
+    await expect(amountField(page)).toHaveValue('');
+  });
+
+  test('a double tap on Submit Deposit sends one request', async ({ page, sandbox }) => {
+    await sandbox.request('POST', '/__sandbox/faults', {
+      path: REQUEST,
+      method: 'POST',
+      latencyMs: 1200,
+      times: 1,
+    });
+    await openDeposit(page, sandbox);
+    await page.getByTestId('deposit.kind.bank').click();
+    await expect(page.getByTestId('deposit.destination.detail')).toContainText('PT VORTIQ');
+    await amountField(page).fill('100000');
+    await submit(page).dblclick();
+    await expect(submit(page)).toContainText('Memproses...');
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    const sent = await sandbox.requests(REQUEST);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toEqual(
+      expect.objectContaining({ paymentAccountFromId: 'pa-101', paymentAccountToId: 'ma-bca' }),
+    );
+  });
+
+  test('a picked bonus that the re-check closes shows the server reason', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.request('PUT', '/__sandbox/bonus', {
+      username: 'player1',
+      restrictedOnRecheck: { 'DB-WELCOME': 'Kuota bonus habis' },
+    });
+    await openDeposit(page, sandbox);
+    await amountField(page).fill('250000');
+    await page.getByTestId('bonus.header').click();
+    await expect(page.getByTestId('bonus.row.DB-WELCOME')).toContainText('+IDR 30.000');
+    await page.getByTestId('bonus.row.DB-WELCOME').click();
+    await expect(page.getByTestId('snackbar.message')).toHaveText('Kuota bonus habis');
+    await expect(page.getByTestId('bonus.row.DB-WELCOME')).toContainText('Kuota bonus habis');
+    await expect(page.getByTestId('bonus.summary')).toHaveCount(0);
+  });
+
+  test('a page with pending transactions sends the player home', async ({ page, sandbox }) => {
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.goto('/wallet/deposit');
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    await expect(page.getByTestId('wallet.deposit.tab')).toHaveCount(0);
+  });
+});
+
+for (const mode of ['light', 'dark'] as const) {
+  test(`deposit form looks right in the ${mode} theme`, async ({ page, sandbox, snap }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await useThemeMode(page, mode);
+    await openDeposit(page, sandbox, ['qris-wallets'], {
+      availablePaymentMethods: [{ id: 'pm-usdt', paymentName: 'USDT', paymentType: 'crypto' }],
+    });
+    await page.waitForTimeout(500);
+    await snap(`deposit-qris-top-${mode}`);
+    await amountField(page).fill('250000');
+    await page.getByTestId('bonus.header').click();
+    await page.getByTestId('bonus.row.DB-WELCOME').click();
+    await expect(page.getByTestId('bonus.summary')).toBeVisible();
+    await page.waitForTimeout(500);
+    await snap(`deposit-qris-${mode}`);
+
+    await page.getByTestId('deposit.kind.bank').click();
+    await amountField(page).fill('150000');
+    await expect(page.getByTestId('deposit.destination.detail')).toBeVisible();
+    await page.waitForTimeout(500);
+    await snap(`deposit-bank-${mode}`);
+
+    await page.getByTestId('deposit.kind.pulsa').click();
+    await page.getByTestId('deposit.verification-value').fill('SN-1');
+    await submit(page).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    await snap(`deposit-pulsa-${mode}`);
+
+    await page.getByTestId('deposit.crypto').click();
+    await expect(page.getByTestId('crypto.address')).toBeVisible();
+    await page.waitForTimeout(500);
+    await snap(`deposit-crypto-${mode}`);
+  });
+}
