@@ -13,7 +13,10 @@ async function openDeposit(
   fields: Record<string, unknown> = {},
 ) {
   // No pending transactions, so the form is shown rather than the pending warning.
-  await sandbox.request('PUT', '/__sandbox/transactions/pending', { username: 'player1', items: [] });
+  await sandbox.request('PUT', '/__sandbox/transactions/pending', {
+    username: 'player1',
+    items: [],
+  });
   await sandbox.request('PATCH', '/__sandbox/wallet/deposit-page', {
     username: 'player1',
     presets,

@@ -30,6 +30,11 @@ const mockRouter = {
 };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
+const mockShowAddAccountSheet = jest.fn();
+jest.mock('../sheets/add-account-sheet', () => ({
+  showAddAccountSheet: () => mockShowAddAccountSheet(),
+}));
+
 const tx = t().transaction;
 
 function dest(id: string, extra: Partial<MerchantPaymentAccount> = {}): MerchantPaymentAccount {
@@ -242,6 +247,32 @@ describe('DepositTab', () => {
       expect(screen.getByTestId('deposit.qris-methods.DANA').props.accessibilityState).toEqual(
         expect.objectContaining({ checked: true }),
       );
+    });
+
+    it('takes an account added from the empty card, selects it and reads the page again', async () => {
+      requestDeposit.mockResolvedValue(ApiResponse.error('', { statusCode: 400 }));
+      mockShowAddAccountSheet.mockResolvedValue(player('pa-new', 'BankTransfer', 'M-BCA'));
+      await open(page({ playerAccounts: [], qrisAccounts: [qrisAccount(['QRIS'])] }));
+      expect(screen.getByTestId('deposit.add-prompt')).toBeTruthy();
+      await pressKind('bank');
+      await act(async () => fireEvent.press(screen.getByTestId('deposit.no-account.add')));
+      await nextFrame();
+      expect(pageRead).toHaveBeenCalledTimes(2);
+      await typeAmount('50000');
+      await waitFor(() => expect(submit()).toBeEnabled());
+      await act(async () => fireEvent.press(submit()));
+      expect(requestDeposit.mock.calls[0][0]).toEqual(
+        expect.objectContaining({ paymentAccountFromId: 'pa-new', paymentAccountToId: 'ma-bca' }),
+      );
+    });
+
+    it('changes nothing when the add-account sheet is closed without an account', async () => {
+      mockShowAddAccountSheet.mockResolvedValue(null);
+      await open(page({ playerAccounts: [] }));
+      await pressKind('ewallet');
+      await act(async () => fireEvent.press(screen.getByTestId('deposit.no-account.add')));
+      expect(screen.getByTestId('deposit.no-account')).toBeTruthy();
+      expect(pageRead).toHaveBeenCalledTimes(1);
     });
 
     it.each<[number | undefined, boolean]>([
