@@ -47,6 +47,11 @@ test.describe('deposit', () => {
 
     await expect(page.getByTestId('home.screen')).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
+    // The shell's checker opens the created sheet with the destination to pay.
+    const sheet = page.getByTestId('deposit-created');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByTestId('deposit-created.amount')).toContainText('IDR 75.000');
+    await expect(sheet.getByTestId('deposit-created.ewallet')).toContainText('DANA');
     const sent = await sandbox.requests(REQUEST);
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toEqual({
@@ -71,6 +76,7 @@ test.describe('deposit', () => {
     await submit(page).click();
 
     await expect(page.getByTestId('home.screen')).toBeVisible();
+    await expect(page.getByTestId('deposit-created.bank')).toContainText('VORTIQ PULSA');
     const sent = await sandbox.requests(REQUEST);
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toEqual({
@@ -84,6 +90,7 @@ test.describe('deposit', () => {
   test('gateway methods preselect the first, read Pay Now and send the method', async ({
     page,
     sandbox,
+    snap,
   }) => {
     await sandbox.request('PUT', '/__sandbox/wallet/gateway-answer', {
       fields: { qrisContent: null, expiresAt: null },
@@ -106,9 +113,26 @@ test.describe('deposit', () => {
     await submit(page).click();
 
     await expect(page.getByTestId('home.screen')).toBeVisible();
+    const sheet = page.getByTestId('deposit-created');
+    await expect(sheet.getByTestId('deposit-created.pay')).toContainText('Lanjut ke Pembayaran');
+    await expect(sheet.getByTestId('deposit-created.qris')).toHaveCount(0);
+    await snap('deposit-created-gateway');
     const sent = await sandbox.requests(GATEWAY);
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toEqual({ amount: 50000, paymentMethod: 'OVO' });
+  });
+
+  test('a QRIS deposit opens its code with the countdown', async ({ page, sandbox }) => {
+    await openDeposit(page, sandbox);
+    await expect(page.getByTestId('deposit.qris-methods')).toHaveCount(0);
+    await expect(submit(page)).toContainText('Buat QRIS');
+    await amountField(page).fill('100000');
+    await submit(page).click();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    await expect(page.getByTestId('deposit-created.qris')).toBeVisible();
+    await expect(page.getByTestId('deposit-created.countdown')).toBeVisible();
+    const sent = await sandbox.requests(GATEWAY);
+    expect(sent.map((r) => r.body)).toEqual([{ amount: 100000, paymentMethod: 'QRIS' }]);
   });
 
   test('switching kinds empties the amount field', async ({ page, sandbox }) => {

@@ -496,7 +496,8 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
         return {
           transactionNumber: created.transactionNumber,
           amount: created.amount,
-          paymentMethod: created.paymentMethod,
+          // The method the player pays with, as the created sheet names it ("DANA", "BCA").
+          paymentMethod: to!.bankCode ?? to!.bankName ?? created.paymentMethod,
           status: 'Pending',
           paymentUrl: null,
           expiresAt: created.expiresAt,
