@@ -44,13 +44,17 @@ describe('TransactionService against the sandbox', () => {
 
   it('sends each money request with its idempotency key', async () => {
     const answer = await service.requestDeposit(
-      { amount: 75_000, paymentAccountToId: 'ma-bca', notes: '' },
+      { amount: 75_000, paymentAccountToId: 'ma-bca', paymentAccountFromId: 'pa-101', notes: '' },
       'key-123',
     );
     expect(answer.data?.transactionNumber).toMatch(/^DP-/);
     const [sent] = await received(TransactionEndpoints.requestDeposit);
     expect(sent.headers['idempotency-key']).toBe('key-123');
-    expect(sent.body).toEqual({ amount: 75_000, paymentAccountToId: 'ma-bca' });
+    expect(sent.body).toEqual({
+      amount: 75_000,
+      paymentAccountToId: 'ma-bca',
+      paymentAccountFromId: 'pa-101',
+    });
 
     await service.generateQris({ amount: 20_000, paymentMethod: 'QRIS' });
     const [qris] = await received(TransactionEndpoints.generateQris);
