@@ -251,7 +251,7 @@ export function CryptoDepositPanel({ disabled }: CryptoDepositPanelProps) {
         </View>
       </View>
 
-      <View style={[styles.warning, { backgroundColor: withAlpha(GREEN, 0.12) }]}>
+      <View style={[styles.warning, { backgroundColor: withAlpha(GREEN, 31) }]}>
         <View style={[styles.bang, { backgroundColor: GREEN }]}>
           <Text style={styles.bangText}>!</Text>
         </View>
@@ -262,7 +262,7 @@ export function CryptoDepositPanel({ disabled }: CryptoDepositPanelProps) {
 
       {error !== null && (
         <View
-          style={[styles.errorBox, { backgroundColor: withAlpha(tokens.danger, 0.12) }]}
+          style={[styles.errorBox, { backgroundColor: withAlpha(tokens.danger, 31) }]}
           testID="crypto.error"
         >
           <Text style={[AppTypography.captionSm, { color: tokens.danger }]}>{error}</Text>

@@ -163,7 +163,7 @@ export function DepositBonusSelector({
         style={[
           styles.header,
           { borderColor: selected ? tokens.primary : tokens.border },
-          selected && { backgroundColor: withAlpha(tokens.primary, 0.1) },
+          selected && { backgroundColor: withAlpha(tokens.primary, 26) },
         ]}
         testID="bonus.header"
       >
@@ -216,7 +216,7 @@ export function DepositBonusSelector({
 
       {expanded && hasActiveBonus && (
         <View
-          style={[styles.notice, { backgroundColor: withAlpha(AMBER, 0.14), borderColor: AMBER }]}
+          style={[styles.notice, { backgroundColor: withAlpha(AMBER, 36), borderColor: AMBER }]}
           testID="bonus.active-notice"
         >
           <View style={styles.noticeTitle}>
@@ -284,7 +284,7 @@ function BonusListTile({
       <View
         style={[
           styles.badge,
-          { backgroundColor: chosen ? withAlpha(tokens.primary, 0.2) : tokens.surfaceMuted },
+          { backgroundColor: chosen ? withAlpha(tokens.primary, 51) : tokens.surfaceMuted },
         ]}
       >
         <Text
@@ -329,7 +329,7 @@ function BonusSummaryCard({ bonus, depositAmount }: { bonus: BonusItem; depositA
         <Text style={[AppTypography.headingSm, styles.flex, { color: tokens.textPrimary }]}>
           {bonus.title}
         </Text>
-        <View style={[styles.badge, { backgroundColor: withAlpha(tokens.primary, 0.2) }]}>
+        <View style={[styles.badge, { backgroundColor: withAlpha(tokens.primary, 51) }]}>
           <Text style={[AppTypography.labelSm, { color: tokens.primary }]}>
             {percentText(bonus.bonusPercentage)}
           </Text>

@@ -66,7 +66,7 @@ export function PaymentTypeTabs({
               styles.kindChip,
               {
                 borderColor: active ? tokens.primary : tokens.border,
-                backgroundColor: active ? withAlpha(tokens.primary, 0.12) : tokens.surface,
+                backgroundColor: active ? withAlpha(tokens.primary, 31) : tokens.surface,
               },
             ]}
             testID={`deposit.kind.${chip.kind}`}
@@ -110,7 +110,7 @@ export function CryptoToggleButton({
         {
           borderColor: selected ? tokens.primary : tokens.border,
           borderWidth: selected ? 1.5 : 1,
-          backgroundColor: selected ? withAlpha(tokens.primary, 0.08) : tokens.surface,
+          backgroundColor: selected ? withAlpha(tokens.primary, 20) : tokens.surface,
         },
       ]}
       testID="deposit.crypto"
@@ -240,7 +240,7 @@ export function WarningCard({ text, testID }: { text: string; testID?: string })
   const { tokens } = useAppTheme();
   return (
     <View
-      style={[styles.warning, { backgroundColor: withAlpha(AMBER, 0.14), borderColor: AMBER }]}
+      style={[styles.warning, { backgroundColor: withAlpha(AMBER, 36), borderColor: AMBER }]}
       testID={testID}
     >
       <WalletIcon name="clock" size={20} color={AMBER} />
