@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
 import { Text, View } from 'react-native';
 
+import { createQueryClient } from '@/core/query/query-client';
 import { AppColorTokens } from '@/core/theme/app-colors';
 import { useThemeModeStore } from '@/core/theme/theme-mode-store';
 import { HomeScreen } from '@/features/home/presentation/home-screen';
+import { AppProviders } from '@/providers/app-providers';
 import { renderWithProviders } from '@/test/render';
 
 import { AppButton, type AppButtonSize, type AppButtonVariant } from './app-button';
@@ -126,7 +129,18 @@ describe.each(['dark', 'light'] as const)('the %s theme', (brightness) => {
   });
 
   it('renders the home page on the scaffold colour', async () => {
-    await renderWithProviders(<HomeScreen />);
+    // The home sections follow their route, so the page is drawn inside a navigator.
+    const queryClient = createQueryClient();
+    await renderRouter(
+      {
+        index: () => (
+          <AppProviders queryClient={queryClient}>
+            <HomeScreen />
+          </AppProviders>
+        ),
+      },
+      { initialUrl: '/' },
+    );
     expect(screen.getByTestId('home.screen')).toHaveStyle({ backgroundColor: tokens.background });
   });
 });
