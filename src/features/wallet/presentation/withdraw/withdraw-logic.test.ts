@@ -1,3 +1,4 @@
+import { ApiResponse } from '@/api/_base/api-response';
 import type { PlayerPaymentAccount } from '@/models/payment-account';
 import type { WithdrawalMethod } from '@/models/wallet';
 
@@ -8,8 +9,9 @@ import {
   withdrawalDetailOf,
   withdrawCheck,
   withdrawLimits,
-  WithdrawSubmissionKeys,
+  withdrawalForm,
 } from './withdraw-logic';
+import { SubmissionKey } from '../../utils/submission-key';
 
 function account(fields: Partial<PlayerPaymentAccount> = {}): PlayerPaymentAccount {
   return {
@@ -126,28 +128,14 @@ describe('accounts and details', () => {
   });
 });
 
-describe('submission keys', () => {
-  it.each([
-    // the answer of the first send, and whether the unchanged form reuses its key
-    [{ success: false, statusCode: null }, true],
-    [{ success: false, statusCode: 503 }, true],
-    [{ success: false, statusCode: 408 }, true],
-    [{ success: false, statusCode: 400 }, false],
-    [{ success: true, statusCode: 200 }, false],
-  ])('after %p the resend reuses the key: %p', (answer, reused) => {
+describe('withdrawal submission keys', () => {
+  it('an unchanged withdrawal resent after no answer keeps its key; a changed amount or account does not', () => {
     let n = 0;
-    const keys = new WithdrawSubmissionKeys(() => `k-${++n}`);
-    expect(keys.keyFor(150_000, 'pa-1')).toBe('k-1');
-    keys.settle(answer);
-    expect(keys.keyFor(150_000, 'pa-1')).toBe(reused ? 'k-1' : 'k-2');
-  });
-
-  it('a changed form is a new submission', () => {
-    let n = 0;
-    const keys = new WithdrawSubmissionKeys(() => `k-${++n}`);
-    keys.keyFor(150_000, 'pa-1');
-    keys.settle({ success: false, statusCode: null });
-    expect(keys.keyFor(160_000, 'pa-1')).toBe('k-2');
-    expect(keys.keyFor(160_000, 'pa-2')).toBe('k-3');
+    const keys = new SubmissionKey(() => `k-${++n}`);
+    expect(keys.keyFor(withdrawalForm(150_000, 'pa-1'))).toBe('k-1');
+    keys.settle(ApiResponse.error('Network Error'));
+    expect(keys.keyFor(withdrawalForm(150_000, 'pa-1'))).toBe('k-1');
+    expect(keys.keyFor(withdrawalForm(160_000, 'pa-1'))).toBe('k-2');
+    expect(keys.keyFor(withdrawalForm(160_000, 'pa-2'))).toBe('k-3');
   });
 });

@@ -1,4 +1,3 @@
-import { createUuidV4 } from '@/api/_base/request-ids';
 import type { PlayerPaymentAccount } from '@/models/payment-account';
 import { createWithdrawalDetail, type WithdrawalDetail } from '@/models/transaction-details';
 import type {
@@ -131,35 +130,7 @@ export function findAddedAccount(
   );
 }
 
-/** One withdrawal the player asks for: the key stays while the same form is sent again. */
-interface Submission {
-  key: string;
-  amount: number;
-  accountId: string;
-}
-
-/**
- * Hands out the idempotency key of a withdrawal. A form sent again unchanged after a failure
- * that may not have reached the server reuses its key, so the server creates at most one
- * withdrawal; a changed form, an answer from the server or a success starts a new submission.
- */
-export class WithdrawSubmissionKeys {
-  private current: Submission | null = null;
-
-  constructor(private readonly makeKey: () => string = createUuidV4) {}
-
-  keyFor(amount: number, accountId: string): string {
-    const open = this.current;
-    if (open && open.amount === amount && open.accountId === accountId) return open.key;
-    this.current = { key: this.makeKey(), amount, accountId };
-    return this.current.key;
-  }
-
-  /** After an answer: only a failure without a definite refusal keeps the key. */
-  settle(answer: { success: boolean; statusCode?: number | null }): void {
-    const status = answer.statusCode ?? null;
-    // No answer, a timeout or a server fault: the withdrawal may have been made.
-    const uncertain = !answer.success && (status === null || status === 408 || status >= 500);
-    if (!uncertain) this.current = null;
-  }
+/** What a withdrawal sends, as the text its idempotency key is held for. */
+export function withdrawalForm(amount: number, accountId: string): string {
+  return `${amount}|${accountId}`;
 }

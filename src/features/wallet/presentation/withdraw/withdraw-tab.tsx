@@ -21,6 +21,7 @@ import { Icon } from '@/shared/widgets/ui/app-icon';
 import { LinearGradientFill } from '@/shared/widgets/ui/gradient';
 import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
 
+import { SubmissionKey } from '../../utils/submission-key';
 import { groupedRupiah } from '../../utils/wallet-format';
 import { showAddAccountSheet } from '../sheets/add-account-sheet';
 import { AccountSelector } from '../widgets/account-selector';
@@ -38,7 +39,7 @@ import {
   withdrawalDetailOf,
   withdrawCheck,
   withdrawLimits,
-  WithdrawSubmissionKeys,
+  withdrawalForm,
 } from './withdraw-logic';
 
 const MAINTENANCE_TEXT = 'Withdrawal is currently under maintenance';
@@ -154,7 +155,7 @@ function WithdrawForm({
   const [added, setAdded] = useState<PlayerPaymentAccount[]>([]);
   // Set before the request leaves and cleared when it is over: a second tap sends nothing.
   const inFlight = useRef(false);
-  const keys = useRef(new WithdrawSubmissionKeys());
+  const keys = useRef(new SubmissionKey());
 
   const balance = data.playerInfo.balance;
   const accounts = accountsOnOffer(data.playerPaymentAccounts, added);
@@ -190,7 +191,7 @@ function WithdrawForm({
     try {
       const answer = await transactionServiceProvider().requestWithdraw(
         { amount, paymentAccountToId: toId },
-        keys.current.keyFor(amount, toId),
+        keys.current.keyFor(withdrawalForm(amount, toId)),
       );
       keys.current.settle(answer);
       if (!shown.current) return;
