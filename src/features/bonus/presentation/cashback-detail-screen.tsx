@@ -1,10 +1,14 @@
-import { ApiResponse } from '@/api/_base/api-response';
+import type { ApiResponse } from '@/api/_base/api-response';
 import { bonusServiceProvider } from '@/providers/service-providers';
 
-import { type DetailActivation, ProgrammeDetail } from './programme-detail';
+import {
+  type DetailActivation,
+  listedActivations,
+  playsAndPeriodRows,
+  ProgrammeDetail,
+} from './programme-detail';
 import { ReceiptIcon } from './widgets/bonus-icons';
 import { percentText } from './widgets/programme-rules';
-import { FormatUtils } from '@/shared/utils/format-utils';
 
 export interface CashbackDetailScreenProps {
   cashbackId: string;
@@ -12,17 +16,7 @@ export interface CashbackDetailScreenProps {
 
 async function cashbackActivations(): Promise<ApiResponse<DetailActivation[]>> {
   const answer = await bonusServiceProvider().getCashbackActivations();
-  if (!answer.success || !answer.data) return ApiResponse.error(answer.message ?? '');
-  return ApiResponse.success(
-    answer.data.map((a) => ({
-      title: a.title,
-      amount: a.cashbackAmount,
-      status: a.status,
-      createdAt: a.createdAt,
-    })),
-    answer.statusCode,
-    answer.traceId,
-  );
+  return listedActivations(answer, (activation) => activation.cashbackAmount);
 }
 
 /** One cashback programme and the player's latest cashback activations. */
@@ -43,15 +37,7 @@ export function CashbackDetailScreen({ cashbackId }: CashbackDetailScreenProps) 
           ['Percentage', `${percentText(card.cashbackPercentage)}%`],
           ['Min Loss', currency(card.minLossAmount)],
           ['Max Cashback', currency(card.maxCashbackAmount)],
-          ['Min Plays', String(card.minPlayCount)],
-          ...(card.periodStart !== null
-            ? [
-                [
-                  'Period',
-                  `${FormatUtils.date(card.periodStart)} - ${card.periodEnd !== null ? FormatUtils.date(card.periodEnd) : ''}`,
-                ] as [string, string],
-              ]
-            : []),
+          ...playsAndPeriodRows(card),
         ],
       })}
     />

@@ -1,8 +1,12 @@
-import { ApiResponse } from '@/api/_base/api-response';
+import type { ApiResponse } from '@/api/_base/api-response';
 import { bonusServiceProvider } from '@/providers/service-providers';
-import { FormatUtils } from '@/shared/utils/format-utils';
 
-import { type DetailActivation, ProgrammeDetail } from './programme-detail';
+import {
+  type DetailActivation,
+  listedActivations,
+  playsAndPeriodRows,
+  ProgrammeDetail,
+} from './programme-detail';
 import { TrendingUpIcon } from './widgets/bonus-icons';
 import { percentText } from './widgets/programme-rules';
 
@@ -12,17 +16,7 @@ export interface CommissionDetailScreenProps {
 
 async function commissionActivations(): Promise<ApiResponse<DetailActivation[]>> {
   const answer = await bonusServiceProvider().getCommissionActivations();
-  if (!answer.success || !answer.data) return ApiResponse.error(answer.message ?? '');
-  return ApiResponse.success(
-    answer.data.map((a) => ({
-      title: a.title,
-      amount: a.commissionAmount,
-      status: a.status,
-      createdAt: a.createdAt,
-    })),
-    answer.statusCode,
-    answer.traceId,
-  );
+  return listedActivations(answer, (activation) => activation.commissionAmount);
 }
 
 /** One commission programme and the player's latest commission activations. */
@@ -43,15 +37,7 @@ export function CommissionDetailScreen({ commissionId }: CommissionDetailScreenP
           ['Percentage', `${percentText(card.commissionPercentage)}%`],
           ['Min Turnover', currency(card.minTurnoverRequired)],
           ['Max Commission', currency(card.maxCommissionAmount)],
-          ['Min Plays', String(card.minPlayCount)],
-          ...(card.periodStart !== null
-            ? [
-                [
-                  'Period',
-                  `${FormatUtils.date(card.periodStart)} - ${card.periodEnd !== null ? FormatUtils.date(card.periodEnd) : ''}`,
-                ] as [string, string],
-              ]
-            : []),
+          ...playsAndPeriodRows(card),
         ],
       })}
     />

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ApiResponse } from '@/api/_base/api-response';
+import { ApiResponse } from '@/api/_base/api-response';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
 import { authCurrencySymbol } from '@/models/auth-state';
@@ -22,6 +22,37 @@ export interface DetailActivation {
   amount: number;
   status: string;
   createdAt: string;
+}
+
+/** A service's activations as the page lists them; a failed answer stays failed. */
+export function listedActivations<
+  A extends { title: string | null; status: string; createdAt: string },
+>(answer: ApiResponse<A[]>, amountOf: (activation: A) => number): ApiResponse<DetailActivation[]> {
+  if (!answer.success || !answer.data) return ApiResponse.error(answer.message ?? '');
+  return ApiResponse.success(
+    answer.data.map((activation) => ({
+      title: activation.title,
+      amount: amountOf(activation),
+      status: activation.status,
+      createdAt: activation.createdAt,
+    })),
+    answer.statusCode,
+    answer.traceId,
+  );
+}
+
+/** The rows every programme ends with: its minimum plays and, once it has a start, its period. */
+export function playsAndPeriodRows(card: {
+  minPlayCount: number;
+  periodStart: string | null;
+  periodEnd: string | null;
+}): [string, string][] {
+  const rows: [string, string][] = [['Min Plays', String(card.minPlayCount)]];
+  if (card.periodStart !== null) {
+    const end = card.periodEnd !== null ? FormatUtils.date(card.periodEnd) : '';
+    rows.push(['Period', `${FormatUtils.date(card.periodStart)} - ${end}`]);
+  }
+  return rows;
 }
 
 export interface ProgrammeDetailProps<C> {
