@@ -9,7 +9,7 @@ import { BetPreviewInline } from '../bet-preview-inline';
 import { InlineErrorBanner } from '../inline-error-banner';
 import { formatBetMoney } from './bet-money';
 import { useBetFormScroll } from './bet-form-scroll';
-import type { PreviewCycle } from './use-bet-cycles';
+import type { BuiltBets, PreviewCycle } from './use-bet-cycles';
 
 /**
  * The frame every form draws in: the error banner first (8 below it), the form's own content,
@@ -101,6 +101,33 @@ export function TotalLine({
       <Text style={[styles.totalValue, { color: colorScheme.primary }]} testID={testID}>
         {`Rp ${formatBetMoney(amount)}`}
       </Text>
+    </View>
+  );
+}
+
+/** Under a preview form: its total, then Reset and Submit, which previews what `build` makes. */
+export function PreviewFormFooter({
+  label = 'Total',
+  total,
+  cycle,
+  build,
+  submitEnabled,
+}: {
+  label?: string;
+  total: number;
+  cycle: Pick<PreviewCycle, 'reset' | 'submit' | 'isSubmitting'>;
+  build: () => BuiltBets;
+  submitEnabled?: boolean;
+}) {
+  return (
+    <View>
+      <TotalLine label={label} amount={total} testID="lottery.form.footer-total" />
+      <ResetSubmitButtons
+        onReset={cycle.reset}
+        onSubmit={() => void cycle.submit(build)}
+        isSubmitting={cycle.isSubmitting}
+        submitEnabled={submitEnabled}
+      />
     </View>
   );
 }

@@ -11,7 +11,7 @@ import { RefreshIcon } from '../lottery-icons';
 import { AutoFillRow } from './auto-fill-row';
 import { amountOf, digitsOnly } from './bet-money';
 import type { BetFormProps } from './bet-form-props';
-import { BetFormFrame, ResetSubmitButtons, TotalLine, useFocusField } from './bet-form-parts';
+import { BetFormFrame, PreviewFormFooter, useFocusField } from './bet-form-parts';
 import { BetFormTable } from './bet-form-table';
 import { type BuiltBets, usePreviewCycle } from './use-bet-cycles';
 
@@ -215,14 +215,11 @@ export function ColokDigitLinesForm({
         rowCount={lines.length}
         maxRows={MAX_LINES}
         footer={
-          <View>
-            <TotalLine label="Total" amount={total} testID="lottery.form.footer-total" />
-            <ResetSubmitButtons
-              onReset={cycle.reset}
-              onSubmit={() => void cycle.submit(() => buildDigitLineBets(lines, props))}
-              isSubmitting={cycle.isSubmitting}
-            />
-          </View>
+          <PreviewFormFooter
+            total={total}
+            cycle={cycle}
+            build={() => buildDigitLineBets(lines, props)}
+          />
         }
       />
     </BetFormFrame>

@@ -22,13 +22,7 @@ import { RefreshIcon } from '../lottery-icons';
 import { AutoFillRow } from './auto-fill-row';
 import { amountOf, digitsOnly, formatBetMoney } from './bet-money';
 import { type BetFormProps, formGameCode } from './bet-form-props';
-import {
-  BetCheckbox,
-  BetFormFrame,
-  ResetSubmitButtons,
-  TotalLine,
-  useFocusField,
-} from './bet-form-parts';
+import { BetCheckbox, BetFormFrame, PreviewFormFooter, useFocusField } from './bet-form-parts';
 import { BetFormTable } from './bet-form-table';
 import {
   amountField,
@@ -301,19 +295,13 @@ export function Form4d3d2d(props: BetFormProps) {
         rowCount={rows.length}
         maxRows={MAX_ROWS}
         footer={
-          <View>
-            <TotalLine
-              label={hasDiscount ? 'Total Taruhan (setelah diskon)' : 'Total Taruhan'}
-              amount={total}
-              testID="lottery.form.footer-total"
-            />
-            <ResetSubmitButtons
-              onReset={cycle.reset}
-              onSubmit={() => void cycle.submit(build)}
-              isSubmitting={cycle.isSubmitting}
-              submitEnabled={total > 0}
-            />
-          </View>
+          <PreviewFormFooter
+            label={hasDiscount ? 'Total Taruhan (setelah diskon)' : 'Total Taruhan'}
+            total={total}
+            cycle={cycle}
+            build={build}
+            submitEnabled={total > 0}
+          />
         }
       />
     </BetFormFrame>

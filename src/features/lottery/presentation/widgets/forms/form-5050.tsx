@@ -6,7 +6,7 @@ import { placeLotteryBetItem, type PlaceLotteryBetItem } from '@/models/lottery'
 import { validateBetAmount } from '../../../data/lottery-settings-parser';
 import { amountOf } from './bet-money';
 import type { BetFormProps } from './bet-form-props';
-import { BetFormFrame, ResetSubmitButtons, TotalLine } from './bet-form-parts';
+import { BetFormFrame, PreviewFormFooter } from './bet-form-parts';
 import {
   AmountCell,
   type ChoiceRowFields,
@@ -146,14 +146,7 @@ export function Form5050(props: BetFormProps) {
           })}
         </OptionSection>
       ))}
-      <View>
-        <TotalLine label="Total" amount={total} testID="lottery.form.footer-total" />
-        <ResetSubmitButtons
-          onReset={cycle.reset}
-          onSubmit={() => void cycle.submit(() => build5050Bets(rows, props))}
-          isSubmitting={cycle.isSubmitting}
-        />
-      </View>
+      <PreviewFormFooter total={total} cycle={cycle} build={() => build5050Bets(rows, props)} />
     </BetFormFrame>
   );
 }

@@ -10,7 +10,7 @@ import { validateBetAmount } from '../../../data/lottery-settings-parser';
 import { AutoFillRow } from './auto-fill-row';
 import { amountOf, digitsOnly } from './bet-money';
 import type { BetFormProps } from './bet-form-props';
-import { BetFormFrame, ResetSubmitButtons, TotalLine } from './bet-form-parts';
+import { BetFormFrame, PreviewFormFooter } from './bet-form-parts';
 import { BetFormTable } from './bet-form-table';
 import { type BuiltBets, usePreviewCycle } from './use-bet-cycles';
 
@@ -153,14 +153,11 @@ export function FormPosition(props: BetFormProps) {
         rowCount={rows.length}
         maxRows={MAX_ROWS}
         footer={
-          <View>
-            <TotalLine label="Total" amount={total} testID="lottery.form.footer-total" />
-            <ResetSubmitButtons
-              onReset={cycle.reset}
-              onSubmit={() => void cycle.submit(() => buildPositionBets(rows, props))}
-              isSubmitting={cycle.isSubmitting}
-            />
-          </View>
+          <PreviewFormFooter
+            total={total}
+            cycle={cycle}
+            build={() => buildPositionBets(rows, props)}
+          />
         }
       />
     </BetFormFrame>

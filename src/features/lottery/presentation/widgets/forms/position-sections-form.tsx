@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import { placeLotteryBetItem, type PlaceLotteryBetItem } from '@/models/lottery';
 
 import { validateBetAmount } from '../../../data/lottery-settings-parser';
 import { amountOf } from './bet-money';
 import type { BetFormProps } from './bet-form-props';
-import { BetFormFrame, ResetSubmitButtons, TotalLine } from './bet-form-parts';
+import { BetFormFrame, PreviewFormFooter } from './bet-form-parts';
 import {
   AmountCell,
   OptionSection,
@@ -120,16 +119,11 @@ export function PositionSectionsForm({
           ))}
         </OptionSection>
       ))}
-      <View>
-        <TotalLine label="Total" amount={total} testID="lottery.form.footer-total" />
-        <ResetSubmitButtons
-          onReset={cycle.reset}
-          onSubmit={() =>
-            void cycle.submit(() => buildPositionSectionBets(sections, amounts, props))
-          }
-          isSubmitting={cycle.isSubmitting}
-        />
-      </View>
+      <PreviewFormFooter
+        total={total}
+        cycle={cycle}
+        build={() => buildPositionSectionBets(sections, amounts, props)}
+      />
     </BetFormFrame>
   );
 }
