@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -12,23 +11,19 @@ import {
 } from 'react-native';
 
 import { getGameService } from '@/api/games/service';
-import { CdnConfig } from '@/core/config/cdn-config';
-import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
-import { AppTokens, AppTypography } from '@/core/theme/tokens';
-import { launchGameDirect } from '@/features/games/utils/game-launch';
+import { AppTypography } from '@/core/theme/tokens';
+import {
+  playRecommendedGame,
+  RecommendedGameTile,
+} from '@/features/games/presentation/widgets/recommended-game-tile';
 import { t } from '@/i18n/t';
-import { isSignedIn } from '@/models/auth-state';
 import type { RecommendedGame } from '@/models/game';
-import { useAuthStore } from '@/providers/auth-store';
 import { useScreenRefresh } from '@/shared/mixins/use-screen-refresh';
 import { GameIcons } from '@/shared/widgets/game-icons';
-import { LoginBottomSheet } from '@/shared/widgets/login-bottom-sheet';
 import { AppButton } from '@/shared/widgets/ui/app-button';
 import { AppChip } from '@/shared/widgets/ui/app-chip';
 import { AppSelect } from '@/shared/widgets/ui/app-select';
-import { boxShadowStyle } from '@/shared/widgets/ui/shadow';
-import { TileImage } from '@/shared/widgets/ui/tile-image';
 
 import {
   ALL_PROVIDERS,
@@ -43,31 +38,6 @@ import {
 
 const COLUMNS = 3;
 const GAP = 10;
-
-function TrendingTile({ game, onTap }: { game: RecommendedGame; onTap: () => void }) {
-  const { tokens } = useAppTheme();
-  return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={game.gameName}
-      style={[
-        styles.tile,
-        { borderColor: tokens.borderSubtle, backgroundColor: tokens.surface },
-        boxShadowStyle({
-          offsetX: 0,
-          offsetY: 2,
-          blur: 6,
-          spread: 0,
-          color: withAlpha(tokens.shadow, 64),
-        }),
-      ]}
-      testID={`trending.tile.${game.providerCode}.${game.gameCode}`}
-    >
-      <TileImage uri={game.gameImage ? CdnConfig.resolve(game.gameImage) : ''} />
-    </Pressable>
-  );
-}
 
 /** The trending games: a provider filter, two sorts, and 18 more tiles near the end. */
 export function TrendingScreen() {
@@ -136,19 +106,6 @@ export function TrendingScreen() {
     setRefreshing(true);
     await fetchGames();
     if (mounted.current) setRefreshing(false);
-  };
-
-  const tap = async (game: RecommendedGame) => {
-    if (!isSignedIn(useAuthStore.getState())) {
-      const done = await LoginBottomSheet.show({
-        gameName: game.gameName,
-        gameImageUrl: game.gameImage ? CdnConfig.resolve(game.gameImage) : undefined,
-      });
-      if (!done || !mounted.current) return;
-    }
-    await launchGameDirect(game.gameCode, game.providerCode, game.gameName, {
-      isMounted: () => mounted.current,
-    });
   };
 
   const refreshControl = (
@@ -254,7 +211,12 @@ export function TrendingScreen() {
             <View key={index} style={styles.row}>
               {row.map((game) => (
                 <View key={`${game.providerCode}.${game.gameCode}`} style={styles.cell}>
-                  <TrendingTile game={game} onTap={() => void tap(game)} />
+                  <RecommendedGameTile
+                    game={game}
+                    onTap={() => void playRecommendedGame(game, () => mounted.current)}
+                    style={styles.tile}
+                    testID={`trending.tile.${game.providerCode}.${game.gameCode}`}
+                  />
                 </View>
               ))}
               {Array.from({ length: COLUMNS - row.length }, (_, i) => (
@@ -304,12 +266,7 @@ const styles = StyleSheet.create({
   grid: { gap: GAP },
   row: { flexDirection: 'row', gap: GAP },
   cell: { flex: 1 },
-  tile: {
-    aspectRatio: 0.62,
-    borderRadius: AppTokens.borderRadiusLg,
-    borderWidth: 0.5,
-    overflow: 'hidden',
-  },
+  tile: { aspectRatio: 0.62 },
   more: { paddingVertical: 16, alignItems: 'center' },
   end: { height: 24 },
 });

@@ -1,25 +1,20 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getGameService } from '@/api/games/service';
-import { CdnConfig } from '@/core/config/cdn-config';
 import { pushRoute } from '@/core/router/navigation';
-import { withAlpha } from '@/core/theme/color';
-import { useTokens } from '@/core/theme/theme-provider';
-import { AppTokens } from '@/core/theme/tokens';
-import { launchGameDirect } from '@/features/games/utils/game-launch';
+import {
+  playRecommendedGame,
+  RecommendedGameTile,
+} from '@/features/games/presentation/widgets/recommended-game-tile';
 import { t } from '@/i18n/t';
-import { isSignedIn } from '@/models/auth-state';
 import type { Game, RecommendedGame } from '@/models/game';
-import { useAuthStore, useIsSignedIn } from '@/providers/auth-store';
+import { useIsSignedIn } from '@/providers/auth-store';
 import { gamesKeys, useFavoriteGames } from '@/providers/games';
 import { useScreenRefresh } from '@/shared/mixins/use-screen-refresh';
 import { GameCard } from '@/shared/widgets/game-card';
-import { LoginBottomSheet } from '@/shared/widgets/login-bottom-sheet';
 import { SectionContainer } from '@/shared/widgets/ui/section-container';
-import { boxShadowStyle } from '@/shared/widgets/ui/shadow';
-import { TileImage } from '@/shared/widgets/ui/tile-image';
 
 import { useHomeRefresh } from '../../data/home-refresh';
 import { popularColumns } from '../../utils/home-sections';
@@ -59,31 +54,6 @@ export function FavouriteGamesSection({ onPlay }: { onPlay: Play }) {
   );
 }
 
-function RecommendedTile({ game, onTap }: { game: RecommendedGame; onTap: () => void }) {
-  const tokens = useTokens();
-  return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={game.gameName}
-      style={[
-        styles.recommended,
-        { borderColor: tokens.borderSubtle, backgroundColor: tokens.surface },
-        boxShadowStyle({
-          offsetX: 0,
-          offsetY: 2,
-          blur: 6,
-          spread: 0,
-          color: withAlpha(tokens.shadow, 64),
-        }),
-      ]}
-      testID={`home.recommended.${game.providerCode}.${game.gameCode}`}
-    >
-      <TileImage uri={game.gameImage ? CdnConfig.resolve(game.gameImage) : ''} />
-    </Pressable>
-  );
-}
-
 /** The server's recommendations; keeps its last good list, links to the trending page. */
 export function RecommendedGamesSection() {
   const [games, setGames] = useState<RecommendedGame[]>([]);
@@ -119,20 +89,6 @@ export function RecommendedGamesSection() {
     };
   }, [fetchGames, refresh]);
 
-  const tap = async (game: RecommendedGame) => {
-    if (!isSignedIn(useAuthStore.getState())) {
-      const done = await LoginBottomSheet.show({
-        gameName: game.gameName,
-        gameImageUrl: game.gameImage ? CdnConfig.resolve(game.gameImage) : undefined,
-      });
-      if (!done || !mounted.current) return;
-    }
-    if (!mounted.current) return;
-    await launchGameDirect(game.gameCode, game.providerCode, game.gameName, {
-      isMounted: () => mounted.current,
-    });
-  };
-
   if (!loaded || games.length === 0) return null;
   return (
     <SectionContainer
@@ -147,10 +103,12 @@ export function RecommendedGamesSection() {
         contentContainerStyle={styles.row}
       >
         {games.map((game) => (
-          <RecommendedTile
+          <RecommendedGameTile
             key={`${game.providerCode}.${game.gameCode}`}
             game={game}
-            onTap={() => void tap(game)}
+            onTap={() => void playRecommendedGame(game, () => mounted.current)}
+            style={styles.recommended}
+            testID={`home.recommended.${game.providerCode}.${game.gameCode}`}
           />
         ))}
       </ScrollView>
@@ -200,13 +158,7 @@ export function PopularGamesSection({
 const styles = StyleSheet.create({
   row: { gap: 10, paddingRight: 4 },
   favorite: { width: 110 },
-  recommended: {
-    width: 110,
-    aspectRatio: 0.75,
-    borderRadius: AppTokens.borderRadiusLg,
-    borderWidth: 0.5,
-    overflow: 'hidden',
-  },
+  recommended: { width: 110, aspectRatio: 0.75 },
   column: { width: 110, height: 300, gap: 10 },
   half: { flex: 1 },
 });

@@ -1,0 +1,74 @@
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { CdnConfig } from '@/core/config/cdn-config';
+import { withAlpha } from '@/core/theme/color';
+import { useTokens } from '@/core/theme/theme-provider';
+import { AppTokens } from '@/core/theme/tokens';
+import { isSignedIn } from '@/models/auth-state';
+import type { RecommendedGame } from '@/models/game';
+import { useAuthStore } from '@/providers/auth-store';
+import { LoginBottomSheet } from '@/shared/widgets/login-bottom-sheet';
+import { boxShadowStyle } from '@/shared/widgets/ui/shadow';
+import { TileImage } from '@/shared/widgets/ui/tile-image';
+
+import { launchGameDirect } from '../../utils/game-launch';
+
+const pictureOf = (game: RecommendedGame) =>
+  game.gameImage ? CdnConfig.resolve(game.gameImage) : '';
+
+/** Launches a recommended game; a guest signs in first in the sheet that shows the game. */
+export async function playRecommendedGame(
+  game: RecommendedGame,
+  isMounted: () => boolean,
+): Promise<void> {
+  if (!isSignedIn(useAuthStore.getState())) {
+    const done = await LoginBottomSheet.show({
+      gameName: game.gameName,
+      gameImageUrl: pictureOf(game) || undefined,
+    });
+    if (!done || !isMounted()) return;
+  }
+  if (!isMounted()) return;
+  await launchGameDirect(game.gameCode, game.providerCode, game.gameName, { isMounted });
+}
+
+/** A recommended game's picture on a bordered, shadowed card; the caller gives its size. */
+export function RecommendedGameTile({
+  game,
+  onTap,
+  style,
+  testID,
+}: {
+  game: RecommendedGame;
+  onTap: () => void;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  const tokens = useTokens();
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={game.gameName}
+      style={[
+        styles.tile,
+        style,
+        { borderColor: tokens.borderSubtle, backgroundColor: tokens.surface },
+        boxShadowStyle({
+          offsetX: 0,
+          offsetY: 2,
+          blur: 6,
+          spread: 0,
+          color: withAlpha(tokens.shadow, 64),
+        }),
+      ]}
+      testID={testID}
+    >
+      <TileImage uri={pictureOf(game)} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { borderRadius: AppTokens.borderRadiusLg, borderWidth: 0.5, overflow: 'hidden' },
+});
