@@ -1,6 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
-
-import type { IconProps } from './ui/app-icon';
+import { pathIcon } from './ui/app-icon';
 
 /** 24 × 24 paths of the icons the sign-in controls draw. */
 const paths = {
@@ -26,29 +24,18 @@ const paths = {
     'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8z',
 } as const;
 
-function icon(path: string) {
-  function AuthIcon({ size, color }: IconProps) {
-    return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
-        <Path d={path} fill={color} />
-      </Svg>
-    );
-  }
-  return AuthIcon;
-}
-
 /** Icon components for the sign-in controls; each fits wherever an `IconSource` is taken. */
 export const AuthIcons = {
-  person: icon(paths.person),
-  lockOutline: icon(paths.lockOutline),
-  lock: icon(paths.lock),
-  visibility: icon(paths.visibility),
-  visibilityOff: icon(paths.visibilityOff),
-  fingerprint: icon(paths.fingerprint),
-  face: icon(paths.face),
-  arrowBack: icon(paths.arrowBack),
-  send: icon(paths.send),
-  casino: icon(paths.casino),
-  refresh: icon(paths.refresh),
-  checkCircle: icon(paths.checkCircle),
+  person: pathIcon(paths.person),
+  lockOutline: pathIcon(paths.lockOutline),
+  lock: pathIcon(paths.lock),
+  visibility: pathIcon(paths.visibility),
+  visibilityOff: pathIcon(paths.visibilityOff),
+  fingerprint: pathIcon(paths.fingerprint),
+  face: pathIcon(paths.face),
+  arrowBack: pathIcon(paths.arrowBack),
+  send: pathIcon(paths.send),
+  casino: pathIcon(paths.casino),
+  refresh: pathIcon(paths.refresh),
+  checkCircle: pathIcon(paths.checkCircle),
 } as const;

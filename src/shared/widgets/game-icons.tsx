@@ -1,6 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
-
-import type { IconProps } from './ui/app-icon';
+import { pathIcon } from './ui/app-icon';
 import { AuthIcons } from './auth-icons';
 
 /** 24 × 24 paths of the icons the game pages draw. */
@@ -30,30 +28,19 @@ const paths = {
   play: 'M8 5v14l11-7z',
 } as const;
 
-function icon(path: string) {
-  function GameIcon({ size, color }: IconProps) {
-    return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
-        <Path d={path} fill={color} />
-      </Svg>
-    );
-  }
-  return GameIcon;
-}
-
 export const GameIcons = {
   casino: AuthIcons.casino,
   arrowBack: AuthIcons.arrowBack,
-  gamepad: icon(paths.gamepad),
-  heart: icon(paths.heart),
-  heartOutline: icon(paths.heartOutline),
-  search: icon(paths.search),
-  wifiOff: icon(paths.wifiOff),
-  people: icon(paths.people),
-  cloudOff: icon(paths.cloudOff),
-  close: icon(paths.close),
-  flame: icon(paths.flame),
-  sparkle: icon(paths.sparkle),
-  searchOff: icon(paths.searchOff),
-  play: icon(paths.play),
+  gamepad: pathIcon(paths.gamepad),
+  heart: pathIcon(paths.heart),
+  heartOutline: pathIcon(paths.heartOutline),
+  search: pathIcon(paths.search),
+  wifiOff: pathIcon(paths.wifiOff),
+  people: pathIcon(paths.people),
+  cloudOff: pathIcon(paths.cloudOff),
+  close: pathIcon(paths.close),
+  flame: pathIcon(paths.flame),
+  sparkle: pathIcon(paths.sparkle),
+  searchOff: pathIcon(paths.searchOff),
+  play: pathIcon(paths.play),
 } as const;

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
 /** 24 × 24 outline paths of the icons the shared controls draw themselves. */
@@ -37,6 +37,30 @@ export function AppIcon({ name, size, color }: { name: AppIconName } & IconProps
       <Path d={paths[name]} fill={color} />
     </Svg>
   );
+}
+
+/** An icon component that draws one 24 × 24 path. */
+export type PathIcon = (props: IconProps) => ReactElement;
+
+/** The icon component of one 24 × 24 path. */
+export function pathIcon(d: string): PathIcon {
+  function DrawnPath({ size, color }: IconProps) {
+    return (
+      <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
+        <Path d={d} fill={color} />
+      </Svg>
+    );
+  }
+  return DrawnPath;
+}
+
+/** A table of 24 × 24 paths as icon components under the same names. */
+export function pathIcons<K extends string>(
+  paths: Readonly<Record<K, string>>,
+): Record<K, PathIcon> {
+  return Object.fromEntries(
+    Object.entries<string>(paths).map(([name, d]) => [name, pathIcon(d)]),
+  ) as Record<K, PathIcon>;
 }
 
 /** Draws an `IconSource` at the given size and colour. */

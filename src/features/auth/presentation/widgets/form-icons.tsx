@@ -1,6 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
-
-import type { IconProps } from '@/shared/widgets/ui/app-icon';
+import { pathIcons } from '@/shared/widgets/ui/app-icon';
 
 /** 24 × 24 paths of the icons the registration and code pages draw. */
 const paths = {
@@ -37,20 +35,5 @@ const paths = {
     'M21.35 11.1H12v2.8h5.35c-.23 1.4-1.64 4.1-5.35 4.1-3.22 0-5.85-2.67-5.85-5.95S8.78 6.1 12 6.1c1.83 0 3.06.78 3.76 1.45l2.56-2.47C16.67 3.56 14.55 2.6 12 2.6 6.83 2.6 2.65 6.78 2.65 12S6.83 21.4 12 21.4c5.4 0 8.98-3.8 8.98-9.15 0-.61-.07-1.08-.15-1.55z',
 } as const;
 
-function icon(path: string) {
-  function FormIcon({ size, color }: IconProps) {
-    return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
-        <Path d={path} fill={color} />
-      </Svg>
-    );
-  }
-  return FormIcon;
-}
-
-type FormIconName = keyof typeof paths;
-
 /** Icon components for the identity pages; each fits wherever an `IconSource` is taken. */
-export const FormIcons = Object.fromEntries(
-  Object.entries(paths).map(([name, path]) => [name, icon(path)]),
-) as Record<FormIconName, ReturnType<typeof icon>>;
+export const FormIcons = pathIcons(paths);

@@ -1,6 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
-
-import type { IconProps } from '@/shared/widgets/ui/app-icon';
+import { pathIcon } from '@/shared/widgets/ui/app-icon';
 
 /** 24 × 24 outline paths of the lottery views' icons. */
 const paths = {
@@ -24,16 +22,6 @@ const paths = {
   editNote:
     'M3 10h11v2H3zm0-2h11V6H3zm0 8h7v-2H3zm15.01-3.13.71-.71c.39-.39 1.02-.39 1.41 0l.71.71c.39.39.39 1.02 0 1.41l-.71.71-2.12-2.12zm-.71.71-5.3 5.3V21h2.12l5.3-5.3-2.12-2.12z',
 } as const;
-
-function pathIcon(d: string) {
-  return function PathIcon({ size, color }: IconProps) {
-    return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
-        <Path d={d} fill={color} />
-      </Svg>
-    );
-  };
-}
 
 export const TimerIcon = pathIcon(paths.timer);
 export const LockClockIcon = pathIcon(paths.lockClock);

@@ -1,7 +1,4 @@
-import type { ComponentType } from 'react';
-import Svg, { Path } from 'react-native-svg';
-
-import type { IconProps } from '@/shared/widgets/ui/app-icon';
+import { pathIcons } from '@/shared/widgets/ui/app-icon';
 
 /** 24 × 24 Material paths of the messages pages' own icons. */
 const paths = {
@@ -30,17 +27,4 @@ const paths = {
 
 export type MessageIconName = keyof typeof paths;
 
-function pathIcon(d: string): ComponentType<IconProps> {
-  function PathIcon({ size, color }: IconProps) {
-    return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
-        <Path d={d} fill={color} />
-      </Svg>
-    );
-  }
-  return PathIcon;
-}
-
-export const MessageIcons = Object.fromEntries(
-  Object.entries(paths).map(([name, d]) => [name, pathIcon(d)]),
-) as Record<MessageIconName, ComponentType<IconProps>>;
+export const MessageIcons = pathIcons(paths);
