@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -25,6 +25,33 @@ export interface CaptchaWidgetProps {
   /** Called when a new captcha is requested and when a completed code loses a digit. */
   onReset(): void;
   testID?: string;
+}
+
+/** A solved captcha: its session id and the code typed. */
+export interface CaptchaAnswer {
+  sessionId: string;
+  code: string;
+}
+
+/** The captcha keeping its answer in `answerRef`: set once solved, emptied when it resets. */
+export function CaptchaAnswerField({
+  answerRef,
+  testID,
+}: {
+  answerRef: RefObject<CaptchaAnswer | null>;
+  testID?: string;
+}) {
+  return (
+    <CaptchaWidget
+      testID={testID}
+      onVerified={(sessionId, code) => {
+        answerRef.current = { sessionId, code };
+      }}
+      onReset={() => {
+        answerRef.current = null;
+      }}
+    />
+  );
 }
 
 const LOAD_FAILED = 'Failed to load captcha';

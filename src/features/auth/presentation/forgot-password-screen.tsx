@@ -9,7 +9,7 @@ import { AppTokens, AppTypography } from '@/core/theme/tokens';
 import { t } from '@/i18n/t';
 import { authServiceProvider } from '@/providers/service-providers';
 import { AuthIcons } from '@/shared/widgets/auth-icons';
-import { CaptchaWidget } from '@/shared/widgets/captcha-widget';
+import { type CaptchaAnswer, CaptchaAnswerField } from '@/shared/widgets/captcha-widget';
 import { AppButton } from '@/shared/widgets/ui/app-button';
 import { AppInput } from '@/shared/widgets/ui/app-input';
 
@@ -40,7 +40,7 @@ export function ForgotPasswordScreen() {
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [sent, setSent] = useState(false);
-  const captcha = useRef<{ sessionId: string; code: string } | null>(null);
+  const captcha = useRef<CaptchaAnswer | null>(null);
   const shown = useRef(true);
   const loadingRef = useRef(false);
 
@@ -179,15 +179,10 @@ export function ForgotPasswordScreen() {
               onSubmitted={() => void submit()}
               testID={`${TEST_ID}.email`}
             />
-            <CaptchaWidget
+            <CaptchaAnswerField
               key={captchaGeneration}
+              answerRef={captcha}
               testID={`${TEST_ID}.captcha`}
-              onVerified={(sessionId, code) => {
-                captcha.current = { sessionId, code };
-              }}
-              onReset={() => {
-                captcha.current = null;
-              }}
             />
             <View
               style={[

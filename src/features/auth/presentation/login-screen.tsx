@@ -13,7 +13,7 @@ import { AuthStatus } from '@/models/auth-state';
 import { authActions, useAuthStore } from '@/providers/auth-store';
 import { biometricServiceProvider } from '@/providers/service-providers';
 import { AuthIcons } from '@/shared/widgets/auth-icons';
-import { CaptchaWidget } from '@/shared/widgets/captcha-widget';
+import { type CaptchaAnswer, CaptchaAnswerField } from '@/shared/widgets/captcha-widget';
 import {
   ForgotPasswordLink,
   hasLoginFieldErrors,
@@ -31,11 +31,6 @@ import { showTelegramOtpDialog } from './widgets/telegram-otp-dialog';
 
 /** After this many failed attempts the captcha is shown. */
 const CAPTCHA_AFTER_FAILURES = 3;
-
-interface CaptchaAnswer {
-  sessionId: string;
-  code: string;
-}
 
 /**
  * Sign-in with username and password, with the captcha after repeated failures, the biometric
@@ -218,15 +213,10 @@ export function LoginScreen() {
 
         {captchaShown ? (
           <View style={styles.captcha}>
-            <CaptchaWidget
+            <CaptchaAnswerField
               key={captchaGeneration}
+              answerRef={captcha}
               testID="auth.login.captcha"
-              onVerified={(sessionId, code) => {
-                captcha.current = { sessionId, code };
-              }}
-              onReset={() => {
-                captcha.current = null;
-              }}
             />
           </View>
         ) : null}

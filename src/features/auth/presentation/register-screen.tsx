@@ -36,7 +36,7 @@ import { authServiceProvider } from '@/providers/service-providers';
 import { useLayout } from '@/providers/site-config';
 import type { CountryCode } from '@/shared/data/country-codes';
 import { AuthIcons } from '@/shared/widgets/auth-icons';
-import { CaptchaWidget } from '@/shared/widgets/captcha-widget';
+import { type CaptchaAnswer, CaptchaAnswerField } from '@/shared/widgets/captcha-widget';
 import type { IconSource } from '@/shared/widgets/ui/app-icon';
 import { AppButton } from '@/shared/widgets/ui/app-button';
 import { AppSelect } from '@/shared/widgets/ui/app-select';
@@ -116,11 +116,6 @@ const iconForField = (name: string): IconSource => {
       return FormIcons.pencil;
   }
 };
-
-interface CaptchaAnswer {
-  sessionId: string;
-  code: string;
-}
 
 /**
  * Account creation from the operator's form definition: availability checks while typing, the
@@ -665,15 +660,10 @@ export function RegisterScreen({ referralCode }: RegisterScreenProps) {
 
         {showCaptcha ? (
           <View style={styles.captcha}>
-            <CaptchaWidget
+            <CaptchaAnswerField
               key={captchaGeneration}
+              answerRef={captcha}
               testID={`${TEST_ID}.captcha`}
-              onVerified={(sessionId, code) => {
-                captcha.current = { sessionId, code };
-              }}
-              onReset={() => {
-                captcha.current = null;
-              }}
             />
           </View>
         ) : null}

@@ -9,7 +9,7 @@ import { t } from '@/i18n/t';
 import { authActions } from '@/providers/auth-store';
 import { authServiceProvider } from '@/providers/service-providers';
 import { AuthIcons } from '@/shared/widgets/auth-icons';
-import { CaptchaWidget } from '@/shared/widgets/captcha-widget';
+import { type CaptchaAnswer, CaptchaAnswerField } from '@/shared/widgets/captcha-widget';
 import { AppButton } from '@/shared/widgets/ui/app-button';
 import { AppInput } from '@/shared/widgets/ui/app-input';
 import { useKeyboardHeight } from '@/shared/widgets/ui/sheet-frame';
@@ -41,7 +41,7 @@ export function TelegramOtpSheet({ close }: { close: (value?: unknown) => void }
   const [captchaRequired, setCaptchaRequired] = useState(false);
   const [error, setError] = useState<{ message: string; code?: string } | null>(null);
   const [resendIn, setResendIn] = useState(0);
-  const captcha = useRef<{ sessionId: string; code: string } | null>(null);
+  const captcha = useRef<CaptchaAnswer | null>(null);
   const captchaRequiredRef = useRef(false);
   const loadingRef = useRef(false);
   const open = useRef(true);
@@ -188,15 +188,7 @@ export function TelegramOtpSheet({ close }: { close: (value?: unknown) => void }
           />
           {captchaRequired ? (
             <View style={styles.captcha}>
-              <CaptchaWidget
-                testID={`${TEST_ID}.captcha`}
-                onVerified={(sessionId, value) => {
-                  captcha.current = { sessionId, code: value };
-                }}
-                onReset={() => {
-                  captcha.current = null;
-                }}
-              />
+              <CaptchaAnswerField answerRef={captcha} testID={`${TEST_ID}.captcha`} />
             </View>
           ) : null}
         </View>
