@@ -25,6 +25,24 @@ test.describe('home sections', () => {
     await expect(page).toHaveURL(/\/sports$/);
   });
 
+  test('a cold start reads each section once', async ({ page, sandbox }) => {
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.goto('/');
+    await expect(page.getByTestId('home.recommended')).toBeVisible();
+    await expect(page.getByTestId('home.hot-matches')).toBeVisible();
+    await expect(page.getByTestId('home.tournament')).toBeVisible();
+    await expect(page.getByTestId('home.favorites')).toBeVisible();
+    await page.waitForTimeout(500);
+    for (const path of [
+      '/api/game-svc/v1/recommended-games',
+      '/api/game-svc/v1/get-favorite-games',
+      '/api/client-svc/v1/tournaments',
+      HOT,
+    ]) {
+      expect(await sandbox.requests(path), path).toHaveLength(1);
+    }
+  });
+
   test('seven popular games make four columns', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('home.popular')).toBeVisible();

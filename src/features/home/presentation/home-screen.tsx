@@ -18,7 +18,7 @@ import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTokens, AppTypography } from '@/core/theme/tokens';
 import { launchGameDirect } from '@/features/games/utils/game-launch';
 import { LotteryMarketsPreview } from '@/features/lottery/presentation/widgets/lottery-markets-preview';
-import { t } from '@/i18n/t';
+import { appLocale, t } from '@/i18n/t';
 import { isSignedIn } from '@/models/auth-state';
 import type { Game, GameProvider } from '@/models/game';
 import type { HomePageData } from '@/models/home-page';
@@ -40,6 +40,7 @@ import { AppButton } from '@/shared/widgets/ui/app-button';
 import { CdnImage } from '@/shared/widgets/ui/cdn-image';
 
 import { runHomeRefreshTasks } from '../data/home-refresh';
+import { startHomeReads } from '../data/home-start-reads';
 import { getProviders, resolveGameType } from '../utils/home-providers';
 import { HomePopupHandler } from './home-popup-handler';
 import { BannerCarousel } from './widgets/banner-carousel';
@@ -133,6 +134,13 @@ export function HomeScreen() {
       mounted.current = false;
     };
   }, []);
+
+  // The sections' reads leave with the document's, not after its answer. With the document
+  // already there the sections mount with the page and read for themselves.
+  useEffect(() => {
+    if (queryClient.getQueryData(gamesKeys.homePage()) !== undefined) return;
+    startHomeReads(queryClient, { signedIn: isSignedIn(useAuthStore.getState()), lang: appLocale });
+  }, [queryClient]);
 
   const isMounted = useCallback(() => mounted.current, []);
 

@@ -17,6 +17,7 @@ import { GameCard } from '@/shared/widgets/game-card';
 import { SectionContainer } from '@/shared/widgets/ui/section-container';
 
 import { useHomeRefresh } from '../../data/home-refresh';
+import { recommendedGamesAhead } from '../../data/home-start-reads';
 import { popularColumns } from '../../utils/home-sections';
 
 type Play = (game: Game) => Promise<void>;
@@ -66,7 +67,8 @@ export function RecommendedGamesSection() {
     const ticket = ++latest.current;
     let list: RecommendedGame[] | null = null;
     try {
-      const response = await getGameService().getRecommendedGames();
+      const response = await (recommendedGamesAhead.take(undefined) ??
+        getGameService().getRecommendedGames());
       if (response.success && response.data) list = response.data;
     } catch {
       list = null;

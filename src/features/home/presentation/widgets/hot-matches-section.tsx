@@ -21,9 +21,10 @@ import { AppIcon } from '@/shared/widgets/ui/app-icon';
 import { SectionContainer } from '@/shared/widgets/ui/section-container';
 
 import { useHomeRefresh } from '../../data/home-refresh';
+import { HOT_MATCH_TOGGLE, hotMatchesAhead } from '../../data/home-start-reads';
 import { HotMatchesNotifier, type HotMatchesState } from '../../data/hot-matches-notifier';
 
-export const HOT_MATCH_TOGGLE = 'FOOTBALL_HOT_MATCH';
+export { HOT_MATCH_TOGGLE };
 
 /** The sports present in the list, in their fixed order. */
 export function availableSports(matches: readonly HotMatch[]): HotMatchSport[] {
@@ -49,7 +50,8 @@ function useHotMatches(): {
   const notifier = useRef<HotMatchesNotifier | null>(null);
   useEffect(() => {
     const made = new HotMatchesNotifier({
-      getHotMatches: (lang) => getSportsService().getHotMatches(lang),
+      // The first load takes the read the page started with its document, when there is one.
+      getHotMatches: (lang) => hotMatchesAhead.take(lang) ?? getSportsService().getHotMatches(lang),
       lang: appLocale,
       onState: setState,
     });
