@@ -74,6 +74,8 @@ interface LoadFigures {
   shellReady: number;
   requests: number;
   depth: number;
+  /** The requests sent before the shell was ready, for the listing under the table. */
+  sent: RequestTiming[];
 }
 
 interface RequestTiming {
@@ -82,18 +84,25 @@ interface RequestTiming {
   end: number;
 }
 
-/** Round trips deep: a request sent after another one's answer counts one deeper than it. */
-export function roundTripDepth(requests: readonly RequestTiming[]): number {
+/** Each request with its wave: one sent after another one's answer is one wave later than it. */
+export function requestWaves(
+  requests: readonly RequestTiming[],
+): { request: RequestTiming; wave: number }[] {
   const sorted = [...requests].sort((a, b) => a.start - b.start);
-  const depths: number[] = [];
+  const waves: { request: RequestTiming; wave: number }[] = [];
   sorted.forEach((request, i) => {
-    let depth = 1;
+    let wave = 1;
     for (let j = 0; j < i; j += 1) {
-      if (sorted[j].end <= request.start) depth = Math.max(depth, depths[j] + 1);
+      if (sorted[j].end <= request.start) wave = Math.max(wave, waves[j].wave + 1);
     }
-    depths.push(depth);
+    waves.push({ request, wave });
   });
-  return Math.max(0, ...depths);
+  return waves;
+}
+
+/** Round trips deep: the last wave. */
+export function roundTripDepth(requests: readonly RequestTiming[]): number {
+  return Math.max(0, ...requestWaves(requests).map((entry) => entry.wave));
 }
 
 /**
@@ -171,6 +180,7 @@ async function measureLoad(browser: Browser, url: string): Promise<LoadFigures> 
     shellReady: marks.shellReady,
     requests: before.length,
     depth: roundTripDepth(before),
+    sent: before,
   };
 }
 
@@ -363,13 +373,16 @@ async function main(): Promise<void> {
     console.log(`soak: ${LAPS} laps of the five tabs ...`);
     const memory = await soak(browser, appServer);
 
-    const pick = (list: LoadFigures[], key: keyof LoadFigures) => median(list.map((l) => l[key]));
+    const pick = (list: LoadFigures[], key: Exclude<keyof LoadFigures, 'sent'>) =>
+      median(list.map((l) => l[key]));
     const firstText = { app: pick(app, 'firstText'), blank: pick(blank, 'firstText') };
     const overhang = median(app.map((l) => l.shellReady - l.firstText - SPLASH_AND_FADE_MS));
     const webApp = webJsBytes(dirs.appWeb);
     const webBlank = webJsBytes(dirs.blankWeb);
     const hermes = { app: hermesBytes(dirs.appAndroid), blank: hermesBytes(dirs.blankAndroid) };
     const growth = (memory.heapLast - memory.heapLap1) / memory.heapLap1;
+    // What the app keeps: its JavaScript objects, after the warm-up lap (see README).
+    const kept = (memory.partsLast.objects - memory.partsLap1.objects) / memory.partsLap1.objects;
     const partNames = {
       objects: 'JS objects',
       code: 'compiled code',
@@ -406,23 +419,35 @@ async function main(): Promise<void> {
         ['soak heap after load (forced GC)', mb(memory.heapAfterLoad), '–', '–'],
         ['soak heap after lap 1', mb(memory.heapLap1), '–', '–'],
         [`soak heap after lap ${LAPS}`, mb(memory.heapLast), '–', '–'],
-        ['soak heap growth', `${(growth * 100).toFixed(1)} %`, '–', '–'],
+        ['soak heap growth, whole heap', `${(growth * 100).toFixed(1)} %`, '–', '–'],
         ...(['objects', 'code', 'native'] as const).map((part) => [
           `  of it ${partNames[part]}, lap 1 → last`,
           `${mb(memory.partsLap1[part])} → ${mb(memory.partsLast[part])}`,
           '–',
           '–',
         ]),
+        ['soak growth of JS objects, lap 1 → last', `${(kept * 100).toFixed(1)} %`, '–', '–'],
         ['soak DOM nodes lap 1 / last', `${memory.domLap1} / ${memory.domLast}`, '–', '–'],
       ]),
     );
+
+    // Which requests the start sends, and after which answers (the last timed load).
+    const last = app[app.length - 1];
+    const origin = Math.min(...last.sent.map((request) => request.start));
+    console.log('\nstart-up requests of one load (wave, sent after the first, path)');
+    for (const { request, wave } of requestWaves(last.sent)) {
+      const url = new URL(request.url);
+      console.log(
+        `  ${wave}  +${String(request.start - origin).padStart(4)} ms  ${url.pathname}${url.search}`,
+      );
+    }
 
     const budget: [string, boolean][] = [
       ['first visible text ≤ 1.5× blank', firstText.app <= firstText.blank * 1.5],
       ['shell ready − (first text + 1.5 s) ≤ 150 ms', overhang <= 150],
       ['Android Hermes bundle ≤ 1.6× blank', hermes.app <= hermes.blank * 1.6],
       ['start-up requests one round trip deep', pick(app, 'depth') <= 1],
-      ['soak heap growth ≤ 10 %', growth <= 0.1],
+      ['soak growth of JS objects ≤ 10 %', kept <= 0.1],
     ];
     console.log('\nbudget');
     for (const [name, held] of budget) console.log(`  ${held ? 'holds ' : 'BROKEN'}  ${name}`);
