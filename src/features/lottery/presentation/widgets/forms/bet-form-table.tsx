@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
@@ -84,8 +84,65 @@ export function BetFormTable({
   );
 }
 
+/** A numbered row of a form's table, with a thin bottom border. */
+export function TableRow({
+  index,
+  gap = 4,
+  children,
+}: {
+  index: number;
+  gap?: number;
+  children: ReactNode;
+}) {
+  const { tokens } = useAppTheme();
+  return (
+    <View
+      style={[styles.row, { gap, borderBottomColor: withAlpha(tokens.border, 80) }]}
+      testID={`lottery.form.row.${index}`}
+    >
+      <Text style={[styles.number, { color: tokens.textMuted }]}>{index + 1}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** The refresh icon at the end of a table row: empties that row. */
+export function TableRowReset({
+  index,
+  onPress,
+  width,
+  iconSize = 16,
+}: {
+  index: number;
+  onPress: () => void;
+  width: number;
+  iconSize?: number;
+}) {
+  const { tokens } = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Reset ${index + 1}`}
+      hitSlop={6}
+      onPress={onPress}
+      style={[styles.rowReset, { width }]}
+      testID={`lottery.form.row.${index}.reset`}
+    >
+      <RefreshIcon size={iconSize} color={tokens.textMuted} />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   root: { alignItems: 'stretch' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  number: { width: 24, fontSize: 11, textAlign: 'center' },
+  rowReset: { alignItems: 'center', justifyContent: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

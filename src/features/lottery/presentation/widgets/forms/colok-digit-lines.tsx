@@ -1,18 +1,15 @@
 import { createRef, type RefObject, useState } from 'react';
-import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
-import { withAlpha } from '@/core/theme/color';
-import { useAppTheme } from '@/core/theme/theme-provider';
 import { placeLotteryBetItem, type PlaceLotteryBetItem } from '@/models/lottery';
 import { AppInput } from '@/shared/widgets/ui/app-input';
 
 import { getDiscountRate, validateBetAmount } from '../../../data/lottery-settings-parser';
-import { RefreshIcon } from '../lottery-icons';
 import { AutoFillRow } from './auto-fill-row';
 import { amountOf, digitsOnly } from './bet-money';
 import type { BetFormProps } from './bet-form-props';
 import { BetFormFrame, PreviewFormFooter, useFocusField } from './bet-form-parts';
-import { BetFormTable } from './bet-form-table';
+import { BetFormTable, TableRow, TableRowReset } from './bet-form-table';
 import { type BuiltBets, usePreviewCycle } from './use-bet-cycles';
 
 const START_LINES = 10;
@@ -78,7 +75,6 @@ export function ColokDigitLinesForm({
   testID,
   ...props
 }: BetFormProps & { width: 2 | 3; testID: string }) {
-  const { tokens } = useAppTheme();
   const focusField = useFocusField();
   const fresh = () => Array.from({ length: START_LINES }, () => emptyDigitLine(width));
   const [lines, setLines] = useState<DigitLine[]>(fresh);
@@ -146,12 +142,7 @@ export function ColokDigitLinesForm({
           />
         }
         rows={lines.map((line, index) => (
-          <View
-            key={index}
-            style={[styles.row, { borderBottomColor: withAlpha(tokens.border, 80) }]}
-            testID={`lottery.form.row.${index}`}
-          >
-            <Text style={[styles.number, { color: tokens.textMuted }]}>{index + 1}</Text>
+          <TableRow key={index} index={index}>
             {line.digits.map((digit, field) => (
               <View key={field} style={styles.digit}>
                 <AppInput
@@ -192,21 +183,16 @@ export function ColokDigitLinesForm({
                 testID={`lottery.form.row.${index}.amount`}
               />
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Reset ${index + 1}`}
-              hitSlop={6}
+            <TableRowReset
+              index={index}
               onPress={() =>
                 setLines((all) =>
                   all.map((value, i) => (i === index ? emptyDigitLine(width) : value)),
                 )
               }
-              style={styles.rowReset}
-              testID={`lottery.form.row.${index}.reset`}
-            >
-              <RefreshIcon size={16} color={tokens.textMuted} />
-            </Pressable>
-          </View>
+              width={24}
+            />
+          </TableRow>
         ))}
         onAddRow={() =>
           setLines((all) => (all.length < MAX_LINES ? [...all, emptyDigitLine(width)] : all))
@@ -227,16 +213,7 @@ export function ColokDigitLinesForm({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingVertical: 4,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  number: { width: 24, fontSize: 11, textAlign: 'center' },
   digit: { flex: 10 },
   amount: { flex: 15 },
   text: { fontSize: 12, fontWeight: '600', textAlign: 'center' },
-  rowReset: { width: 24, alignItems: 'center', justifyContent: 'center' },
 });

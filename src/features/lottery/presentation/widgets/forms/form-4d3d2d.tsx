@@ -1,14 +1,6 @@
 import { createRef, type RefObject, useCallback, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  type TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, type TextInput, useWindowDimensions, View } from 'react-native';
 
-import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { placeLotteryBetItem, type PlaceLotteryBetItem } from '@/models/lottery';
 import { AppInput } from '@/shared/widgets/ui/app-input';
@@ -18,12 +10,11 @@ import {
   getMinBet,
   validateBetAmount,
 } from '../../../data/lottery-settings-parser';
-import { RefreshIcon } from '../lottery-icons';
 import { AutoFillRow } from './auto-fill-row';
 import { amountOf, digitsOnly, formatBetMoney } from './bet-money';
 import { type BetFormProps, formGameCode } from './bet-form-props';
 import { BetCheckbox, BetFormFrame, PreviewFormFooter, useFocusField } from './bet-form-parts';
-import { BetFormTable } from './bet-form-table';
+import { BetFormTable, TableRow, TableRowReset } from './bet-form-table';
 import {
   amountField,
   type Dimension,
@@ -216,12 +207,7 @@ export function Form4d3d2d(props: BetFormProps) {
           />
         }
         rows={rows.map((row, index) => (
-          <View
-            key={index}
-            style={[styles.row, { borderBottomColor: withAlpha(tokens.border, 80) }]}
-            testID={`lottery.form.row.${index}`}
-          >
-            <Text style={[styles.number, { color: tokens.textMuted }]}>{index + 1}</Text>
+          <TableRow key={index} index={index}>
             <View style={styles.tebak}>
               <AppInput
                 inputRef={refs[index].tebak}
@@ -278,17 +264,13 @@ export function Form4d3d2d(props: BetFormProps) {
                 testID={`lottery.form.row.${index}.bb`}
               />
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Reset ${index + 1}`}
-              hitSlop={6}
+            <TableRowReset
+              index={index}
               onPress={() => updateRow(index, emptyFourDigitRow)}
-              style={styles.rowReset}
-              testID={`lottery.form.row.${index}.reset`}
-            >
-              <RefreshIcon size={14} color={tokens.textMuted} />
-            </Pressable>
-          </View>
+              width={20}
+              iconSize={14}
+            />
+          </TableRow>
         ))}
         onAddRow={() => setRows((current) => [...current, emptyFourDigitRow])}
         onReset={cycle.reset}
@@ -312,19 +294,10 @@ const styles = StyleSheet.create({
   topTotal: { marginBottom: 8 },
   topLabel: { fontSize: 13, fontWeight: '600' },
   topValue: { fontWeight: '800' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingVertical: 4,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  number: { width: 24, fontSize: 11, textAlign: 'center' },
   tebak: { flex: 15 },
   tebakText: { fontSize: 12, fontWeight: '600', textAlign: 'center' },
   amount: { flex: 10 },
   amountText: { fontSize: 11, fontWeight: '600', textAlign: 'center' },
   money: { flex: 8, fontSize: 10, textAlign: 'center' },
   bb: { width: 24, alignItems: 'center' },
-  rowReset: { width: 20, alignItems: 'center' },
 });

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { placeLotteryBetItem, type PlaceLotteryBetItem } from '@/models/lottery';
 
@@ -10,7 +9,7 @@ import { AutoFillRow } from './auto-fill-row';
 import { amountOf } from './bet-money';
 import type { BetFormProps } from './bet-form-props';
 import { BetFormFrame, ResetSubmitButtons } from './bet-form-parts';
-import { BetFormTable } from './bet-form-table';
+import { BetFormTable, TableRow } from './bet-form-table';
 import { AmountCell } from './option-section';
 import { type BuiltBets, usePreviewCycle } from './use-bet-cycles';
 
@@ -84,12 +83,7 @@ export function Form50502d(props: BetFormProps) {
           />
         }
         rows={LINES.map((line, index) => (
-          <View
-            key={line.value}
-            style={[styles.row, { borderBottomColor: withAlpha(tokens.border, 80) }]}
-            testID={`lottery.form.row.${index}`}
-          >
-            <Text style={[styles.number, { color: tokens.textMuted }]}>{index + 1}</Text>
+          <TableRow key={line.value} index={index}>
             <Text style={[styles.label, { color: tokens.textPrimary }]}>{line.label}</Text>
             <AmountCell
               value={amounts[index]}
@@ -100,7 +94,7 @@ export function Form50502d(props: BetFormProps) {
               accessibilityLabel={line.label}
               testID={`lottery.form.amount.${line.value}`}
             />
-          </View>
+          </TableRow>
         ))}
         onAddRow={null}
         onReset={cycle.reset}
@@ -119,13 +113,5 @@ export function Form50502d(props: BetFormProps) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingVertical: 4,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  number: { width: 24, fontSize: 11, textAlign: 'center' },
   label: { flex: 15, fontSize: 13, fontWeight: '600', textAlign: 'center' },
 });

@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { withAlpha } from '@/core/theme/color';
-import { useAppTheme } from '@/core/theme/theme-provider';
 import { placeLotteryBetItem, type PlaceLotteryBetItem } from '@/models/lottery';
 import { AppInput } from '@/shared/widgets/ui/app-input';
 
@@ -11,7 +9,7 @@ import { AutoFillRow } from './auto-fill-row';
 import { amountOf, digitsOnly } from './bet-money';
 import type { BetFormProps } from './bet-form-props';
 import { BetFormFrame, PreviewFormFooter } from './bet-form-parts';
-import { BetFormTable } from './bet-form-table';
+import { BetFormTable, TableRow } from './bet-form-table';
 import { type BuiltBets, usePreviewCycle } from './use-bet-cycles';
 
 const START_ROWS = 5;
@@ -66,7 +64,6 @@ export function buildPositionBets(
 
 /** 3D or 2D bets on one position (front or middle), one number and one amount a row. */
 export function FormPosition(props: BetFormProps) {
-  const { tokens } = useAppTheme();
   const key = dimensionKey(props.subGame?.gameCode);
   const digits = digitCount(key);
   const [rows, setRows] = useState<PositionRow[]>(() =>
@@ -109,12 +106,7 @@ export function FormPosition(props: BetFormProps) {
           />
         }
         rows={rows.map((row, index) => (
-          <View
-            key={index}
-            style={[styles.row, { borderBottomColor: withAlpha(tokens.border, 80) }]}
-            testID={`lottery.form.row.${index}`}
-          >
-            <Text style={[styles.number, { color: tokens.textMuted }]}>{index + 1}</Text>
+          <TableRow key={index} index={index} gap={6}>
             <View style={styles.field}>
               <AppInput
                 value={row.tebak}
@@ -146,7 +138,7 @@ export function FormPosition(props: BetFormProps) {
                 testID={`lottery.form.row.${index}.amount`}
               />
             </View>
-          </View>
+          </TableRow>
         ))}
         onAddRow={() => setRows((current) => [...current, emptyRow])}
         onReset={cycle.reset}
@@ -165,14 +157,6 @@ export function FormPosition(props: BetFormProps) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingVertical: 4,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  number: { width: 24, fontSize: 11, textAlign: 'center' },
   field: { flex: 15 },
   text: { fontSize: 12, fontWeight: '600', textAlign: 'center' },
 });

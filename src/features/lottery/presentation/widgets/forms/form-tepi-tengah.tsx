@@ -1,17 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { placeLotteryBetItem, type PlaceLotteryBetItem } from '@/models/lottery';
 
 import { validateBetAmount } from '../../../data/lottery-settings-parser';
-import { RefreshIcon } from '../lottery-icons';
 import { AutoFillRow } from './auto-fill-row';
 import { amountOf } from './bet-money';
 import type { BetFormProps } from './bet-form-props';
 import { BetFormFrame, ResetSubmitButtons } from './bet-form-parts';
-import { BetFormTable } from './bet-form-table';
+import { BetFormTable, TableRow, TableRowReset } from './bet-form-table';
 import { AmountCell, type ChoiceRowFields } from './option-section';
 import { type BuiltBets, usePreviewCycle } from './use-bet-cycles';
 
@@ -95,12 +93,7 @@ export function FormTepiTengah(props: BetFormProps) {
           />
         }
         rows={lines.map((line, index) => (
-          <View
-            key={index}
-            style={[styles.row, { borderBottomColor: withAlpha(tokens.border, 80) }]}
-            testID={`lottery.form.row.${index}`}
-          >
-            <Text style={[styles.number, { color: tokens.textMuted }]}>{index + 1}</Text>
+          <TableRow key={index} index={index}>
             <View style={[styles.toggle, { borderColor: colorScheme.primary }]} role="radiogroup">
               {CHOICES.map((choice, c) => {
                 const active = line.selection === choice.value;
@@ -138,17 +131,8 @@ export function FormTepiTengah(props: BetFormProps) {
               accessibilityLabel={`Amount ${index + 1}`}
               testID={`lottery.form.row.${index}.amount`}
             />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Reset ${index + 1}`}
-              hitSlop={6}
-              onPress={() => setLine(index, emptyLine)}
-              style={styles.rowReset}
-              testID={`lottery.form.row.${index}.reset`}
-            >
-              <RefreshIcon size={16} color={tokens.textMuted} />
-            </Pressable>
-          </View>
+            <TableRowReset index={index} onPress={() => setLine(index, emptyLine)} width={36} />
+          </TableRow>
         ))}
         onAddRow={null}
         onReset={cycle.reset}
@@ -167,14 +151,6 @@ export function FormTepiTengah(props: BetFormProps) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingVertical: 4,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  number: { width: 24, fontSize: 11, textAlign: 'center' },
   toggle: {
     flex: 15,
     flexDirection: 'row',
@@ -185,5 +161,4 @@ const styles = StyleSheet.create({
   },
   toggleButton: { flex: 1, minWidth: 60, alignItems: 'center', justifyContent: 'center' },
   toggleText: { fontSize: 12, fontWeight: '600' },
-  rowReset: { width: 36, alignItems: 'center', justifyContent: 'center' },
 });
