@@ -1,4 +1,9 @@
-import { parseIsoStamp, stripTags } from '@/features/notifications/utils/notification-texts';
+import {
+  jsonObjectOf,
+  parseIsoStamp,
+  plainText,
+  stripTags,
+} from '@/features/notifications/utils/notification-texts';
 import type { NotificationKeys } from '@/i18n/keys';
 
 const two = (value: number) => String(value).padStart(2, '0');
@@ -22,12 +27,6 @@ export function formatMessageTime(createdAt: string): string {
   return stamp ? `${two(stamp.hour)}:${two(stamp.minute)}` : createdAt;
 }
 
-function plainText(value: unknown): string {
-  if (value === null) return 'null';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
 /**
  * The body of an announcement: a JSON object fills the subject's template key by key, so a
  * placeholder without a value stays in braces; without a template its values are joined by
@@ -38,16 +37,8 @@ export function announcementContent(
   content: string,
   keys: NotificationKeys,
 ): string {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(content);
-  } catch {
-    return stripTags(content);
-  }
-  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-    return stripTags(content);
-  }
-  const values = decoded as Record<string, unknown>;
+  const values = jsonObjectOf(content);
+  if (values === null) return stripTags(content);
   const templateKey = `${subject}Content`;
   const template = Object.prototype.hasOwnProperty.call(keys, templateKey)
     ? (keys as unknown as Record<string, string>)[templateKey]

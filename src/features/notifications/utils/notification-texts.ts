@@ -59,10 +59,23 @@ export function translateSubject(subject: string, keys: NotificationKeys): strin
   return isSubjectKey(subject) ? keys[subject] : subject;
 }
 
-function plainText(value: unknown): string {
+/** A value as text: objects as JSON, null as "null". */
+export function plainText(value: unknown): string {
   if (value === null) return 'null';
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
+}
+
+/** The values of content that is one JSON object; null for any other content. */
+export function jsonObjectOf(content: string): Record<string, unknown> | null {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(content);
+  } catch {
+    return null;
+  }
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return null;
+  return decoded as Record<string, unknown>;
 }
 
 /** Tags removed, white space runs folded into one blank, both ends trimmed. */
@@ -86,16 +99,8 @@ export function fillTemplate(template: string, values: Record<string, unknown>):
  * its values joined by " - "); any other content is shown as text without its tags.
  */
 export function translateContent(subject: string, content: string, keys: NotificationKeys): string {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(content);
-  } catch {
-    return stripTags(content);
-  }
-  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-    return stripTags(content);
-  }
-  const values = decoded as Record<string, unknown>;
+  const values = jsonObjectOf(content);
+  if (values === null) return stripTags(content);
   if (isSubjectKey(subject)) return fillTemplate(keys[`${subject}Content`], values);
   return Object.values(values).map(plainText).join(' - ');
 }
