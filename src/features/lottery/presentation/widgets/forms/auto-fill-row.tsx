@@ -68,3 +68,25 @@ const styles = StyleSheet.create({
   input: { flex: 1 },
   apply: { marginLeft: -4 },
 });
+
+/** The single Auto amount above a form's table. */
+export function SingleAutoFillRow({
+  value,
+  onChange,
+  onApply,
+  hint = '0',
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  onApply: () => void;
+  hint?: string;
+}) {
+  return (
+    <AutoFillRow
+      values={[value]}
+      hints={[hint]}
+      onChange={(_i, text) => onChange(text)}
+      onApply={onApply}
+    />
+  );
+}

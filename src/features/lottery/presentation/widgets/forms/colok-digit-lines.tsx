@@ -5,7 +5,7 @@ import { placeLotteryBetItem, type PlaceLotteryBetItem } from '@/models/lottery'
 import { AppInput } from '@/shared/widgets/ui/app-input';
 
 import { getDiscountRate, validateBetAmount } from '../../../data/lottery-settings-parser';
-import { AutoFillRow } from './auto-fill-row';
+import { SingleAutoFillRow } from './auto-fill-row';
 import { amountOf, digitsOnly } from './bet-money';
 import type { BetFormProps } from './bet-form-props';
 import { BetFormFrame, PreviewFormFooter, useFocusField } from './bet-form-parts';
@@ -134,12 +134,7 @@ export function ColokDigitLinesForm({
         headers={headers}
         columnFlex={[0.5, ...Array.from({ length: width }, () => 1.0), 1.5]}
         autoFill={
-          <AutoFillRow
-            values={[auto]}
-            hints={['Amount']}
-            onChange={(_i, text) => setAuto(text)}
-            onApply={autoFill}
-          />
+          <SingleAutoFillRow value={auto} onChange={setAuto} onApply={autoFill} hint="Amount" />
         }
         rows={lines.map((line, index) => (
           <TableRow key={index} index={index}>

@@ -5,7 +5,7 @@ import { useAppTheme } from '@/core/theme/theme-provider';
 import { placeLotteryBetItem, type PlaceLotteryBetItem } from '@/models/lottery';
 
 import { validateBetAmount } from '../../../data/lottery-settings-parser';
-import { AutoFillRow } from './auto-fill-row';
+import { SingleAutoFillRow } from './auto-fill-row';
 import { amountOf } from './bet-money';
 import type { BetFormProps } from './bet-form-props';
 import { BetFormFrame, ResetSubmitButtons } from './bet-form-parts';
@@ -75,12 +75,7 @@ export function Form50502d(props: BetFormProps) {
         headers={['No', 'Tebak', 'Amount']}
         columnFlex={[0.5, 1.5, 1.5]}
         autoFill={
-          <AutoFillRow
-            values={[auto]}
-            hints={['Amount']}
-            onChange={(_i, text) => setAuto(text)}
-            onApply={autoFill}
-          />
+          <SingleAutoFillRow value={auto} onChange={setAuto} onApply={autoFill} hint="Amount" />
         }
         rows={LINES.map((line, index) => (
           <TableRow key={line.value} index={index}>

@@ -5,6 +5,7 @@ import { AppSelect } from '@/shared/widgets/ui/app-select';
 
 import { clampBetAmount, getDiscountRate } from '../../../data/lottery-settings-parser';
 import { amountOf, digitsOnly } from './bet-money';
+import { SingleAutoFillRow } from './auto-fill-row';
 import type { BetFormProps } from './bet-form-props';
 import { BetFormFrame, useFocusField } from './bet-form-parts';
 import { AmountCell } from './option-section';
@@ -22,7 +23,6 @@ import {
   LineNumber,
   LineReset,
   type SheetColumn,
-  SheetAutoRow,
   SheetFormButtons,
   SheetHeader,
   SheetLine,
@@ -104,7 +104,7 @@ export function FormColokJitu(props: BetFormProps) {
         caption={rate > 0 ? 'Total Bet (after discount): ' : 'Total Bet: '}
         amount={total}
       />
-      <SheetAutoRow value={auto} onChange={sheet.setAuto} onApply={autoFill} />
+      <SingleAutoFillRow value={auto} onChange={sheet.setAuto} onApply={autoFill} />
       <SheetHeader columns={columns} />
       {lines.map((line, index) => (
         <SheetLine key={index} testID={`lottery.form.row.${index}`}>

@@ -5,13 +5,13 @@ import { useAppTheme } from '@/core/theme/theme-provider';
 
 import { clampBetAmount, getDiscountRate } from '../../../data/lottery-settings-parser';
 import { amountOf } from './bet-money';
+import { SingleAutoFillRow } from './auto-fill-row';
 import type { BetFormProps } from './bet-form-props';
 import { BetFormFrame, ResetSubmitButtons, useFocusField } from './bet-form-parts';
 import { AmountCell } from './option-section';
 import { buildColokBets, percentOf, roundHalfAway, totalAfterRate } from './sheet-form-math';
 import {
   LineFigure,
-  SheetAutoRow,
   SheetHeader,
   SheetLine,
   type SheetColumn,
@@ -72,7 +72,7 @@ export function FormColok(props: BetFormProps) {
         caption={rate > 0 ? 'Total Bet (after discount): ' : 'Total Bet: '}
         amount={total}
       />
-      <SheetAutoRow value={auto} onChange={setAuto} onApply={autoFill} />
+      <SingleAutoFillRow value={auto} onChange={setAuto} onApply={autoFill} />
       <SheetHeader columns={columns} />
       {amounts.map((amount, digit) => (
         <SheetLine key={digit} testID={`lottery.form.row.${digit}`}>

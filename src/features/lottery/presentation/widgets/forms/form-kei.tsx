@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppSelect } from '@/shared/widgets/ui/app-select';
 
 import { clampBetAmount, getKeiRates } from '../../../data/lottery-settings-parser';
+import { SingleAutoFillRow } from './auto-fill-row';
 import type { BetFormProps } from './bet-form-props';
 import { BetFormFrame, useFocusField } from './bet-form-parts';
 import { AmountCell } from './option-section';
@@ -12,7 +13,6 @@ import {
   LineNumber,
   LineReset,
   type SheetColumn,
-  SheetAutoRow,
   SheetFormButtons,
   SheetHeader,
   SheetLine,
@@ -74,7 +74,7 @@ export function FormKei(props: BetFormProps) {
       testID="lottery.form.kei"
     >
       <SheetTotalLine caption="Total Bet: " amount={total} />
-      <SheetAutoRow value={auto} onChange={sheet.setAuto} onApply={autoFill} />
+      <SingleAutoFillRow value={auto} onChange={sheet.setAuto} onApply={autoFill} />
       <SheetHeader columns={columns} />
       {rows.map((row, index) => (
         <SheetLine key={index} testID={`lottery.form.row.${index}`}>

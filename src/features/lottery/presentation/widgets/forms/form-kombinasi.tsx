@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppInput } from '@/shared/widgets/ui/app-input';
 
 import { digitsOnly } from './bet-money';
+import { SingleAutoFillRow } from './auto-fill-row';
 import type { BetFormProps } from './bet-form-props';
 import { BetFormFrame } from './bet-form-parts';
 import { AmountCell } from './option-section';
@@ -10,7 +11,6 @@ import { buildKombinasiBets, type KombinasiRow } from './sheet-form-math';
 import {
   LineNumber,
   type SheetColumn,
-  SheetAutoRow,
   SheetFormButtons,
   SheetHeader,
   SheetLine,
@@ -47,7 +47,7 @@ export function FormKombinasi(props: BetFormProps) {
       onDismissError={() => cycle.setErrorMessage(null)}
       testID="lottery.form.kombinasi"
     >
-      <SheetAutoRow value={auto} onChange={sheet.setAuto} onApply={autoFill} />
+      <SingleAutoFillRow value={auto} onChange={sheet.setAuto} onApply={autoFill} />
       <SheetHeader columns={COLUMNS} />
       {rows.map((row, index) => (
         <SheetLine key={index} testID={`lottery.form.row.${index}`}>

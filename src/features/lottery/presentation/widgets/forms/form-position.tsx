@@ -5,7 +5,7 @@ import { placeLotteryBetItem, type PlaceLotteryBetItem } from '@/models/lottery'
 import { AppInput } from '@/shared/widgets/ui/app-input';
 
 import { validateBetAmount } from '../../../data/lottery-settings-parser';
-import { AutoFillRow } from './auto-fill-row';
+import { SingleAutoFillRow } from './auto-fill-row';
 import { amountOf, digitsOnly } from './bet-money';
 import type { BetFormProps } from './bet-form-props';
 import { BetFormFrame, PreviewFormFooter } from './bet-form-parts';
@@ -98,12 +98,7 @@ export function FormPosition(props: BetFormProps) {
         headers={['No', 'Tebak', 'Amount']}
         columnFlex={[0.5, 1.5, 1.5]}
         autoFill={
-          <AutoFillRow
-            values={[auto]}
-            hints={['Amount']}
-            onChange={(_i, text) => setAuto(text)}
-            onApply={autoFill}
-          />
+          <SingleAutoFillRow value={auto} onChange={setAuto} onApply={autoFill} hint="Amount" />
         }
         rows={rows.map((row, index) => (
           <TableRow key={index} index={index} gap={6}>

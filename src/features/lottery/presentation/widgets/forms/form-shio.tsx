@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppSelect } from '@/shared/widgets/ui/app-select';
 
 import { clampBetAmount } from '../../../data/lottery-settings-parser';
+import { SingleAutoFillRow } from './auto-fill-row';
 import type { BetFormProps } from './bet-form-props';
 import { BetFormFrame, useFocusField } from './bet-form-parts';
 import { AmountCell } from './option-section';
@@ -19,7 +20,6 @@ import {
   LineNumber,
   LineReset,
   type SheetColumn,
-  SheetAutoRow,
   SheetFormButtons,
   SheetHeader,
   SheetLine,
@@ -85,7 +85,7 @@ export function FormShio(props: BetFormProps) {
       testID="lottery.form.shio"
     >
       <SheetTotalLine caption="Total Bet (after discount): " amount={total} />
-      <SheetAutoRow value={auto} onChange={sheet.setAuto} onApply={autoFill} />
+      <SingleAutoFillRow value={auto} onChange={sheet.setAuto} onApply={autoFill} />
       <SheetHeader columns={columns} />
       {rows.map((row, index) => (
         <SheetLine key={index} testID={`lottery.form.row.${index}`}>

@@ -5,7 +5,7 @@ import { useAppTheme } from '@/core/theme/theme-provider';
 import { placeLotteryBetItem, type PlaceLotteryBetItem } from '@/models/lottery';
 
 import { validateBetAmount } from '../../../data/lottery-settings-parser';
-import { AutoFillRow } from './auto-fill-row';
+import { SingleAutoFillRow } from './auto-fill-row';
 import { amountOf } from './bet-money';
 import type { BetFormProps } from './bet-form-props';
 import { BetFormFrame, ResetSubmitButtons } from './bet-form-parts';
@@ -85,12 +85,7 @@ export function FormTepiTengah(props: BetFormProps) {
         headers={['No', 'Tebak', 'Amount', '']}
         columnFlex={[0.5, 1.5, 1.2, 0.4]}
         autoFill={
-          <AutoFillRow
-            values={[auto]}
-            hints={['Amount']}
-            onChange={(_i, text) => setAuto(text)}
-            onApply={autoFill}
-          />
+          <SingleAutoFillRow value={auto} onChange={setAuto} onApply={autoFill} hint="Amount" />
         }
         rows={lines.map((line, index) => (
           <TableRow key={index} index={index}>

@@ -7,7 +7,6 @@ import type { LotteryMarketDetail } from '@/models/lottery';
 import { AppButton } from '@/shared/widgets/ui/app-button';
 
 import { AddIcon, RefreshIcon } from '../lottery-icons';
-import { AutoFillRow } from './auto-fill-row';
 import { ResetSubmitButtons } from './bet-form-parts';
 import { formatBetMoney } from './bet-money';
 import { type SheetCycle, useSheetCycle } from './use-bet-cycles';
@@ -51,26 +50,6 @@ export function useSheetLines<T extends object>({
 export function useFieldRefs(count: number): RefObject<TextInput | null>[] {
   const [refs] = useState(() => Array.from({ length: count }, () => createRef<TextInput>()));
   return refs;
-}
-
-/** The single Auto amount above a sheet form's table. */
-export function SheetAutoRow({
-  value,
-  onChange,
-  onApply,
-}: {
-  value: string;
-  onChange: (text: string) => void;
-  onApply: () => void;
-}) {
-  return (
-    <AutoFillRow
-      values={[value]}
-      hints={['0']}
-      onChange={(_i, text) => onChange(text)}
-      onApply={onApply}
-    />
-  );
 }
 
 /** The running total above the sheet forms' rows: caption, then "Rp " and the amount. */
