@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, type SandboxClient, test } from './fixtures';
 import { loginAs, SEED_PASSWORD } from './helpers/login';
+import { useThemeMode } from './helpers/auth';
 
 const LOGIN_PATH = '/api/auth-svc/v1/login';
 const WRONG_PASSWORD_MESSAGE = 'Username atau kata sandi salah.';
@@ -45,10 +46,6 @@ async function submit(page: Page, username: string, password: string) {
 
 async function expectSnack(page: Page, text: string) {
   await expect(page.getByTestId('snackbar.message')).toHaveText(text);
-}
-
-async function useTheme(page: Page, mode: 'light' | 'dark') {
-  await page.addInitScript((value) => window.localStorage.setItem('theme_mode', value), mode);
 }
 
 test.describe('login screen', () => {
@@ -176,7 +173,7 @@ test.describe('login screen', () => {
   });
 
   test('light theme', async ({ page, sandbox, snap }) => {
-    await useTheme(page, 'light');
+    await useThemeMode(page, 'light');
     await sandbox.request('POST', '/__sandbox/auth/captcha-policy', { afterFailures: 1 });
     await sandbox.request('POST', '/__sandbox/auth/telegram-config', { enabled: true });
     await openLogin(page);

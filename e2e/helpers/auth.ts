@@ -39,5 +39,9 @@ export async function signInWithTokens(
 
 /** Opens the app in the given theme mode (set before the app reads its preferences). */
 export async function useThemeMode(page: Page, mode: 'light' | 'dark' | 'system') {
-  await page.addInitScript((value) => window.localStorage.setItem('theme_mode', value), mode);
+  await page.addInitScript((value) => {
+    // Only the app's own page; frames inside it (a sandboxed chat or game) have no storage.
+    if (window.top !== window) return;
+    window.localStorage.setItem('theme_mode', value);
+  }, mode);
 }
