@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiResponse } from '@/api/_base/api-response';
@@ -137,160 +137,188 @@ function ProgrammeList({
   );
 }
 
-/** The Commission tab: waiting claims, then one card per commission programme. */
-export function CommissionTab() {
+/** A closed period waiting to be claimed, the same for both programmes. */
+interface WaitingClaim {
+  activationId: string;
+  title: string | null;
+  amount: number;
+  periodStart: string | null;
+  periodEnd: string | null;
+}
+
+/** The parts in which the Commission and Cashback tabs differ. */
+interface ProgrammeTabSpec<Card extends { id: string }> {
+  kind: 'commission' | 'cashback';
+  status: { isLoading: boolean; isError: boolean };
+  /** Absent until the dashboard has loaded. */
+  claims: readonly WaitingClaim[] | undefined;
+  cards: readonly Card[];
+  title: string;
+  emptyIcon: IconSource;
+  emptySubtitle: string;
+  claim: (activationId: string) => Promise<Answer>;
+  claimed: string;
+  join: (id: string) => Promise<Answer>;
+  renderCard: (
+    card: Card,
+    actions: { onTap: () => void; onJoin: () => Promise<void> },
+    act: ReturnType<typeof useProgrammeAction>,
+  ) => ReactNode;
+}
+
+/** A programme tab: waiting claims, then one card per programme. */
+function ProgrammeTab<Card extends { id: string }>({
+  kind,
+  status,
+  claims,
+  cards,
+  title,
+  emptyIcon,
+  emptySubtitle,
+  claim,
+  claimed,
+  join,
+  renderCard,
+}: ProgrammeTabSpec<Card>) {
   const keys = t().bonus;
-  const status = useCommissionStatus();
   const act = useProgrammeAction();
-  const value = status.value;
   const items: ReactNode[] = [];
-  if (value && value.pendingClaims.length > 0) {
+  if (claims && claims.length > 0) {
     items.push(
       <SectionHeader key="pending-title" title={keys.pendingClaims} padding={styles.header} />,
     );
-    value.pendingClaims.forEach((claim, i) =>
+    claims.forEach((pending, i) =>
       items.push(
         <PendingClaimTile
           key={`claim-${i}`}
-          title={claim.commissionTitle}
-          amount={claim.commissionAmount}
-          periodStart={claim.periodStart}
-          periodEnd={claim.periodEnd}
-          testID={`bonus.commission.claim.${claim.activationId}`}
+          title={pending.title}
+          amount={pending.amount}
+          periodStart={pending.periodStart}
+          periodEnd={pending.periodEnd}
+          testID={`bonus.${kind}.claim.${pending.activationId}`}
           onClaim={() =>
-            act(
-              `claim:${claim.activationId}`,
-              () => bonusServiceProvider().claimCommission(claim.activationId),
-              {
-                success: orElse('Commission claimed!'),
-                failure: orElse('Failed to claim'),
-              },
-            )
+            act(`claim:${pending.activationId}`, () => claim(pending.activationId), {
+              success: orElse(claimed),
+              failure: orElse('Failed to claim'),
+            })
           }
         />,
       ),
     );
     items.push(<View key="pending-gap" style={styles.gap8} />);
   }
-  items.push(<SectionHeader key="title" title={keys.commission} padding={styles.header} />);
-  for (const card of value?.commissions ?? []) {
-    const cancellable = canCancelCommission(card);
-    items.push(
-      <CommissionCardTile
-        key={`card-${card.id}`}
-        card={card}
-        keys={keys}
-        onTap={() => replaceRoute(`/account/commission/${pathParam(card.id)}`)}
-        onJoin={() =>
-          act(`join:${card.id}`, () => bonusServiceProvider().joinCommission(card.id), {
+  items.push(<SectionHeader key="title" title={title} padding={styles.header} />);
+  for (const card of cards) {
+    const tile = renderCard(
+      card,
+      {
+        onTap: () => replaceRoute(`/account/${kind}/${pathParam(card.id)}`),
+        onJoin: () =>
+          act(`join:${card.id}`, () => join(card.id), {
             success: orElse('Joined successfully!'),
             failure: orElse('Failed to join'),
-          })
-        }
-        onCancel={
-          cancellable
-            ? async () => {
-                const confirmed = await AppDialog.confirm({
-                  title: keys.cancelActivation,
-                  content: keys.cancelActivationConfirm,
-                  cancelLabel: t().common.cancel,
-                  confirmLabel: keys.cancelActivation,
-                  testID: 'bonus.commission.cancel-dialog',
-                });
-                if (confirmed !== true) return;
-                await act(
-                  `cancel:${card.id}`,
-                  () => bonusServiceProvider().cancelCommissionActivation(card.activationId!),
-                  {
-                    success: () => keys.activationCancelled,
-                    failure: orElse(keys.cancelCommissionFailed),
-                  },
-                );
-              }
-            : undefined
-        }
-      />,
+          }),
+      },
+      act,
     );
+    items.push(<Fragment key={`card-${card.id}`}>{tile}</Fragment>);
   }
   return (
     <ProgrammeList
       loading={status.isLoading}
       failed={status.isError}
-      empty={!value || (value.commissions.length === 0 && value.pendingClaims.length === 0)}
-      emptyIcon={TrendingUpIcon}
-      title={keys.commission}
-      subtitle={keys.noCommissionSubtitle}
-      testID="bonus.commission.list"
+      empty={!claims || (cards.length === 0 && claims.length === 0)}
+      emptyIcon={emptyIcon}
+      title={title}
+      subtitle={emptySubtitle}
+      testID={`bonus.${kind}.list`}
     >
       {items}
     </ProgrammeList>
   );
 }
 
-/** The Cashback tab: waiting claims, then one card per cashback programme. */
+/** The Commission tab; a joined programme may be cancelled after a question. */
+export function CommissionTab() {
+  const keys = t().bonus;
+  const status = useCommissionStatus();
+  const value = status.value;
+  return (
+    <ProgrammeTab
+      kind="commission"
+      status={status}
+      claims={value?.pendingClaims.map((c) => ({
+        activationId: c.activationId,
+        title: c.commissionTitle,
+        amount: c.commissionAmount,
+        periodStart: c.periodStart,
+        periodEnd: c.periodEnd,
+      }))}
+      cards={value?.commissions ?? []}
+      title={keys.commission}
+      emptyIcon={TrendingUpIcon}
+      emptySubtitle={keys.noCommissionSubtitle}
+      claim={(id) => bonusServiceProvider().claimCommission(id)}
+      claimed="Commission claimed!"
+      join={(id) => bonusServiceProvider().joinCommission(id)}
+      renderCard={(card, actions, act) => (
+        <CommissionCardTile
+          card={card}
+          keys={keys}
+          {...actions}
+          onCancel={
+            canCancelCommission(card)
+              ? async () => {
+                  const confirmed = await AppDialog.confirm({
+                    title: keys.cancelActivation,
+                    content: keys.cancelActivationConfirm,
+                    cancelLabel: t().common.cancel,
+                    confirmLabel: keys.cancelActivation,
+                    testID: 'bonus.commission.cancel-dialog',
+                  });
+                  if (confirmed !== true) return;
+                  await act(
+                    `cancel:${card.id}`,
+                    () => bonusServiceProvider().cancelCommissionActivation(card.activationId!),
+                    {
+                      success: () => keys.activationCancelled,
+                      failure: orElse(keys.cancelCommissionFailed),
+                    },
+                  );
+                }
+              : undefined
+          }
+        />
+      )}
+    />
+  );
+}
+
+/** The Cashback tab. */
 export function CashbackTab() {
   const keys = t().bonus;
   const status = useCashbackStatus();
-  const act = useProgrammeAction();
   const value = status.value;
-  const items: ReactNode[] = [];
-  if (value && value.pendingClaims.length > 0) {
-    items.push(
-      <SectionHeader key="pending-title" title={keys.pendingClaims} padding={styles.header} />,
-    );
-    value.pendingClaims.forEach((claim, i) =>
-      items.push(
-        <PendingClaimTile
-          key={`claim-${i}`}
-          title={claim.cashbackTitle}
-          amount={claim.cashbackAmount}
-          periodStart={claim.periodStart}
-          periodEnd={claim.periodEnd}
-          testID={`bonus.cashback.claim.${claim.activationId}`}
-          onClaim={() =>
-            act(
-              `claim:${claim.activationId}`,
-              () => bonusServiceProvider().claimCashback(claim.activationId),
-              {
-                success: orElse('Cashback claimed!'),
-                failure: orElse('Failed to claim'),
-              },
-            )
-          }
-        />,
-      ),
-    );
-    items.push(<View key="pending-gap" style={styles.gap8} />);
-  }
-  items.push(<SectionHeader key="title" title="Cashback" padding={styles.header} />);
-  for (const card of value?.cashbacks ?? []) {
-    items.push(
-      <CashbackCardTile
-        key={`card-${card.id}`}
-        card={card}
-        keys={keys}
-        onTap={() => replaceRoute(`/account/cashback/${pathParam(card.id)}`)}
-        onJoin={() =>
-          act(`join:${card.id}`, () => bonusServiceProvider().joinCashback(card.id), {
-            success: orElse('Joined successfully!'),
-            failure: orElse('Failed to join'),
-          })
-        }
-      />,
-    );
-  }
   return (
-    <ProgrammeList
-      loading={status.isLoading}
-      failed={status.isError}
-      empty={!value || (value.cashbacks.length === 0 && value.pendingClaims.length === 0)}
-      emptyIcon={MoneyIcon}
+    <ProgrammeTab
+      kind="cashback"
+      status={status}
+      claims={value?.pendingClaims.map((c) => ({
+        activationId: c.activationId,
+        title: c.cashbackTitle,
+        amount: c.cashbackAmount,
+        periodStart: c.periodStart,
+        periodEnd: c.periodEnd,
+      }))}
+      cards={value?.cashbacks ?? []}
       title="Cashback"
-      subtitle={keys.noCashbackSubtitle}
-      testID="bonus.cashback.list"
-    >
-      {items}
-    </ProgrammeList>
+      emptyIcon={MoneyIcon}
+      emptySubtitle={keys.noCashbackSubtitle}
+      claim={(id) => bonusServiceProvider().claimCashback(id)}
+      claimed="Cashback claimed!"
+      join={(id) => bonusServiceProvider().joinCashback(id)}
+      renderCard={(card, actions) => <CashbackCardTile card={card} keys={keys} {...actions} />}
+    />
   );
 }
 
@@ -491,6 +519,7 @@ function TileFrame({
   percentage,
   keys,
   onTap,
+  footer,
   children,
 }: {
   id: string;
@@ -499,6 +528,8 @@ function TileFrame({
   percentage: number;
   keys: BonusKeys;
   onTap: () => void;
+  /** The card's buttons, kept outside its tap area. */
+  footer: ReactNode;
   children: ReactNode;
 }) {
   const { colorScheme } = useAppTheme();
@@ -507,6 +538,8 @@ function TileFrame({
       padding={14}
       borderRadius={16}
       onTap={onTap}
+      accessibilityLabel={title}
+      footer={footer}
       style={styles.card}
       testID={`bonus.programme.${id}`}
     >
@@ -566,6 +599,17 @@ export function CashbackCardTile({
       percentage={card.cashbackPercentage}
       keys={keys}
       onTap={onTap}
+      footer={
+        card.hasJoined ? null : (
+          <JoinButton
+            id={card.id}
+            keys={keys}
+            canJoin={card.canJoin}
+            quotaAvailable={card.quotaAvailable}
+            onJoin={onJoin}
+          />
+        )
+      }
     >
       <View style={[styles.row, styles.metrics]}>
         <Metric
@@ -599,17 +643,7 @@ export function CashbackCardTile({
         />
       ) : null}
       <PeriodLine start={card.periodStart} end={card.periodEnd} next={card.nextProcessingAt} />
-      {card.hasJoined ? (
-        <JoinedMark keys={keys} autoJoin={card.autoJoin} />
-      ) : (
-        <JoinButton
-          id={card.id}
-          keys={keys}
-          canJoin={card.canJoin}
-          quotaAvailable={card.quotaAvailable}
-          onJoin={onJoin}
-        />
-      )}
+      {card.hasJoined ? <JoinedMark keys={keys} autoJoin={card.autoJoin} /> : null}
     </TileFrame>
   );
 }
@@ -630,6 +664,27 @@ export function CommissionCardTile({
       percentage={card.commissionPercentage}
       keys={keys}
       onTap={onTap}
+      footer={
+        !card.hasJoined ? (
+          <JoinButton
+            id={card.id}
+            keys={keys}
+            canJoin={card.canJoin}
+            quotaAvailable={card.quotaAvailable}
+            onJoin={onJoin}
+          />
+        ) : onCancel ? (
+          <AppButton
+            variant="outline"
+            fullWidth
+            onPressed={() => void onCancel()}
+            style={styles.action}
+            testID={`bonus.programme.${card.id}.cancel`}
+          >
+            {keys.cancelActivation}
+          </AppButton>
+        ) : null
+      }
     >
       <View style={[styles.row, styles.metrics]}>
         <Metric
@@ -656,30 +711,7 @@ export function CommissionCardTile({
         />
       ) : null}
       <PeriodLine start={card.periodStart} end={card.periodEnd} next={card.nextProcessingAt} />
-      {card.hasJoined ? (
-        <>
-          <JoinedMark keys={keys} autoJoin={card.autoJoin} />
-          {onCancel ? (
-            <AppButton
-              variant="outline"
-              fullWidth
-              onPressed={() => void onCancel()}
-              style={styles.action}
-              testID={`bonus.programme.${card.id}.cancel`}
-            >
-              {keys.cancelActivation}
-            </AppButton>
-          ) : null}
-        </>
-      ) : (
-        <JoinButton
-          id={card.id}
-          keys={keys}
-          canJoin={card.canJoin}
-          quotaAvailable={card.quotaAvailable}
-          onJoin={onJoin}
-        />
-      )}
+      {card.hasJoined ? <JoinedMark keys={keys} autoJoin={card.autoJoin} /> : null}
     </TileFrame>
   );
 }

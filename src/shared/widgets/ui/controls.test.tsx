@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { AppColorTokens } from '@/core/theme/app-colors';
@@ -102,10 +102,10 @@ describe('AppButton', () => {
         Small
       </AppButton>,
     );
-    expect(screen.getByRole('button', { name: 'Small' }).props.hitSlop).toEqual({
-      top: 4,
-      bottom: 4,
-    });
+    const button = screen.getByRole('button', { name: 'Small' });
+    expect(button.props.hitSlop).toEqual({ top: 4, right: 0, bottom: 4, left: 0 });
+    // The web build cannot widen the box, so it carries the same margin for the target check.
+    expect(button.props.dataSet).toEqual({ touchSlop: '4 0 4 0' });
   });
 });
 
@@ -193,6 +193,30 @@ describe('AppChip and AppCard', () => {
       </View>,
     );
     expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
+  it('keeps a card footer outside the card tap', async () => {
+    const onTap = jest.fn();
+    const onJoin = jest.fn();
+    await renderWithProviders(
+      <AppCard
+        onTap={onTap}
+        accessibilityLabel="Weekly"
+        footer={<AppButton onPressed={onJoin}>Join</AppButton>}
+        testID="card"
+      >
+        <Text>Weekly</Text>
+      </AppCard>,
+    );
+    const card = screen.getByRole('button', { name: 'Weekly' });
+    const join = screen.getByRole('button', { name: 'Join' });
+    expect(within(card).queryByRole('button', { name: 'Join' })).toBeNull();
+    expect(within(screen.getByTestId('card')).getByRole('button', { name: 'Join' })).toBe(join);
+    await fireEvent.press(join);
+    expect(onJoin).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+    await fireEvent.press(card);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
 

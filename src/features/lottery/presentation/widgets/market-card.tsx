@@ -60,6 +60,20 @@ export function MarketCard({ market }: { market: LotteryMarketListItem }) {
       onTap={() => navigation.go(marketDetailPath(market.marketCode))}
       accessibilityLabel={market.marketName}
       testID={id}
+      footer={
+        <AppButton
+          size="sm"
+          fullWidth
+          onPressed={open ? () => navigation.go(bettingPagePath(market.marketCode)) : undefined}
+          testID={`${id}.play`}
+          accessibilityLabel={open ? 'MAIN' : 'TUTUP'}
+          style={styles.play}
+        >
+          <Text style={[styles.playText, { color: colorScheme.onPrimary }]}>
+            {open ? 'MAIN' : 'TUTUP'}
+          </Text>
+        </AppButton>
+      }
     >
       <View style={styles.identity}>
         <MarketLogo
@@ -146,19 +160,6 @@ export function MarketCard({ market }: { market: LotteryMarketListItem }) {
           </View>
         ) : null}
       </View>
-
-      <AppButton
-        size="sm"
-        fullWidth
-        onPressed={open ? () => navigation.go(bettingPagePath(market.marketCode)) : undefined}
-        testID={`${id}.play`}
-        accessibilityLabel={open ? 'MAIN' : 'TUTUP'}
-        style={styles.play}
-      >
-        <Text style={[styles.playText, { color: colorScheme.onPrimary }]}>
-          {open ? 'MAIN' : 'TUTUP'}
-        </Text>
-      </AppButton>
     </AppCard>
   );
 }
