@@ -278,8 +278,12 @@ test.describe('settings', () => {
     await expect(page.getByText('Tidak tersedia di perangkat ini')).toBeVisible();
     await expect(page.getByTestId('settings.biometric').getByRole('switch')).toBeDisabled();
     await expect(page.getByText('Bahasa Indonesia')).toBeVisible();
+    await page.getByRole('radio', { name: 'Terang' }).click();
+    await expect(page.getByRole('radio', { name: 'Terang' })).toBeChecked();
+    expect(await page.evaluate(() => localStorage.getItem('theme_mode'))).toBe('light');
     await page.getByTestId('settings.theme.dark').click();
-    await expect(page.getByTestId('settings.theme.dark')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('radio', { name: 'Gelap' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'Terang' })).not.toBeChecked();
     expect(await page.evaluate(() => localStorage.getItem('theme_mode'))).toBe('dark');
   });
 

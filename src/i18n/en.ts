@@ -908,4 +908,7 @@ export const en: TranslationKeys = {
     esports: 'Esports',
     noLiveMatches: 'No live matches right now',
   },
+  regions: {
+    banners: 'Promotion banners',
+  },
 };

@@ -915,4 +915,7 @@ export const id: TranslationKeys = {
     esports: 'Esports',
     noLiveMatches: 'Tidak ada pertandingan live saat ini',
   },
+  regions: {
+    banners: 'Banner promosi',
+  },
 };

@@ -919,6 +919,11 @@ export interface HotMatchesKeys {
   readonly noLiveMatches: string;
 }
 
+/** Names announced by screen readers for parts of a page that show no text of their own. */
+export interface RegionKeys {
+  readonly banners: string;
+}
+
 export interface TranslationKeys {
   readonly common: CommonKeys;
   readonly nav: NavKeys;
@@ -948,4 +953,5 @@ export interface TranslationKeys {
   readonly loyalty: LoyaltyKeys;
   readonly play: PlayKeys;
   readonly hotMatches: HotMatchesKeys;
+  readonly regions: RegionKeys;
 }

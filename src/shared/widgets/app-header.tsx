@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CdnConfig } from '@/core/config/cdn-config';
 import { useAppTheme } from '@/core/theme/theme-provider';
+import { AppTokens } from '@/core/theme/tokens';
 import { t } from '@/i18n/t';
 import { isSignedIn } from '@/models/auth-state';
 import { useAuthStore } from '@/providers/auth-store';
@@ -175,9 +176,11 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
+    // Room for the icon buttons' touch margins, so one never takes the next one's taps.
+    gap: 4,
     paddingHorizontal: 4,
   },
-  logo: { marginLeft: 8 },
+  logo: { marginLeft: 8, minHeight: AppTokens.minTouchTarget, justifyContent: 'center' },
   flex: { flex: 1 },
   title: { flex: 1, fontSize: 16, lineHeight: 24, fontWeight: '600' },
   bell: { width: 22, height: 22 },

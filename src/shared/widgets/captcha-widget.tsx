@@ -159,7 +159,7 @@ export function CaptchaWidget({ onVerified, onReset, testID = 'captcha' }: Captc
       <View style={[styles.box, { backgroundColor: tokens.surfaceMuted }]}>
         <Pressable
           testID={`${testID}.image`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={texts.securityCheck}
           accessibilityState={{ disabled: loading || verified, busy: loading }}
           disabled={loading || verified}

@@ -15,6 +15,7 @@ import { useAuthStore, useIsSignedIn } from '@/providers/auth-store';
 import { LoginBottomSheet } from './login-bottom-sheet';
 import { t } from '@/i18n/t';
 import { boxShadowStyle } from './ui/shadow';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 export interface GameCardProps {
   game: Game;
@@ -162,7 +163,7 @@ export function GameCard({
           accessibilityLabel={t().games.favouriteGames}
           accessibilityState={{ selected: isFavorite }}
           testID={`${testID}.favorite`}
-          hitSlop={8}
+          {...touchSlop(8)}
         >
           {isFavorite ? (
             <GameIcons.heart size={16} color={tokens.danger} />

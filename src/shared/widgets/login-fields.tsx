@@ -16,6 +16,7 @@ import { t } from '@/i18n/t';
 import { AuthIcons } from './auth-icons';
 import { AppButton } from './ui/app-button';
 import { AppInput } from './ui/app-input';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 export interface LoginFieldErrors {
   username?: string;
@@ -107,7 +108,7 @@ export function PasswordField({
           accessibilityRole="button"
           accessibilityLabel={texts.password}
           accessibilityState={{ checked: !hidden }}
-          hitSlop={8}
+          {...touchSlop(8)}
           onPress={() => setHidden((value) => !value)}
           testID={`${testID}.toggle`}
           style={styles.eye}

@@ -132,6 +132,7 @@ export function MobileProfileSection() {
           borderRadius={8}
           accessibilityLabel="Refresh balance"
           accessibilityState={{ disabled: isRefreshing }}
+          hitSlop={6}
           testID="profileStrip.refresh"
           style={[styles.refresh, { backgroundColor: tokens.surfaceMuted }]}
         >
@@ -145,6 +146,7 @@ export function MobileProfileSection() {
           onPress={toLoyalty}
           borderRadius={20}
           accessibilityLabel={user.vipLevel ?? 'Bronze'}
+          hitSlop={{ top: 8, bottom: 8 }}
           testID="profileStrip.level"
           style={[styles.pill, styles.levelPill, { backgroundColor: tokens.surfaceMuted }]}
         >
@@ -163,6 +165,7 @@ export function MobileProfileSection() {
           onPress={toLoyalty}
           borderRadius={20}
           accessibilityLabel="Loyalty Point"
+          hitSlop={{ top: 9, bottom: 9 }}
           testID="profileStrip.points"
           style={[styles.pill, styles.pointsPill, { backgroundColor: tokens.surfaceMuted }]}
         >

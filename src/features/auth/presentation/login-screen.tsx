@@ -28,6 +28,7 @@ import { BrandLogo } from '@/shared/widgets/ui/brand-logo';
 import { captchaDemandedBy, loginFailureText, showLoginError } from './login-failure';
 import { TelegramAuthButton } from './widgets/telegram-auth-button';
 import { showTelegramOtpDialog } from './widgets/telegram-otp-dialog';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 /** After this many failed attempts the captcha is shown. */
 const CAPTCHA_AFTER_FAILURES = 3;
@@ -182,7 +183,7 @@ export function LoginScreen() {
           accessibilityRole="button"
           accessibilityLabel={texts.common.back}
           onPress={goBack}
-          hitSlop={4}
+          {...touchSlop(4)}
           testID="auth.login.back"
           style={styles.backButton}
         >
@@ -240,7 +241,7 @@ export function LoginScreen() {
               accessibilityState={{ disabled: busy }}
               disabled={busy}
               onPress={() => void biometricLogin()}
-              hitSlop={6}
+              {...touchSlop(6)}
               testID="auth.login.biometric"
               style={[styles.biometricButton, busy && styles.disabled]}
             >

@@ -98,6 +98,7 @@ export function BonusScreen({ tab, bonusId }: BonusScreenProps) {
     <View style={styles.root} testID="bonus.screen">
       <ScrollView
         horizontal
+        role="tablist"
         showsHorizontalScrollIndicator={false}
         style={[styles.tabBar, { borderBottomColor: colorScheme.outlineVariant }]}
         contentContainerStyle={styles.tabBarContent}

@@ -20,6 +20,7 @@ import { TileImage } from '@/shared/widgets/ui/tile-image';
 import { presentModal } from '@/shared/widgets/ui/modal-store';
 
 import { idleQuickSearch, QUICK_SEARCH_MIN_CHARS, QuickSearch } from '../utils/quick-search';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 const SHEET_TEST_ID = 'game-search';
 
@@ -138,7 +139,7 @@ function GameSearchContent({ close }: { close: (selection?: GameSearchSelection)
             onPress={() => change('')}
             accessibilityRole="button"
             accessibilityLabel={t().common.close}
-            hitSlop={8}
+            {...touchSlop(8)}
             testID={`${SHEET_TEST_ID}.clear`}
           >
             <GameIcons.close size={18} color={tokens.textMuted} />

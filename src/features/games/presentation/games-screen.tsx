@@ -33,6 +33,7 @@ import {
 } from '../utils/catalogue';
 import { launchDemoGameDirect, launchGameDirect } from '../utils/game-launch';
 import { ProviderCarousel } from './widgets/provider-carousel';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 export interface GamesScreenProps {
   gameType: string;
@@ -210,7 +211,7 @@ export function GamesScreen({ gameType, providerCode }: GamesScreenProps) {
                     setVisible(GAMES_PAGE);
                   }}
                   accessibilityRole="button"
-                  hitSlop={8}
+                  {...touchSlop(8)}
                   testID="games.search.clear"
                 >
                   <GameIcons.close size={18} color={tokens.textMuted} />

@@ -45,6 +45,7 @@ import {
 } from './widgets/wheel-geometry';
 import { WheelIcon, wheelIcon } from './widgets/wheel-icons';
 import { WheelPainter } from './widgets/wheel-painter';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 const casinoIcon = wheelIcon('casino');
 const useNativeDriver = Platform.OS !== 'web';
@@ -382,6 +383,8 @@ export function WheelOfFortuneScreen() {
         key={index}
         accessibilityRole="tab"
         accessibilityState={{ selected }}
+        aria-selected={selected}
+        {...touchSlop({ top: 2, bottom: 2 })}
         onPress={() => setTab(index)}
         testID={`wheel.tab.${index === 0 ? 'spin' : 'coupons'}`}
         style={[
@@ -453,7 +456,7 @@ export function WheelOfFortuneScreen() {
               accessibilityRole="button"
               accessibilityLabel="Back"
               onPress={goBack}
-              hitSlop={8}
+              {...touchSlop(8)}
               testID="wheel.back"
               style={styles.iconButton}
             >
@@ -466,7 +469,7 @@ export function WheelOfFortuneScreen() {
               accessibilityRole="button"
               accessibilityLabel={muted ? 'Unmute' : 'Mute'}
               onPress={toggleMute}
-              hitSlop={8}
+              {...touchSlop(8)}
               testID="wheel.mute"
               style={styles.iconButton}
             >

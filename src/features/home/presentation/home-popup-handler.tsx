@@ -30,6 +30,7 @@ import {
   popupPictureAddress,
   popupsToShow,
 } from '../utils/popup-schedule';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 export interface PopupHandlerDeps {
   getString(key: string): Promise<string | null>;
@@ -160,7 +161,7 @@ function PopupDialog({ popup, close }: { popup: HomePopup; close(): void }) {
         accessibilityRole="button"
         accessibilityLabel={t().common.close}
         style={[styles.close, { backgroundColor: theme.scaffoldBackground }]}
-        hitSlop={8}
+        {...touchSlop(8)}
         testID="home-popup.close"
       >
         <GameIcons.close size={18} color={tokens.textPrimary} />

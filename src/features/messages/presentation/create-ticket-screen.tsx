@@ -21,6 +21,7 @@ import { AppSelect } from '@/shared/widgets/ui/app-select';
 import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
 
 import { urgencyColor } from './widgets/ticket-labels';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 interface FieldErrors {
   subject: boolean;
@@ -142,6 +143,7 @@ export function CreateTicketScreen() {
                     ? { backgroundColor: withAlpha(color, 40), borderColor: color }
                     : { borderColor: colorScheme.outlineVariant },
                 ]}
+                {...touchSlop({ top: 7, bottom: 7 })}
                 testID={`messages.create.urgency.${value}`}
               >
                 <Text

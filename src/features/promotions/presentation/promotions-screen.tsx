@@ -24,6 +24,7 @@ import { AppSkeleton } from '@/shared/widgets/ui/app-skeleton';
 import { BANNER_RATIO, PromotionCard } from './widgets/promotion-card';
 import { CalendarMonthIcon, categoryIcon, GiftIcon } from './widgets/promotion-icons';
 import { CATEGORY_CHIPS, EVENT_PROVIDER, filterPromotions } from './widgets/promotion-rules';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 /** The promotions tab of the shell: promotions and events, narrowed by category. */
 export function PromotionsScreen() {
@@ -58,6 +59,7 @@ export function PromotionsScreen() {
           setTab(index);
           setCategory(index === 1 ? EVENT_PROVIDER : null);
         }}
+        {...touchSlop({ top: 2, bottom: 2 })}
         style={[styles.tab, { backgroundColor: selected ? tokens.primary : 'transparent' }]}
         testID={`promotions.tab.${index === 0 ? 'promotions' : 'event'}`}
       >
@@ -77,6 +79,7 @@ export function PromotionsScreen() {
         accessibilityRole="tab"
         aria-selected={selected}
         onPress={() => setCategory(value)}
+        {...touchSlop({ top: 8, bottom: 8 })}
         style={[
           styles.chip,
           selected
@@ -216,7 +219,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 10,
   },
-  chips: { flexGrow: 0, height: 36 },
+  // 44 high so the chips' touch margins fit inside the strip; it takes the 36 it drew before.
+  chips: { flexGrow: 0, height: 44, marginVertical: -4 },
   chipRow: { gap: 6, alignItems: 'center' },
   chip: {
     flexDirection: 'row',

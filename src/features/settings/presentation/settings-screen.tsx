@@ -83,7 +83,7 @@ function ThemeTile({
       onPress={onTap}
       accessibilityLabel={label}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
       testID={testID}
     >
       <View style={styles.tile}>
@@ -166,16 +166,18 @@ export function SettingsScreen() {
   return (
     <ScrollView style={styles.page} testID="settings.screen">
       <SectionHeader title={texts.settings.appearance} padding={SECTION_PADDING} />
-      {themes.map((theme) => (
-        <ThemeTile
-          key={theme.mode}
-          label={theme.label}
-          icon={theme.icon}
-          selected={mode === theme.mode}
-          onTap={() => void setMode(theme.mode)}
-          testID={`settings.theme.${theme.mode}`}
-        />
-      ))}
+      <View role="radiogroup" aria-label={texts.settings.appearance}>
+        {themes.map((theme) => (
+          <ThemeTile
+            key={theme.mode}
+            label={theme.label}
+            icon={theme.icon}
+            selected={mode === theme.mode}
+            onTap={() => void setMode(theme.mode)}
+            testID={`settings.theme.${theme.mode}`}
+          />
+        ))}
+      </View>
 
       <SectionHeader title={texts.settings.language} padding={SECTION_PADDING} />
       <Tile

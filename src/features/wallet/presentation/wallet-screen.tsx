@@ -12,6 +12,7 @@ import { DepositTab } from './deposit/deposit-tab';
 import { HistoryTab } from './history/history-tab';
 import { PendingIcons } from './widgets/pending-icons';
 import { WithdrawTab } from './withdraw/withdraw-tab';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 export type WalletSegment = 'deposit' | 'withdraw' | 'history';
 
@@ -61,6 +62,7 @@ export function WalletScreen({ segment }: WalletScreenProps) {
               role="tab"
               aria-selected={selected}
               onPress={() => setCurrent(item.key)}
+              {...touchSlop({ top: 3, bottom: 3 })}
               style={[
                 styles.segment,
                 index > 0 && { borderLeftWidth: 1, borderLeftColor: colorScheme.outline },

@@ -3,12 +3,14 @@ import {
   Platform,
   Pressable,
   type AccessibilityRole,
+  type Insets,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 export interface InkWellProps {
   onPress?: () => void;
@@ -18,8 +20,13 @@ export interface InkWellProps {
   testID?: string;
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
-  accessibilityState?: { selected?: boolean; disabled?: boolean };
+  accessibilityState?: { selected?: boolean; checked?: boolean; disabled?: boolean };
+  /** Touch margin beyond the drawn box, for a target drawn smaller than the minimum. */
+  hitSlop?: number | Insets;
 }
+
+/** Roles that may carry a selected state on the web (a button may not). */
+const SELECTABLE_ROLES: readonly AccessibilityRole[] = ['tab'];
 
 /** A tap target with the platform's press feedback; without `onPress` it gives none. */
 export function InkWell({
@@ -31,6 +38,7 @@ export function InkWell({
   accessibilityLabel,
   accessibilityRole = 'button',
   accessibilityState,
+  hitSlop,
 }: InkWellProps) {
   const { colorScheme } = useAppTheme();
   const splash = withAlpha(colorScheme.onSurface, 31);
@@ -42,8 +50,12 @@ export function InkWell({
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={onPress ? accessibilityRole : undefined}
       accessibilityState={accessibilityState}
-      aria-selected={accessibilityState?.selected}
+      aria-selected={
+        SELECTABLE_ROLES.includes(accessibilityRole) ? accessibilityState?.selected : undefined
+      }
+      aria-checked={accessibilityState?.checked}
       aria-disabled={accessibilityState?.disabled}
+      {...(hitSlop !== undefined ? touchSlop(hitSlop) : null)}
       android_ripple={onPress ? { color: splash, borderless: false } : undefined}
       style={({ pressed }) => [
         { borderRadius, overflow: 'hidden' },

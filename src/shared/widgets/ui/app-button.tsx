@@ -18,6 +18,7 @@ import { AppTokens, AppTypography } from '@/core/theme/tokens';
 import { Icon, type IconSource } from './app-icon';
 import { LinearGradientFill } from './gradient';
 import { boxShadowStyle } from './shadow';
+import { touchSlop } from './touch-slop';
 
 export type AppButtonVariant =
   'primary' | 'destructive' | 'outline' | 'secondary' | 'ghost' | 'link';
@@ -147,7 +148,7 @@ export function AppButton({
         onPress={onPressed}
         onPressIn={tracksPress ? () => setPressed(true) : undefined}
         onPressOut={tracksPress ? () => setPressed(false) : undefined}
-        hitSlop={isIcon ? slop : { top: slop, bottom: slop }}
+        {...touchSlop(isIcon ? slop : { top: slop, bottom: slop })}
         android_ripple={{ color: withAlpha(look.label, 40) }}
         testID={testID}
         style={[

@@ -7,6 +7,7 @@ import { useTokens } from '@/core/theme/theme-provider';
 import { AppTokens, AppTypography } from '@/core/theme/tokens';
 
 import { Icon, type IconSource } from './app-icon';
+import { touchSlop } from './touch-slop';
 
 export type AppChipVariant = 'primary' | 'outline' | 'success';
 export type AppChipSize = 'sm' | 'md';
@@ -60,7 +61,7 @@ export function AppChip({
       accessibilityRole="button"
       accessibilityLabel={semanticLabel ?? (typeof label === 'string' ? label : undefined)}
       accessibilityState={{ selected, disabled: !onTap }}
-      hitSlop={{ top: 12, bottom: 12, left: 4, right: 4 }}
+      {...touchSlop({ top: 12, bottom: 12, left: 6, right: 6 })}
       android_ripple={onTap ? { color: withAlpha(look.text, 40) } : undefined}
       testID={testID}
       style={[

@@ -14,6 +14,7 @@ import { useTokens } from '@/core/theme/theme-provider';
 import { AppTokens, AppTypography } from '@/core/theme/tokens';
 
 import { Icon, type IconSource } from './app-icon';
+import { touchSlop } from './touch-slop';
 
 export type AppInputSize = 'sm' | 'md' | 'lg';
 
@@ -94,7 +95,8 @@ export function AppInput({
   const metrics = sizes[size];
   const singleLine = maxLines === 1;
   const hasError = !!errorText;
-  const slop = Math.max(0, (AppTokens.minTouchTarget - metrics.height) / 2);
+  // The text field sits inside the box's border.
+  const slop = Math.max(0, (AppTokens.minTouchTarget - metrics.height) / 2 + FIELD_BORDER);
 
   const handleChange = (text: string) => {
     const next = (inputFormatters ?? []).reduce((current, format) => format(current), text);
@@ -153,7 +155,7 @@ export function AppInput({
           accessibilityLabel={accessibilityLabel ?? label ?? hint}
           accessibilityState={{ disabled: !enabled }}
           aria-invalid={hasError}
-          hitSlop={{ top: slop, bottom: slop }}
+          {...touchSlop({ top: slop, bottom: slop })}
           testID={testID}
           style={[
             styles.input,
@@ -205,6 +207,8 @@ export function FieldError({
   );
 }
 
+const FIELD_BORDER = 1.5;
+
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   label: { marginBottom: 6 },
@@ -212,7 +216,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: AppTokens.borderRadiusLg,
-    borderWidth: 1.5,
+    borderWidth: FIELD_BORDER,
     paddingHorizontal: 16,
   },
   multiField: { alignItems: 'flex-start', paddingVertical: 12 },

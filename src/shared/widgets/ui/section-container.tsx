@@ -8,6 +8,7 @@ import { AppTokens, AppTypography } from '@/core/theme/tokens';
 import { AppIcon } from './app-icon';
 import { LinearGradientFill, RadialGlow } from './gradient';
 import { boxShadowStyle } from './shadow';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 export interface SectionContainerProps {
   title?: string;
@@ -93,7 +94,7 @@ export function SectionContainer({
                 onPress={onViewAll}
                 accessibilityRole="link"
                 accessibilityLabel={`${link}: ${title}`}
-                hitSlop={{ top: 10, bottom: 10, left: 8, right: 8 }}
+                {...touchSlop({ top: 10, bottom: 10, left: 8, right: 8 })}
                 testID={`${testID}.view-all`}
                 style={[styles.pill, { backgroundColor: withAlpha(tokens.primary, 25) }]}
               >

@@ -7,6 +7,7 @@ import { white, withAlpha } from '@/core/theme/color';
 import { MaterialColors } from '@/core/theme/material-colors';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTokens, AppTypography } from '@/core/theme/tokens';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 export interface SnackBarOptions {
   /** How long it stays, in milliseconds (default 4000). */
@@ -108,7 +109,7 @@ export function SnackBarHost() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={current.actionLabel}
-            hitSlop={8}
+            {...touchSlop(8)}
             android_ripple={{ color: withAlpha(tokens.primary, 40) }}
             onPress={() => {
               hide();

@@ -16,6 +16,7 @@ import {
   providerInitials,
   providerMenuLogo,
 } from '../../utils/catalogue';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 function Item({
   provider,
@@ -49,6 +50,7 @@ function Item({
           backgroundColor: tokens.surface,
         },
       ]}
+      {...touchSlop({ top: 2, bottom: 2 })}
       testID={`games.carousel.${provider.code}`}
     >
       {showLabel ? (
@@ -124,6 +126,7 @@ export function ProviderCarousel({
           onPress={() => setExpanded((v) => !v)}
           style={styles.toggle}
           accessibilityRole="button"
+          {...touchSlop({ top: 13, bottom: 13 })}
           testID="games.carousel.toggle"
         >
           <Text style={[AppTypography.labelMd, { color: tokens.primary }]}>
@@ -152,6 +155,7 @@ export function ProviderCarousel({
           ref={scroll}
           horizontal
           showsHorizontalScrollIndicator={false}
+          style={styles.strip}
           contentContainerStyle={styles.list}
           onLayout={(event) => {
             size.current.viewport = event.nativeEvent.layout.width;
@@ -185,7 +189,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  list: { paddingHorizontal: 12, gap: CAROUSEL_GAP },
+  // The cards' touch margins stay inside the strip, which keeps its place.
+  strip: { marginVertical: -2 },
+  list: { paddingHorizontal: 12, paddingVertical: 2, gap: CAROUSEL_GAP },
   item: {
     borderRadius: AppTokens.borderRadiusMd,
     overflow: 'hidden',

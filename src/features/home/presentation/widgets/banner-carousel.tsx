@@ -15,6 +15,8 @@ import type { BannerGroup, BannerItem } from '@/models/home-page';
 import { LinearGradientFill } from '@/shared/widgets/ui/gradient';
 
 import { BANNER_ASPECT_RATIO, getBannerImageUrl } from '../../utils/banner-url';
+import { t } from '@/i18n/t';
+import { scrollRegion } from '@/shared/widgets/ui/scroll-region';
 
 export const BANNER_AUTO_PLAY_MS = 5000;
 export const BANNER_STACK_AUTO_PLAY_MS = 3000;
@@ -167,6 +169,7 @@ function VerticalBannerGroup({
       <ScrollView
         ref={scroll}
         pagingEnabled
+        {...scrollRegion(t().regions.banners)}
         showsVerticalScrollIndicator={false}
         onMomentumScrollEnd={onSettled}
         onScrollEndDrag={onSettled}
@@ -226,6 +229,7 @@ export function BannerCarousel({ groups }: { groups: readonly BannerGroup[] }) {
           ref={scroll}
           horizontal
           pagingEnabled
+          {...scrollRegion(t().regions.banners)}
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onSettled}
           onScrollEndDrag={onSettled}

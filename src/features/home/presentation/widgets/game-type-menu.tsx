@@ -69,6 +69,7 @@ export function GameTypeMenu({
               onPress={() => onSelect(entry.code.toUpperCase())}
               accessibilityRole="tab"
               accessibilityState={{ selected: on }}
+              aria-selected={on}
               style={[
                 styles.cell,
                 { backgroundColor: on ? withAlpha(tokens.primary, 38) : 'transparent' },

@@ -248,6 +248,7 @@ function HotMatchesBody() {
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
+          style={styles.chipStrip}
           contentContainerStyle={styles.chips}
         >
           {sports.length >= 2
@@ -302,7 +303,9 @@ export function HotMatchesSection() {
 }
 
 const styles = StyleSheet.create({
-  chips: { gap: 8, paddingBottom: 10 },
+  // The chips' touch margins stay inside the strip; it starts where the chips did.
+  chipStrip: { marginTop: -11 },
+  chips: { gap: 8, paddingVertical: 11 },
   cards: { gap: 10 },
   card: {
     width: 260,

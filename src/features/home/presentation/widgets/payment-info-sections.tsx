@@ -21,6 +21,8 @@ import {
   STRIP_CARD_WIDTH,
   stripContentWidth,
 } from '../../utils/home-sections';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
+import { scrollRegion } from '@/shared/widgets/ui/scroll-region';
 
 export const STRIP_AUTO_SCROLL_MS = 3000;
 
@@ -64,9 +66,11 @@ function PaymentCard({ item }: { item: PaymentMethodItem }) {
 /** A strip of cards that moves one card every 3 s while it overflows and is not dragged. */
 function AutoScrollStrip({
   items,
+  label,
   testID,
 }: {
   items: readonly PaymentMethodItem[];
+  label: string;
   testID: string;
 }) {
   const scroll = useRef<ScrollView>(null);
@@ -91,6 +95,7 @@ function AutoScrollStrip({
     <ScrollView
       ref={scroll}
       horizontal
+      {...scrollRegion(label)}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
       onLayout={(event) => {
@@ -134,7 +139,7 @@ function Group({
       <Text style={[AppTypography.labelSm, { color: tokens.textMuted }]}>
         {label.toUpperCase()}
       </Text>
-      <AutoScrollStrip items={items} testID={testID} />
+      <AutoScrollStrip items={items} label={label} testID={testID} />
     </View>
   );
 }
@@ -204,6 +209,7 @@ export function HomeInfoSection() {
                 if (link) Linking.openURL(link).catch(() => undefined);
               }}
               accessibilityRole="link"
+              {...touchSlop({ top: 5, bottom: 5 })}
               style={[
                 styles.pill,
                 { backgroundColor: tokens.surfaceAlt, borderColor: tokens.border },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import type { LotteryBetType, LotterySubGame } from '@/models/lottery';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 const COLUMNS = 3;
 const GAP = 6;
@@ -46,6 +47,7 @@ export function BetTypeTabs({ betTypes, selected, onSelect }: BetTypeTabsProps) 
                         borderColor: withAlpha(tokens.border, 160),
                       },
                 ]}
+                {...touchSlop({ top: 4, bottom: 4 })}
                 testID={`lottery.bet-type.${betType.gameCode}`}
               >
                 <Text

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppIcon } from '@/shared/widgets/ui/app-icon';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 export interface InlineErrorBannerProps {
   message: string;
@@ -26,7 +27,7 @@ export function InlineErrorBanner({ message, onDismiss }: InlineErrorBannerProps
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close"
-        hitSlop={12}
+        {...touchSlop(12)}
         onPress={onDismiss}
         testID="lottery.form.error.close"
       >

@@ -16,6 +16,7 @@ import { marketDetailPath, useLotteryNavigation } from '../lottery-navigation';
 import { CountdownTimer } from './countdown-timer';
 import { HistoryIcon, InfoIcon } from './lottery-icons';
 import { MarketLogo } from './market-logo';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 /** The statuses that take bets, compared exactly. */
 export function isBettingStatus(status: string): boolean {
@@ -128,7 +129,7 @@ export function MarketHeader({ market, subtitle, onExpired }: MarketHeaderProps)
           <Pressable
             accessibilityRole="link"
             accessibilityLabel="Betting report"
-            hitSlop={8}
+            {...touchSlop(9)}
             onPress={() => navigation.go(BETTING_REPORT_TOGEL)}
             style={styles.link}
             testID="lottery.header.report"
@@ -138,7 +139,7 @@ export function MarketHeader({ market, subtitle, onExpired }: MarketHeaderProps)
           <Pressable
             accessibilityRole="link"
             accessibilityLabel="Market detail"
-            hitSlop={8}
+            {...touchSlop(9)}
             onPress={() => navigation.go(marketDetailPath(market.marketCode))}
             style={styles.link}
             testID="lottery.header.detail"
@@ -169,6 +170,6 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1 },
   period: { fontSize: 10, marginTop: 2 },
   side: { alignItems: 'flex-end' },
-  links: { flexDirection: 'row', marginTop: 4 },
+  links: { flexDirection: 'row', gap: 10, marginTop: 4 },
   link: { padding: 4 },
 });

@@ -9,6 +9,7 @@ import { getMarketStatus, type LotteryMarketListItem, MarketStatus } from '@/mod
 import { CdnImage } from '@/shared/widgets/ui/cdn-image';
 
 import { bettingPagePath, useLotteryNavigation } from '../lottery-navigation';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 const PILL_GAP = 8;
 
@@ -95,6 +96,7 @@ function ActivePill({ market, isActive }: { market: LotteryMarketListItem; isAct
             }
           : { borderColor: withAlpha(tokens.border, 90), backgroundColor: tokens.surface },
       ]}
+      {...touchSlop({ top: 2, bottom: 2 })}
       testID={`lottery.pill.${market.marketCode}${isActive ? '.active' : ''}`}
     >
       <PillLogo market={market} grey={false} />

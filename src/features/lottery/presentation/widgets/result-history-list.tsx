@@ -6,6 +6,7 @@ import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
 import { type DrawResultHistoryItem, isWaitingResult } from '@/models/lottery';
 import { AppIcon } from '@/shared/widgets/ui/app-icon';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 const PULSE_MS = 1200;
 
@@ -94,6 +95,7 @@ export function ResultHistoryList({
                     onPress={() => onResultTap(prize)}
                     style={[styles.prize, styles.cell]}
                     accessibilityRole="button"
+                    {...touchSlop({ top: 14, bottom: 14 })}
                     testID={`${id}.p${column + 1}`}
                   >
                     <Text style={[styles.value, { color: colorScheme.primary }]}>{prize}</Text>

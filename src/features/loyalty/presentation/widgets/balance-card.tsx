@@ -49,6 +49,7 @@ export function BalanceCard({ balance }: { balance: MyLoyaltyBalance }) {
               percent={balance.progressPercent}
               height={10}
               radius={6}
+              label={`${formatLoyaltyNumber(balance.experiencePoints)} / ${formatLoyaltyNumber(balance.nextLevelMinExp)} EXP`}
               testID="loyalty.balance.progress"
             />
           </View>

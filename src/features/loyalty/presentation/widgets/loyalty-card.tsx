@@ -60,20 +60,28 @@ export function ProgressBar({
   percent,
   height,
   radius,
+  label,
   testID,
 }: {
   percent: number;
   height: number;
   radius: number;
+  /** What the bar measures, announced with its value. */
+  label: string;
   testID?: string;
 }) {
   const { colorScheme } = useAppTheme();
   const value = progressValue(percent);
+  const now = Math.round(value * 100);
   return (
     <View
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+      accessibilityLabel={label}
+      accessibilityValue={{ min: 0, max: 100, now }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={now}
       style={[
         styles.track,
         { height, borderRadius: radius, backgroundColor: colorScheme.surfaceContainerHighest },

@@ -4,6 +4,7 @@ import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { t } from '@/i18n/t';
 import { CdnIcon } from '@/shared/widgets/ui/cdn-icon';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 export type LoyaltyTab = 0 | 1 | 2 | 3;
 
@@ -37,8 +38,10 @@ export function LoyaltyTabStrip({
             key={label}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             accessibilityLabel={label}
             onPress={() => onSelect(index as LoyaltyTab)}
+            {...touchSlop({ top: 7, bottom: 7 })}
             testID={`loyalty.tab.${IDS[index]}`}
             style={[
               styles.segment,

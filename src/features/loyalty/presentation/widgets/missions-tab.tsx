@@ -90,7 +90,12 @@ function MissionCard({
           </Text>
         ) : null}
         <View style={styles.progressRow}>
-          <ProgressBar percent={mission.progressPercent} height={6} radius={4} />
+          <ProgressBar
+            percent={mission.progressPercent}
+            height={6}
+            radius={4}
+            label={mission.name}
+          />
           <Text style={[AppTypography.bodySm, { color: tokens.textMuted }]}>
             {`${formatLoyaltyNumber(mission.currentValue)}/${formatLoyaltyNumber(mission.targetValue)}`}
           </Text>

@@ -22,6 +22,7 @@ import { EmptyState } from '@/shared/widgets/ui/empty-state';
 
 import { MessageIcons } from './message-icons';
 import { TicketCard } from './ticket-card';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 interface Choice {
   value: string | null;
@@ -97,6 +98,7 @@ function FilterChip({
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
+      {...touchSlop({ top: 4, bottom: 4 })}
       style={[styles.filter, { borderColor: colorScheme.outlineVariant }]}
       testID={testID}
     >

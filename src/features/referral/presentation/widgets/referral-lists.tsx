@@ -14,6 +14,7 @@ import { EmptyState } from '@/shared/widgets/ui/empty-state';
 import { requestDate } from '../referral-format';
 import { ReferralCard, RewardCard } from './referral-cards';
 import { referralIcon } from './referral-icons';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 const groupIcon = referralIcon('group');
 const giftIcon = referralIcon('gift-card');
@@ -120,6 +121,7 @@ function DateBox({
       accessibilityRole="button"
       onPress={() => void pick()}
       testID={testID}
+      {...touchSlop({ top: 2, bottom: 2 })}
       style={[styles.dateBox, { borderColor: colorScheme.outlineVariant }]}
     >
       <AppIcon name="calendar" size={16} color={tokens.textMuted} />
@@ -151,6 +153,7 @@ export function ReferralLists(props: ReferralListsProps) {
         key={index}
         accessibilityRole="tab"
         accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => props.onTab(index)}
         testID={`referral.tab.${index === 0 ? 'referrals' : 'commission'}`}
         style={[

@@ -24,6 +24,7 @@ import { walletDate } from '../../utils/wallet-format';
 import { PendingCard } from '../widgets/pending-card';
 import { PendingIcons } from '../widgets/pending-icons';
 import { ToneBadge, useToneColor } from '../widgets/wallet-views';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 export const MAX_RANGE_DAYS = 30;
@@ -106,6 +107,7 @@ function FilterChip({
         styles.chip,
         { backgroundColor: selected ? colorScheme.primary : colorScheme.surfaceContainerHigh },
       ]}
+      {...touchSlop({ top: 6, bottom: 6 })}
       testID={testID}
     >
       <Text

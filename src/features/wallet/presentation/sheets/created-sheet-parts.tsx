@@ -13,6 +13,7 @@ import { accountNumberForCopy, idrText } from '../../utils/wallet-format';
 import { PendingIcons } from '../widgets/pending-icons';
 import { copyWithNotice } from '../widgets/wallet-actions';
 import { AMBER, InfoRow } from '../widgets/wallet-views';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 /** "dd MMM yyyy HH:mm:ss" in Indonesian. */
 export function sheetDate(at: number): string {
@@ -108,7 +109,7 @@ export function TicketCopy({ ticket, testID }: { ticket: string; testID: string 
           onPress={() => void copyWithNotice(ticket)}
           accessibilityRole="button"
           accessibilityLabel={t().common.copy}
-          hitSlop={8}
+          {...touchSlop(8)}
           testID={`${testID}.copy-ticket`}
         >
           <PendingIcons.copy size={14} color={colorScheme.onSurfaceVariant} />

@@ -19,6 +19,7 @@ import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
 
 import { AMBER } from './wallet-views';
 import { FormIcons } from './form-icons';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 /** What the selector lists: the player's own accounts or the operator's destinations. */
 export type AccountItem = PlayerPaymentAccount | MerchantPaymentAccount;
@@ -210,7 +211,7 @@ export function AccountSelector<T extends AccountItem>({
             accessibilityRole="button"
             accessibilityLabel="Add"
             accessibilityState={{ disabled }}
-            hitSlop={10}
+            {...touchSlop(10)}
             style={[styles.addLink, disabled && styles.faded]}
             testID={`${testID}.add`}
           >
@@ -394,7 +395,7 @@ export function DestinationDetail({
               onPress={() => void copy()}
               accessibilityRole="button"
               accessibilityLabel={t().common.copy}
-              hitSlop={10}
+              {...touchSlop(10)}
               style={styles.copy}
               testID={`${testID}.copy`}
             >

@@ -7,6 +7,7 @@ import { AppTokens, AppTypography } from '@/core/theme/tokens';
 import { AppInput } from '@/shared/widgets/ui/app-input';
 
 import { groupedRupiah } from '../../utils/wallet-format';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 export interface AmountInputProps {
   /** Caption above the field. */
@@ -134,7 +135,7 @@ export function AmountInput({
         accessibilityRole="button"
         accessibilityLabel="MAX"
         accessibilityState={{ disabled }}
-        hitSlop={8}
+        {...touchSlop(8)}
         style={[styles.maxButton, disabled && styles.faded]}
         testID={`${testID}.max`}
       >

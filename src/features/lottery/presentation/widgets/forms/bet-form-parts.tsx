@@ -10,6 +10,7 @@ import { InlineErrorBanner } from '../inline-error-banner';
 import { formatBetMoney } from './bet-money';
 import { useBetFormScroll } from './bet-form-scroll';
 import type { BuiltBets, PreviewCycle } from './use-bet-cycles';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 /**
  * The frame every form draws in: the error banner first (8 below it), the form's own content,
@@ -150,7 +151,7 @@ export function BetCheckbox({
       role="checkbox"
       aria-checked={value}
       accessibilityLabel={accessibilityLabel}
-      hitSlop={8}
+      {...touchSlop(8)}
       onPress={() => onChange(!value)}
       style={[
         styles.checkbox,

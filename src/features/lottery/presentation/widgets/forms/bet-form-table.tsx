@@ -7,6 +7,7 @@ import { AppButton } from '@/shared/widgets/ui/app-button';
 
 import { AddIcon, RefreshIcon } from '../lottery-icons';
 import { columnWeight } from './bet-money';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 export interface BetFormTableProps {
   headers: readonly string[];
@@ -123,7 +124,7 @@ export function TableRowReset({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Reset ${index + 1}`}
-      hitSlop={6}
+      {...touchSlop(6)}
       onPress={onPress}
       style={[styles.rowReset, { width }]}
       testID={`lottery.form.row.${index}.reset`}

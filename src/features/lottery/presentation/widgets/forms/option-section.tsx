@@ -7,6 +7,7 @@ import { AppInput } from '@/shared/widgets/ui/app-input';
 
 import { AutoFillRow } from './auto-fill-row';
 import { digitsOnly } from './bet-money';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 /** A row of a choice form: the chosen option, if any, and the amount's text. */
 export interface ChoiceRowFields {
@@ -169,7 +170,7 @@ export function RadioChoice({
       role="radio"
       aria-checked={selected}
       accessibilityLabel={label}
-      hitSlop={4}
+      {...touchSlop(4)}
       onPress={onPress}
       style={styles.radio}
       testID={testID}

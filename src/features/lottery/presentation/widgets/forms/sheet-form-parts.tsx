@@ -10,6 +10,7 @@ import { AddIcon, RefreshIcon } from '../lottery-icons';
 import { ResetSubmitButtons } from './bet-form-parts';
 import { formatBetMoney } from './bet-money';
 import { type SheetCycle, useSheetCycle } from './use-bet-cycles';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 /** A sheet form's lines, its Auto amount, and the sheet cycle whose reset empties both. */
 export interface SheetLines<T> {
@@ -138,7 +139,7 @@ export function LineReset({ index, onPress }: { index: number; onPress: () => vo
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Reset ${index + 1}`}
-      hitSlop={6}
+      {...touchSlop(6)}
       onPress={onPress}
       style={styles.lineReset}
       testID={`lottery.form.row.${index}.reset`}
