@@ -85,6 +85,7 @@ import { FormIcons } from './widgets/form-icons';
 import { InlineErrorBox } from './widgets/inline-error-box';
 import { TelegramAuthButton } from './widgets/telegram-auth-button';
 import { showTelegramRegisterDialog } from './widgets/telegram-register-dialog';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 /** Quiet time after the last keystroke before a value is checked with the server. */
 export const AVAILABILITY_DEBOUNCE_MS = 600;
@@ -686,7 +687,7 @@ export function RegisterScreen({ referralCode }: RegisterScreenProps) {
           <Pressable
             accessibilityRole="link"
             onPress={() => router.replace('/login')}
-            hitSlop={8}
+            {...touchSlop({ top: 12, bottom: 12, left: 8, right: 8 })}
             testID={`${TEST_ID}.login`}
           >
             <Text style={[AppTypography.bodySmMedium, { color: tokens.primary }]}>

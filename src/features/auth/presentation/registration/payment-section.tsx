@@ -9,6 +9,7 @@ import { AppButton } from '@/shared/widgets/ui/app-button';
 import { PaymentLogoWidget } from '@/shared/widgets/ui/payment-logo-widget';
 
 import { FormIcons } from '../widgets/form-icons';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 export type PaymentMethodTab = 'bank' | 'ewallet';
 
@@ -101,6 +102,8 @@ export function PaymentSection({
                 key={segment}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: active }}
+                aria-selected={active}
+                {...touchSlop({ top: 4, bottom: 4 })}
                 onPress={() => onTab(segment)}
                 testID={`${TEST_ID}.tab.${segment}`}
                 style={[
