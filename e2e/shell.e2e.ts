@@ -115,9 +115,11 @@ test.describe('app frame for a guest', () => {
     await useThemeMode(page, 'dark');
     await page.goto('/');
     await page.getByTestId('header.menu').click();
-    const light = page.getByRole('button', { name: 'Terang' });
+    const light = page.getByRole('radiogroup', { name: 'Tampilan' }).getByRole('radio', {
+      name: 'Terang',
+    });
     await light.click();
-    await expect(light).toHaveAttribute('aria-selected', 'true');
+    await expect(light).toBeChecked();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('theme_mode'))).toBe('light');
   });
 });

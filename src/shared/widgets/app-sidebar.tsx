@@ -212,7 +212,8 @@ function ThemeModeButton({
       onPress={onTap}
       borderRadius={8}
       accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: isSelected }}
       testID={`sidebar.theme.${label}`}
       style={[
         styles.themeButton,
@@ -501,7 +502,7 @@ export function AppSidebar({ onClose }: AppSidebarProps) {
           },
         ]}
       >
-        <View style={styles.themeRow}>
+        <View style={styles.themeRow} role="radiogroup" aria-label={texts.settings.appearance}>
           {modes.map((entry) => (
             <ThemeModeButton
               key={entry.mode}

@@ -150,6 +150,7 @@ export function GameCard({
           style={[styles.demo, { backgroundColor: withAlpha('#000000', 179) }]}
           onPress={() => void demo().catch(() => undefined)}
           accessibilityRole="button"
+          {...touchSlop({ top: 14, bottom: 14 })}
           testID={`${testID}.demo`}
         >
           <Text style={[AppTypography.badge, styles.demoText]}>DEMO</Text>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppColorTokens } from '@/core/theme/app-colors';
@@ -54,6 +54,9 @@ export function AppChip({
   const tokens = useTokens();
   const look = chipLook(tokens, variant);
   const metrics = sizes[size];
+  // A short chip widens its touch margin to reach the minimum target.
+  const [width, setWidth] = useState(0);
+  const side = width > 0 ? Math.max(6, Math.ceil((AppTokens.minTouchTarget - width) / 2)) : 6;
   return (
     <Pressable
       onPress={onTap}
@@ -61,7 +64,8 @@ export function AppChip({
       accessibilityRole="button"
       accessibilityLabel={semanticLabel ?? (typeof label === 'string' ? label : undefined)}
       accessibilityState={{ selected, disabled: !onTap }}
-      {...touchSlop({ top: 12, bottom: 12, left: 6, right: 6 })}
+      {...touchSlop({ top: 12, bottom: 12, left: side, right: side })}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       android_ripple={onTap ? { color: withAlpha(look.text, 40) } : undefined}
       testID={testID}
       style={[

@@ -181,6 +181,18 @@ describe('AppChip and AppCard', () => {
     expect(screen.getByRole('button', { name: 'Slots' })).toBeSelected();
   });
 
+  it.each([
+    ['a short chip widens its side margins to the minimum', 20, '12 12 12 12'],
+    ['a wide chip keeps its own', 80, '12 6 12 6'],
+  ])('%s', async (_name, width, margins) => {
+    await renderWithProviders(<AppChip label="All" onTap={() => undefined} />);
+    const chip = screen.getByRole('button', { name: 'All' });
+    await fireEvent(chip, 'layout', { nativeEvent: { layout: { width, height: 24, x: 0, y: 0 } } });
+    expect(screen.getByRole('button', { name: 'All' }).props.dataSet).toEqual({
+      touchSlop: margins,
+    });
+  });
+
   it('a card without onTap is not a button', async () => {
     await renderWithProviders(
       <View>
