@@ -238,7 +238,7 @@ async function smallTargets(page: Page): Promise<Finding[]> {
       ) => {
         if (!layer) return touch;
         const edge = layer.getBoundingClientRect();
-        if (layer.scrollWidth > layer.clientWidth) {
+        if (/(auto|scroll)/.test(getComputedStyle(layer).overflowX)) {
           return {
             ...touch,
             top: Math.max(touch.top, edge.top),

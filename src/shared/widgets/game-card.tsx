@@ -164,7 +164,8 @@ export function GameCard({
           accessibilityLabel={t().games.favouriteGames}
           accessibilityState={{ selected: isFavorite }}
           testID={`${testID}.favorite`}
-          {...touchSlop(8)}
+          // Not above the tile's top edge: a strip of tiles takes no touches beyond it.
+          {...touchSlop({ top: 6, bottom: 10, left: 8, right: 8 })}
         >
           {isFavorite ? (
             <GameIcons.heart size={16} color={tokens.danger} />

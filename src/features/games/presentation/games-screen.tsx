@@ -224,6 +224,7 @@ export function GamesScreen({ gameType, providerCode }: GamesScreenProps) {
             <ScrollView
               horizontal
               showsHorizontalScrollIndicator={false}
+              style={styles.chipStrip}
               contentContainerStyle={styles.chips}
             >
               {categories.map((name) => (
@@ -267,7 +268,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   filters: { paddingHorizontal: 12, paddingTop: 8, gap: 8 },
-  chips: { gap: 8, paddingVertical: 4 },
+  // Room for the chips' touch margins inside the strip, which keeps its place.
+  chipStrip: { marginVertical: -4 },
+  chips: { gap: 8, paddingVertical: 8 },
   center: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 32 },
   centerText: { textAlign: 'center' },
   grid: { padding: 12, gap: 10 },
