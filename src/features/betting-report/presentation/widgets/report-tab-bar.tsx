@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
+import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 export interface ReportTabItem<T extends string> {
   value: T;
@@ -38,6 +39,7 @@ export function ReportTabBar<T extends string>({
             key={item.value}
             role="tab"
             aria-selected={active}
+            {...touchSlop({ top: 2, bottom: 2 })}
             onPress={() => onSelect(item.value)}
             style={[
               styles.tab,
