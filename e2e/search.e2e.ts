@@ -24,10 +24,16 @@ test.describe('search page', () => {
       { page: '1', pageSize: '50', query: 'fru' },
     ]);
 
-    await page.getByTestId('search.scroll').evaluate((node) => {
-      node.scrollTop = node.scrollHeight;
-    });
-    await expect.poll(() => tiles.count()).toBeGreaterThan(50);
+    // Scrolled to the end until the next page shows, as a player keeps scrolling: a single jump can
+    // land while the list is still laying out and be put back.
+    await expect
+      .poll(async () => {
+        await page.getByTestId('search.scroll').evaluate((node) => {
+          node.scrollTop = node.scrollHeight;
+        });
+        return tiles.count();
+      })
+      .toBeGreaterThan(50);
     const afterScroll = (await sandbox.requests(EXPLORE)).map((r) => r.query);
     expect(afterScroll.slice(2)).toEqual([{ page: '2', pageSize: '50', query: 'fru' }]);
 
