@@ -45,11 +45,16 @@ test.describe('catalogue pages', () => {
     await page.getByTestId('games.search').fill('fruit');
     await expect(tiles).toHaveCount(40);
     await expect(page.getByTestId('games.more')).toBeVisible();
-    await page.getByTestId('games.scroll').evaluate((node) => {
-      const scroller = (node.firstElementChild as HTMLElement | null)?.parentElement ?? node;
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-    await expect(tiles).toHaveCount(55);
+    // Scrolled to the end until the rest shows, as a player keeps scrolling: a single jump can land
+    // while the grid is still laying out and be put back.
+    await expect
+      .poll(async () => {
+        await page.getByTestId('games.scroll').evaluate((node) => {
+          node.scrollTop = node.scrollHeight;
+        });
+        return tiles.count();
+      })
+      .toBe(55);
     await expect(page.getByTestId('games.more')).toHaveCount(0);
     await page.getByTestId('games.search').fill('zzz');
     await expect(page.getByText('No games found for "zzz"')).toBeVisible();
