@@ -251,6 +251,14 @@ async function signedInTokens(sandbox: Sandbox): Promise<{ access: string; refre
   });
   const body = (await response.json()) as { data?: { accessToken: string; refreshToken: string } };
   if (!body.data) throw new Error('the soak player could not sign in');
+  // A player with pending transactions is sent home from the wallet tab behind a warning sheet;
+  // the soak taps through the tabs, so its player starts with none.
+  const cleared = await fetch(`${sandbox.url}/__sandbox/transactions/pending`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: SOAK_PLAYER.username, items: [] }),
+  });
+  if (!cleared.ok) throw new Error("the soak player's pending transactions could not be cleared");
   return { access: body.data.accessToken, refresh: body.data.refreshToken };
 }
 
