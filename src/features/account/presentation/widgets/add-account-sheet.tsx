@@ -16,6 +16,7 @@ import { paymentAccountServiceProvider } from '@/providers/service-providers';
 import { AppButton } from '@/shared/widgets/ui/app-button';
 import { AppInput } from '@/shared/widgets/ui/app-input';
 import { AppSelect } from '@/shared/widgets/ui/app-select';
+import { LoadingField } from '@/shared/widgets/ui/loading-field';
 import { presentModal } from '@/shared/widgets/ui/modal-store';
 import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
 
@@ -85,27 +86,12 @@ function AddAccountSheet({ close }: { close: () => void }) {
     }
   };
 
-  let methodField;
-  if (methods.isPending) {
-    methodField = (
-      <View
-        style={[styles.progress, { backgroundColor: withAlpha(colorScheme.primary, 40) }]}
-        testID="payment-accounts.add.methods-loading"
-      >
-        <View style={[styles.progressBar, { backgroundColor: colorScheme.primary }]} />
-      </View>
-    );
-  } else if (methods.isError) {
-    methodField = (
-      <Text
-        style={[AppTypography.bodySm, { color: colorScheme.error }]}
-        testID="payment-accounts.add.methods-error"
-      >
-        {methods.error.message}
-      </Text>
-    );
-  } else {
-    methodField = (
+  const methodField = (
+    <LoadingField
+      pending={methods.isPending}
+      errorText={methods.isError ? methods.error.message : null}
+      testID="payment-accounts.add.methods"
+    >
       <AppSelect<string>
         label={texts.account.paymentMethod}
         value={method?.id ?? null}
@@ -117,8 +103,8 @@ function AddAccountSheet({ close }: { close: () => void }) {
         }}
         testID="payment-accounts.add.method"
       />
-    );
-  }
+    </LoadingField>
+  );
 
   return (
     <View style={styles.root} testID="payment-accounts.add">
@@ -200,8 +186,6 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 0, flexShrink: 1 },
   list: { paddingTop: 8, paddingHorizontal: 20, paddingBottom: 12 },
   gap16: { height: 16 },
-  progress: { height: 4, borderRadius: 2, overflow: 'hidden' },
-  progressBar: { width: '35%', height: 4 },
   bar: {
     flexDirection: 'row',
     gap: 12,

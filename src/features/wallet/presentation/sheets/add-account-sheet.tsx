@@ -21,6 +21,7 @@ import { paymentAccountServiceProvider } from '@/providers/service-providers';
 import { AppButton } from '@/shared/widgets/ui/app-button';
 import { AppInput } from '@/shared/widgets/ui/app-input';
 import { AppSelect } from '@/shared/widgets/ui/app-select';
+import { LoadingField } from '@/shared/widgets/ui/loading-field';
 import { presentModal } from '@/shared/widgets/ui/modal-store';
 import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
 
@@ -131,27 +132,12 @@ function AddAccountSheet({ close }: { close: (account?: PlayerPaymentAccount) =>
     }
   };
 
-  let methodField;
-  if (methods.isPending) {
-    methodField = (
-      <View
-        style={[styles.progress, { backgroundColor: withAlpha(colorScheme.primary, 40) }]}
-        testID="wallet.add-account.methods-loading"
-      >
-        <View style={[styles.progressBar, { backgroundColor: colorScheme.primary }]} />
-      </View>
-    );
-  } else if (methods.isError) {
-    methodField = (
-      <Text
-        style={[AppTypography.bodySm, { color: colorScheme.error }]}
-        testID="wallet.add-account.methods-error"
-      >
-        {String(methods.error)}
-      </Text>
-    );
-  } else {
-    methodField = (
+  const methodField = (
+    <LoadingField
+      pending={methods.isPending}
+      errorText={methods.isError ? String(methods.error) : null}
+      testID="wallet.add-account.methods"
+    >
       <AppSelect<string>
         label={texts.transaction.paymentMethod}
         value={method?.id ?? null}
@@ -165,8 +151,8 @@ function AddAccountSheet({ close }: { close: (account?: PlayerPaymentAccount) =>
         }}
         testID="wallet.add-account.method"
       />
-    );
-  }
+    </LoadingField>
+  );
 
   return (
     <View style={styles.root} testID="wallet.add-account">
@@ -257,8 +243,6 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 0, flexShrink: 1 },
   list: { paddingTop: 8, paddingHorizontal: 20, paddingBottom: 12 },
   gap16: { height: 16 },
-  progress: { height: 4, borderRadius: 2, overflow: 'hidden' },
-  progressBar: { width: '35%', height: 4 },
   bar: {
     flexDirection: 'row',
     gap: 12,
