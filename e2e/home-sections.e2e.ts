@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { signInWithTokens, useThemeMode } from './helpers/auth';
 
 const HOT = '/api/game-svc/v1/sports/hot-matches';
+const PREVIEW = '/api/client-svc/v1/tournaments/T%201/leaderboard';
 
 test.describe('home sections', () => {
   test('with the toggle off no hot-matches request is made', async ({ page, sandbox }) => {
@@ -25,7 +26,32 @@ test.describe('home sections', () => {
     await expect(page).toHaveURL(/\/sports$/);
   });
 
-  test('a cold start reads each section once', async ({ page, sandbox }) => {
+  test('a cold start reads each section once, the tournament preview after the splash', async ({
+    page,
+    sandbox,
+  }) => {
+    // The page's own record, in order, of the requests it sends and of the splash leaving.
+    await page.addInitScript(() => {
+      const events: string[] = [];
+      (window as unknown as { startEvents: string[] }).startEvents = events;
+      const send = XMLHttpRequest.prototype.send;
+      const open = XMLHttpRequest.prototype.open;
+      const urls = new WeakMap<XMLHttpRequest, string>();
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+        urls.set(this, String(args[1]));
+        return (open as (...a: unknown[]) => void).apply(this, args);
+      };
+      XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
+        events.push(`request ${new URL(urls.get(this) ?? '', location.href).pathname}`);
+        return send.call(this, body);
+      };
+      let splashSeen = false;
+      new MutationObserver(() => {
+        const splash = document.querySelector('[data-testid="splash.screen"]') !== null;
+        if (splash) splashSeen = true;
+        else if (splashSeen && !events.includes('splash gone')) events.push('splash gone');
+      }).observe(document, { childList: true, subtree: true });
+    });
     await signInWithTokens(page, sandbox, 'player1');
     await page.goto('/');
     await expect(page.getByTestId('home.recommended')).toBeVisible();
@@ -37,10 +63,18 @@ test.describe('home sections', () => {
       '/api/game-svc/v1/recommended-games',
       '/api/game-svc/v1/get-favorite-games',
       '/api/client-svc/v1/tournaments',
+      PREVIEW,
       HOT,
     ]) {
       expect(await sandbox.requests(path), path).toHaveLength(1);
     }
+    const events = await page.evaluate(
+      () => (window as unknown as { startEvents: string[] }).startEvents,
+    );
+    const at = (event: string) => events.indexOf(event);
+    expect(at('request /api/client-svc/v1/tournaments')).toBeGreaterThanOrEqual(0);
+    expect(at('request /api/client-svc/v1/tournaments')).toBeLessThan(at('splash gone'));
+    expect(at(`request ${PREVIEW}`)).toBeGreaterThan(at('splash gone'));
   });
 
   test('seven popular games make four columns', async ({ page }) => {

@@ -20,7 +20,7 @@ import {
   reloadLayoutPastCache,
   useApkForceUpdate,
 } from '@/providers/site-config';
-import { FADE_SWITCH_MS, FadeSwitcher } from '@/shared/widgets/fade-switcher';
+import { FadeSwitcher } from '@/shared/widgets/fade-switcher';
 import { ForceUpdateScreen } from '@/shared/widgets/force-update-screen';
 import { SplashScreen } from '@/shared/widgets/splash-screen';
 import { setRouterVisible } from '@/core/router/root-visibility';
@@ -103,15 +103,17 @@ export function KestovaApp() {
       ? 'force-update'
       : 'app';
 
-  // The pages count as shown once the cross-fade to them has ended.
+  // The pages count as shown from the first frame after the cross-fade to them has ended and the
+  // layer it covered is gone.
+  const [settled, setSettled] = useState<RootLayer>('splash');
   useEffect(() => {
-    if (active !== 'app') {
+    if (active !== 'app' || settled !== 'app') {
       setRouterVisible(false);
       return;
     }
-    const timer = setTimeout(() => setRouterVisible(true), FADE_SWITCH_MS);
-    return () => clearTimeout(timer);
-  }, [active]);
+    const frame = requestAnimationFrame(() => setRouterVisible(true));
+    return () => cancelAnimationFrame(frame);
+  }, [active, settled]);
 
   const renderLayer = (layer: RootLayer) => {
     switch (layer) {
@@ -134,7 +136,12 @@ export function KestovaApp() {
   return (
     <ThemeProvider value={navTheme}>
       <View style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
-        <FadeSwitcher activeKey={active} renderLayer={renderLayer} persistentKey="app" />
+        <FadeSwitcher
+          activeKey={active}
+          renderLayer={renderLayer}
+          persistentKey="app"
+          onSettled={setSettled}
+        />
       </View>
     </ThemeProvider>
   );

@@ -49,5 +49,6 @@ export function tournamentLeaderboardPreviewQueryOptions(id: string) {
 export const useTournaments = () => useQuery(tournamentsQueryOptions());
 export const useTournamentLeaderboard = (id: string) =>
   useQuery(tournamentLeaderboardQueryOptions(id));
-export const useTournamentLeaderboardPreview = (id: string) =>
-  useQuery(tournamentLeaderboardPreviewQueryOptions(id));
+/** `enabled` false holds the read back (what is already cached still shows). */
+export const useTournamentLeaderboardPreview = (id: string, { enabled = true } = {}) =>
+  useQuery({ ...tournamentLeaderboardPreviewQueryOptions(id), enabled });

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { FADE_SWITCH_MS, FadeSwitcher } from './fade-switcher';
@@ -42,6 +43,50 @@ describe('FadeSwitcher', () => {
     await act(async () => jest.advanceTimersByTime(FADE_SWITCH_MS + 100));
     expect(screen.queryByText('page force-update', hidden)).toBeNull();
     expect(screen.getByTestId('layer.app', hidden).props.pointerEvents).toBe('auto');
+  });
+});
+
+describe('FadeSwitcher settling', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('reports a layer as settled only once the layer it covered is gone', async () => {
+    let splashMounted = false;
+    function Splash() {
+      useEffect(() => {
+        splashMounted = true;
+        return () => {
+          splashMounted = false;
+        };
+      }, []);
+      return <Text>page splash</Text>;
+    }
+    const layer = (key: Key) => (key === 'splash' ? <Splash /> : <Text>{`page ${key}`}</Text>);
+    const settled: [Key, boolean][] = [];
+    const onSettled = (key: Key) => settled.push([key, splashMounted]);
+    const view = await render(
+      <FadeSwitcher<Key>
+        activeKey="splash"
+        renderLayer={layer}
+        persistentKey="app"
+        onSettled={onSettled}
+      />,
+    );
+    await view.rerender(
+      <FadeSwitcher<Key>
+        activeKey="app"
+        renderLayer={layer}
+        persistentKey="app"
+        onSettled={onSettled}
+      />,
+    );
+    // Not while the fade runs.
+    expect(settled).toEqual([['splash', true]]);
+    await act(async () => jest.advanceTimersByTime(FADE_SWITCH_MS + 100));
+    expect(settled).toEqual([
+      ['splash', true],
+      ['app', false],
+    ]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 export const FADE_SWITCH_MS = 400;
@@ -11,6 +11,11 @@ export interface FadeSwitcherProps<K extends string> {
   /** A layer that stays mounted while hidden (the router's content keeps its state under it). */
   persistentKey?: K;
   duration?: number;
+  /**
+   * Told the layer that has settled, first the initial one, then each one whose fade-in has
+   * ended, once the layers it covered are gone from the screen.
+   */
+  onSettled?: (key: K) => void;
 }
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -25,6 +30,7 @@ export function FadeSwitcher<K extends string>({
   renderLayer,
   persistentKey,
   duration = FADE_SWITCH_MS,
+  onSettled,
 }: FadeSwitcherProps<K>) {
   // One opacity per key for the life of the switcher; the first active layer starts opaque.
   const [opacities] = useState(
@@ -46,6 +52,12 @@ export function FadeSwitcher<K extends string>({
   ]
     .filter((key) => key !== activeKey)
     .concat(activeKey);
+
+  const settled = useEffectEvent((key: K) => onSettled?.(key));
+  // After the commit that removed the layers the settled one covered.
+  useEffect(() => {
+    settled(settledKey);
+  }, [settledKey]);
 
   useEffect(() => {
     const run = Animated.parallel(

@@ -6,10 +6,7 @@ import { registerPlayerData } from '@/core/session/player-data';
 import { isFeatureEnabled } from '@/models/feature-toggle';
 import { featureTogglesQueryOptions } from '@/providers/feature-toggles';
 import { favoriteGamesQueryOptions } from '@/providers/games';
-import {
-  tournamentLeaderboardPreviewQueryOptions,
-  tournamentsQueryOptions,
-} from '@/providers/tournament';
+import { tournamentsQueryOptions } from '@/providers/tournament';
 import { readAhead } from '@/shared/utils/read-ahead';
 
 export const HOT_MATCH_TOGGLE = 'FOOTBALL_HOT_MATCH';
@@ -35,10 +32,10 @@ export interface HomeStartContext {
 
 /**
  * Starts, in one wave with the page's own document, every read the home sections will make once
- * the document is there, so none of them waits for the document first. Two follow another answer
- * directly instead: the hot matches are read only once the switches say they are on, and the
- * tournament preview needs the list's first id. The favourites are only read for a signed-in
- * player.
+ * the document is there, so none of them waits for the document first. The hot matches follow
+ * the switches' answer instead: they are read only when the switches say they are on. The
+ * favourites are only read for a signed-in player. The tournament preview is not among them: it
+ * lies below the first screen and is read once the pages are shown (its section does it).
  */
 export function startHomeReads(queryClient: QueryClient, context: HomeStartContext): void {
   recommendedGamesAhead.start(undefined);
@@ -46,12 +43,5 @@ export function startHomeReads(queryClient: QueryClient, context: HomeStartConte
     if (isFeatureEnabled(toggles, HOT_MATCH_TOGGLE)) hotMatchesAhead.start(context.lang);
   });
   if (context.signedIn) void queryClient.prefetchQuery(favoriteGamesQueryOptions());
-  void queryClient
-    .fetchQuery(tournamentsQueryOptions())
-    .then((list) => {
-      const first = list[0];
-      if (first)
-        return queryClient.prefetchQuery(tournamentLeaderboardPreviewQueryOptions(first.id));
-    })
-    .catch(() => undefined);
+  void queryClient.prefetchQuery(tournamentsQueryOptions());
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { pushRoute } from '@/core/router/navigation';
+import { useRootVisibility } from '@/core/router/root-visibility';
 import { setRouteExtra } from '@/core/router/route-extra';
 import { LeaderboardTable } from '@/features/tournament/presentation/widgets/leaderboard-table';
 import { t } from '@/i18n/t';
@@ -17,7 +18,10 @@ export function formatPrizePool(value: number): string {
 }
 
 function Content({ tournament }: { tournament: Tournament }) {
-  const preview = useTournamentLeaderboardPreview(tournament.id);
+  // The section lies below the first screen: its preview is read once the pages are on screen
+  // (at once when they already are), so the start never waits on it.
+  const pagesShown = useRootVisibility((state) => state.routerVisible);
+  const preview = useTournamentLeaderboardPreview(tournament.id, { enabled: pagesShown });
   if (!preview.data || preview.data.length === 0) return null;
   const path = `/tournaments/${encodeURIComponent(tournament.id)}`;
   return (
