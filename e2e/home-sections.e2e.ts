@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { signInWithTokens, useThemeMode } from './helpers/auth';
+import { recordStartEvents, startEvents } from './helpers/start-events';
 
 const HOT = '/api/game-svc/v1/sports/hot-matches';
 const PREVIEW = '/api/client-svc/v1/tournaments/T%201/leaderboard';
@@ -30,28 +31,7 @@ test.describe('home sections', () => {
     page,
     sandbox,
   }) => {
-    // The page's own record, in order, of the requests it sends and of the splash leaving.
-    await page.addInitScript(() => {
-      const events: string[] = [];
-      (window as unknown as { startEvents: string[] }).startEvents = events;
-      const send = XMLHttpRequest.prototype.send;
-      const open = XMLHttpRequest.prototype.open;
-      const urls = new WeakMap<XMLHttpRequest, string>();
-      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-        urls.set(this, String(args[1]));
-        return (open as (...a: unknown[]) => void).apply(this, args);
-      };
-      XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
-        events.push(`request ${new URL(urls.get(this) ?? '', location.href).pathname}`);
-        return send.call(this, body);
-      };
-      let splashSeen = false;
-      new MutationObserver(() => {
-        const splash = document.querySelector('[data-testid="splash.screen"]') !== null;
-        if (splash) splashSeen = true;
-        else if (splashSeen && !events.includes('splash gone')) events.push('splash gone');
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await recordStartEvents(page);
     await signInWithTokens(page, sandbox, 'player1');
     await page.goto('/');
     await expect(page.getByTestId('home.recommended')).toBeVisible();
@@ -68,10 +48,7 @@ test.describe('home sections', () => {
     ]) {
       expect(await sandbox.requests(path), path).toHaveLength(1);
     }
-    const events = await page.evaluate(
-      () => (window as unknown as { startEvents: string[] }).startEvents,
-    );
-    const at = (event: string) => events.indexOf(event);
+    const { at } = await startEvents(page);
     expect(at('request /api/client-svc/v1/tournaments')).toBeGreaterThanOrEqual(0);
     expect(at('request /api/client-svc/v1/tournaments')).toBeLessThan(at('splash gone'));
     expect(at(`request ${PREVIEW}`)).toBeGreaterThan(at('splash gone'));

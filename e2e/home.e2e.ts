@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { signInWithTokens, useThemeMode } from './helpers/auth';
 import { loginAs } from './helpers/login';
+import { recordStartEvents, startEvents } from './helpers/start-events';
 
 const HOME_DOC = '/__sandbox/bootstrap/home-page';
 const CONSUME = '/api/client-svc/v1/loyalty/homepage-level-up/consume';
@@ -79,6 +80,35 @@ test.describe('home page', () => {
     await page.goBack();
     await expect(page.getByTestId('home.providers')).toBeVisible();
     expect(await sandbox.requests(CONSUME)).toHaveLength(1);
+  });
+
+  test('on a cold start the popups and the level-up notice wait until the splash is gone', async ({
+    page,
+    sandbox,
+  }) => {
+    const document = await sandbox.request<{ data: Record<string, unknown> }>(
+      'GET',
+      '/api/client-svc/v1/bootstrap/home-page',
+    );
+    await sandbox.request('PUT', HOME_DOC, {
+      ...document.data,
+      popups: [popup('a', 1, 'OpenPage')],
+    });
+    await sandbox.request('PUT', '/__sandbox/loyalty/notice', {
+      username: 'player1',
+      data: { shouldShow: true, fromLevel: 'GOLD', toLevel: 'Platinum', levelChangedAt: null },
+    });
+    await recordStartEvents(page, ['home-popup.title', 'home.level-up.title']);
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.goto('/');
+    await expect(page.getByTestId('home-popup.title')).toHaveText('Popup a');
+    await expect(page.getByTestId('home.level-up.title')).toContainText('Naik Level!');
+    expect(await sandbox.requests(CONSUME)).toHaveLength(1);
+    const { at } = await startEvents(page);
+    expect(at('splash gone')).toBeGreaterThanOrEqual(0);
+    expect(at('shown home-popup.title')).toBeGreaterThan(at('splash gone'));
+    expect(at(`request ${CONSUME}`)).toBeGreaterThan(at('splash gone'));
+    expect(at('shown home.level-up.title')).toBeGreaterThan(at('splash gone'));
   });
 
   test('provider taps open the games page of their type, a direct-play one starts its game', async ({

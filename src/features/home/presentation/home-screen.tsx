@@ -14,6 +14,7 @@ import {
 import { getLoyaltyService } from '@/api/loyalty/service';
 import { CdnConfig } from '@/core/config/cdn-config';
 import { pushRoute } from '@/core/router/navigation';
+import { useRootVisibility } from '@/core/router/root-visibility';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTokens, AppTypography } from '@/core/theme/tokens';
 import { launchGameDirect } from '@/features/games/utils/game-launch';
@@ -124,6 +125,9 @@ export function HomeScreen() {
   const auth = useAuthState();
   const signedIn = isSignedIn(auth);
   const [refreshing, setRefreshing] = useState(false);
+  // On a cold start the page is laid out under the splash: what opens over it waits until the
+  // pages are on screen.
+  const pagesShown = useRootVisibility((state) => state.routerVisible);
   const mounted = useRef(true);
   const popupsScheduled = useRef(false);
   const levelNotice = useRef({ checked: false, inFlight: false });
@@ -147,15 +151,15 @@ export function HomeScreen() {
   // Popups: handed over once per screen instance, the first time a document has any.
   const data = home.data;
   useEffect(() => {
-    if (!data || popupsScheduled.current || data.popups.length === 0) return;
+    if (!data || !pagesShown || popupsScheduled.current || data.popups.length === 0) return;
     popupsScheduled.current = true;
     const frame = requestAnimationFrame(() => {
       if (mounted.current) void HomePopupHandler.showPopups(data.popups, { isMounted });
     });
     return () => cancelAnimationFrame(frame);
-  }, [data, isMounted]);
+  }, [data, pagesShown, isMounted]);
 
-  // The level-up notice: asked once per sign-in.
+  // The level-up notice: asked once per sign-in, once the pages are on screen.
   useEffect(() => {
     const flags = levelNotice.current;
     if (!signedIn) {
@@ -163,7 +167,7 @@ export function HomeScreen() {
       flags.inFlight = false;
       return;
     }
-    if (!data || flags.checked || flags.inFlight) return;
+    if (!data || !pagesShown || flags.checked || flags.inFlight) return;
     flags.inFlight = true;
     const frame = requestAnimationFrame(() => {
       void (async () => {
@@ -183,7 +187,7 @@ export function HomeScreen() {
       })();
     });
     return () => cancelAnimationFrame(frame);
-  }, [signedIn, data]);
+  }, [signedIn, data, pagesShown]);
 
   const onProviderTap = async (provider: GameProvider) => {
     if (provider.isDirectPlay) {
