@@ -74,6 +74,8 @@ interface LoadFigures {
   shellReady: number;
   requests: number;
   depth: number;
+  /** The depth once the reads a feature switch gates are left out. */
+  depthUngated: number;
   /** The requests sent before the shell was ready, for the listing under the table. */
   sent: RequestTiming[];
 }
@@ -103,6 +105,19 @@ export function requestWaves(
 /** Round trips deep: the last wave. */
 export function roundTripDepth(requests: readonly RequestTiming[]): number {
   return Math.max(0, ...requestWaves(requests).map((entry) => entry.wave));
+}
+
+/**
+ * Start-up reads that a feature switch gates: the app may send them only once the switches'
+ * answer says the switch is on (switched off, they must not be sent at all), so on a fresh start
+ * they always follow that answer. Kept to what a switch really gates; each entry is one path.
+ *   - the hot matches: the home page's sports strip is shown and polled only while
+ *     "FOOTBALL_HOT_MATCH" is on.
+ */
+export const SWITCH_GATED_PATHS: readonly string[] = ['/api/game-svc/v1/sports/hot-matches'];
+
+export function isSwitchGated(url: string): boolean {
+  return SWITCH_GATED_PATHS.includes(new URL(url).pathname);
 }
 
 /**
@@ -180,6 +195,7 @@ async function measureLoad(browser: Browser, url: string): Promise<LoadFigures> 
     shellReady: marks.shellReady,
     requests: before.length,
     depth: roundTripDepth(before),
+    depthUngated: roundTripDepth(before.filter((request) => !isSwitchGated(request.url))),
     sent: before,
   };
 }
@@ -415,7 +431,12 @@ async function main(): Promise<void> {
           String(pick(blank, 'requests')),
           '–',
         ],
-        ['  round trips deep', String(pick(app, 'depth')), String(pick(blank, 'depth')), '–'],
+        [
+          '  round trips deep',
+          `${pick(app, 'depth')} (${pick(app, 'depthUngated')} apart from switch-gated reads)`,
+          String(pick(blank, 'depth')),
+          '–',
+        ],
         ['web JS', kb(webApp.raw), kb(webBlank.raw), times(webApp.raw, webBlank.raw)],
         ['web JS gzip', kb(webApp.gzip), kb(webBlank.gzip), times(webApp.gzip, webBlank.gzip)],
         [
@@ -445,8 +466,9 @@ async function main(): Promise<void> {
     console.log('\nstart-up requests of one load (wave, sent after the first, path)');
     for (const { request, wave } of requestWaves(last.sent)) {
       const url = new URL(request.url);
+      const gated = isSwitchGated(request.url) ? '  (gated by a feature switch)' : '';
       console.log(
-        `  ${wave}  +${String(request.start - origin).padStart(4)} ms  ${url.pathname}${url.search}`,
+        `  ${wave}  +${String(request.start - origin).padStart(4)} ms  ${url.pathname}${url.search}${gated}`,
       );
     }
 
@@ -454,7 +476,10 @@ async function main(): Promise<void> {
       ['first visible text ≤ 1.5× blank', firstText.app <= firstText.blank * 1.5],
       ['shell ready − (first text + 1.5 s) ≤ 150 ms', overhang <= 150],
       ['Android Hermes bundle ≤ 1.6× blank', hermes.app <= hermes.blank * 1.6],
-      ['start-up requests one round trip deep', pick(app, 'depth') <= 1],
+      [
+        'start-up requests one round trip deep, apart from reads a feature switch gates',
+        pick(app, 'depthUngated') <= 1,
+      ],
       ['soak growth of JS objects ≤ 10 %', kept <= 0.1],
     ];
     console.log('\nbudget');
