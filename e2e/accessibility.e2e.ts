@@ -4,8 +4,8 @@ import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import { signInWithTokens } from './helpers/auth';
+import { expect, type SandboxClient, test } from './fixtures';
+import { signInWithTokens, useThemeMode } from './helpers/auth';
 
 /**
  * Walks every page file under app/ as a guest and as a signed-in player and fails on any
@@ -91,12 +91,50 @@ const paletteContrastPairs: ContrastPair[] = [
       'the welcome page names "Profil" in the primary, semi-bold, inside a box tinted with the ' +
       'primary (3.8:1); a lighter tint only lowers the ratio',
   },
+  {
+    foreground: '#0364eb',
+    background: '#d7e0ee',
+    reason:
+      'the same "Profil" of the welcome page in the light theme: the primary on the box tinted ' +
+      'with the primary over the light background (4.2:1)',
+  },
+  {
+    foreground: '#0364eb',
+    background: '#07101c',
+    reason:
+      'the palette primary on the palette surface of the dark theme (3.5:1), which fills sheets ' +
+      'and dialogs: link buttons of the login sheet, the selected tab of the notification sheet ' +
+      'and the total of the bet confirmation are drawn in the primary',
+  },
+  {
+    foreground: '#0364eb',
+    background: '#e9ebee',
+    reason:
+      'the palette primary as link text on the palette background of the light theme (4.2:1): ' +
+      'link buttons draw their label in the primary',
+  },
+  {
+    foreground: '#ffffff',
+    background: '#fc5855',
+    reason:
+      'the palette error colour of the dark theme with its on-error white (3.0:1): the ' +
+      'destructive button and the confirm button of a confirmation',
+  },
+  {
+    foreground: '#ffffff',
+    background: '#e62b34',
+    reason:
+      'the palette error colour of the light theme with its on-error white (4.4:1): the ' +
+      'destructive button and the confirm button of a confirmation',
+  },
 ];
 
 interface KnownFinding {
   rule: string;
   /** Part of the element's selector or markup. */
-  target: string;
+  target?: string;
+  /** The test id of an element the finding sits inside. */
+  within?: string;
   reason: string;
 }
 
@@ -124,10 +162,10 @@ interface Finding {
   allowed?: string;
 }
 
-async function findings(page: Page): Promise<Finding[]> {
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
+/** Runs axe over the page, or only inside `scope` (a selector) when one is given. */
+async function findings(page: Page, scope?: string): Promise<Finding[]> {
+  const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  const result = await (scope ? builder.include(scope) : builder).analyze();
   const found: Finding[] = [];
   for (const violation of result.violations) {
     if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
@@ -137,7 +175,8 @@ async function findings(page: Page): Promise<Finding[]> {
       const target = node.target.join(' ');
       const known = knownFindings.find(
         (k) =>
-          k.rule === violation.id && (target.includes(k.target) || node.html.includes(k.target)),
+          k.rule === violation.id &&
+          (k.target === undefined || target.includes(k.target) || node.html.includes(k.target)),
       );
       found.push({
         rule: violation.id,
@@ -181,16 +220,28 @@ const knownSmallTargets: KnownFinding[] = [
   },
   {
     rule: 'target-size',
+    within: 'sidebar.menu',
+    reason:
+      "the side menu's entries are rows 36 px high (8 px above and below a 20 px line) laid one " +
+      'against the next, and the Pola Slot entry 36 px with 2 px around it; a 44 px margin would ' +
+      'take the taps of the entries above and below',
+  },
+  {
+    rule: 'target-size',
     target: 'role="switch"',
     reason:
       'the platform switch: on Android it has its own 48 dp touch target, the web build draws it 40x20',
   },
 ];
 
-function knownSmallTarget(found: { rule: string; target: string; html: string }) {
+function knownSmallTarget(found: { rule: string; target: string; html: string; inside: string }) {
   return knownSmallTargets.find(
     (k) =>
-      k.rule === found.rule && (found.target.includes(k.target) || found.html.includes(k.target)),
+      k.rule === found.rule &&
+      (k.target === undefined ||
+        found.target.includes(k.target) ||
+        found.html.includes(k.target)) &&
+      (k.within === undefined || found.inside.split(' ').includes(k.within)),
   )?.reason;
 }
 
@@ -212,9 +263,11 @@ const interactiveSelector = [
  * do where their drawn size is smaller; the web build does not widen the box itself. Left out:
  * hidden and disabled controls, and text links inside running text.
  */
-async function smallTargets(page: Page): Promise<Finding[]> {
+async function smallTargets(page: Page, scope?: string): Promise<Finding[]> {
   const found = await page.evaluate(
-    ({ selector, min }) => {
+    ({ selector, min, scope }) => {
+      const root = scope ? document.querySelector(scope) : document;
+      if (!root) throw new Error(`nothing matches ${scope}`);
       interface Box {
         element: HTMLElement;
         drawn: DOMRect;
@@ -258,7 +311,7 @@ async function smallTargets(page: Page): Promise<Finding[]> {
         Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 &&
         Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
       const boxes: Box[] = [];
-      for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      for (const element of Array.from(root.querySelectorAll<HTMLElement>(selector))) {
         if (element.closest('[aria-hidden="true"], [inert]')) continue;
         if (element.matches(':disabled, [aria-disabled="true"]')) continue;
         const style = getComputedStyle(element);
@@ -289,17 +342,24 @@ async function smallTargets(page: Page): Promise<Finding[]> {
           layer,
         });
       }
-      const out: { rule: string; target: string; html: string; detail: string }[] = [];
+      const out: { rule: string; target: string; html: string; detail: string; inside: string }[] =
+        [];
       for (const box of boxes) {
         const width = box.touch.right - box.touch.left;
         const height = box.touch.bottom - box.touch.top;
         const html = box.element.outerHTML.slice(0, 160);
+        const around: string[] = [];
+        for (let up = box.element.parentElement; up; up = up.parentElement) {
+          if (up.dataset.testid) around.push(up.dataset.testid);
+        }
+        const inside = around.join(' ');
         if (width < min - 0.5 || height < min - 0.5) {
           out.push({
             rule: 'target-size',
             target: box.label,
             html,
             detail: `${Math.round(width)}x${Math.round(height)}`,
+            inside,
           });
         }
         if (!box.element.dataset.touchSlop) continue;
@@ -315,15 +375,20 @@ async function smallTargets(page: Page): Promise<Finding[]> {
               target: box.label,
               html,
               detail: `covers ${other.label}`,
+              inside,
             });
           }
         }
       }
       return out;
     },
-    { selector: interactiveSelector, min: MIN_TARGET },
+    { selector: interactiveSelector, min: MIN_TARGET, scope },
   );
-  return found.map((f) => ({ impact: 'serious', ...f, allowed: knownSmallTarget(f) }));
+  return found.map(({ inside, ...f }) => ({
+    impact: 'serious',
+    ...f,
+    allowed: knownSmallTarget({ ...f, inside }),
+  }));
 }
 
 /** Waits for the start-up to end and the page to stop changing (its first loads settled). */
@@ -335,14 +400,34 @@ async function settle(page: Page) {
     timeout: 20_000,
   });
   await expect(page.getByTestId('splash.screen')).toHaveCount(0, { timeout: 20_000 });
+  await steady(page);
+}
+
+/**
+ * Waits until the page keeps its shape over two looks in a row: the same text and elements and,
+ * with `moving` (a test id), that element in the same place with no finite animation running (a
+ * sheet or menu that slides and fades in has come to rest).
+ */
+async function steady(page: Page, moving?: string) {
   let last = '';
-  let steady = 0;
-  for (let round = 0; round < 12 && steady < 2; round += 1) {
+  let same = 0;
+  for (let round = 0; round < 12 && same < 2; round += 1) {
     await page.waitForTimeout(400);
-    const shape = await page.evaluate(
-      () => `${document.body.innerText.length}:${document.querySelectorAll('*').length}`,
-    );
-    steady = shape === last ? steady + 1 : 0;
+    const shape = await page.evaluate((testId) => {
+      const content = `${document.body.innerText.length}:${document.querySelectorAll('*').length}`;
+      if (!testId) return content;
+      const animating = document
+        .getAnimations()
+        .some(
+          (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+        );
+      const element = document.querySelector(`[data-testid="${testId}"]`);
+      if (animating || !element) return `moving:${Math.random()}`;
+      const box = element.getBoundingClientRect();
+      const place = [box.x, box.y, box.width, box.height].map((n) => n.toFixed(1)).join(',');
+      return `${content}:${place}`;
+    }, moving);
+    same = shape === last ? same + 1 : 0;
     last = shape;
   }
 }
@@ -362,29 +447,225 @@ function dump(label: string, found: Finding[]) {
   writeFileSync(path.join(dir, `${label.replace(/[^\w]+/g, '_')}.json`), JSON.stringify(found));
 }
 
+type Role = 'guest' | 'player';
+type Theme = 'dark' | 'light';
+const themes: Theme[] = ['dark', 'light'];
+
+async function check(page: Page, label: string, scope?: string) {
+  const all = [...(await findings(page, scope)), ...(await smallTargets(page, scope))];
+  dump(label, all);
+  const found = all.filter((f) => f.allowed === undefined);
+  const mend = pagesToMend[label];
+  if (mend) {
+    test.info().annotations.push({ type: 'to mend', description: report(mend, found) });
+    return;
+  }
+  expect(found, report(label, found)).toEqual([]);
+}
+
+/** Marks the open dialog (the last one, on top) so the checks can be kept inside it. */
+async function topDialog(page: Page): Promise<string> {
+  const marked = await page.evaluate(() => {
+    const dialogs = document.querySelectorAll('[aria-modal="true"]');
+    const top = dialogs[dialogs.length - 1];
+    top?.setAttribute('data-a11y-layer', 'top');
+    return Boolean(top);
+  });
+  if (!marked) throw new Error('no dialog is open');
+  return '[data-a11y-layer="top"]';
+}
+
+/** A layer drawn over a page: the side menu, a sheet or a dialog, or a page in a state of its own. */
+interface LayerVisit {
+  name: string;
+  role: Role;
+  /** Opens the page and brings up the layer. */
+  open(page: Page, sandbox: SandboxClient): Promise<void>;
+  /** A test id inside the layer: once it rests in place, the layer has come in. */
+  moving: string;
+  /** Where the checks look: the open dialog (default), a test id, or the whole page. */
+  scope?: { testId: string } | 'page';
+}
+
+async function visit(page: Page, route: string) {
+  await page.goto(route);
+  await settle(page);
+}
+
+async function openSideMenu(page: Page) {
+  await visit(page, '/');
+  await page.getByTestId('header.menu').click();
+}
+
+async function openGameFromTrending(page: Page) {
+  await visit(page, '/trending');
+  await page
+    .getByTestId(/^trending\.tile\./)
+    .first()
+    .click();
+}
+
+async function openColokBebas(page: Page) {
+  await visit(page, '/togel/SGP');
+  await page.getByTestId('lottery.bet-type.colok_bebas').click();
+  await page.getByTestId('lottery.form.row.3.amount').fill('1000');
+  await page.getByTestId('lottery.form.row.7.amount').fill('2500');
+  await expect(page.getByTestId('lottery.form.submit')).toBeEnabled();
+}
+
+async function openWithdrawWithNothingPending(page: Page, sandbox: SandboxClient) {
+  await sandbox.request('PUT', '/__sandbox/transactions/pending', {
+    username: 'player1',
+    items: [],
+  });
+  await visit(page, '/wallet/withdraw');
+  await expect(page.getByTestId('wallet.withdraw.tab')).toBeVisible();
+  await page.getByTestId('wallet.withdraw.account.add').click();
+}
+
+const layers: LayerVisit[] = [
+  ...(['guest', 'player'] as const).map((role): LayerVisit => ({
+    name: 'the side menu',
+    role,
+    open: openSideMenu,
+    moving: 'sidebar',
+    scope: { testId: 'drawer' },
+  })),
+  {
+    name: 'the login sheet of a game',
+    role: 'guest',
+    open: openGameFromTrending,
+    moving: 'login-sheet.submit',
+  },
+  {
+    name: 'the notification sheet',
+    role: 'player',
+    open: async (page) => {
+      await visit(page, '/');
+      await page.getByTestId('header.bell').click();
+    },
+    moving: 'notifications.sheet.frame',
+  },
+  {
+    name: 'the log-out confirmation',
+    role: 'player',
+    open: async (page) => {
+      await visit(page, '/account/profile');
+      await page.getByTestId('account.hub.row.logout').click();
+    },
+    moving: 'account.logout-sheet',
+  },
+  {
+    name: 'the game exit dialog',
+    role: 'player',
+    open: async (page) => {
+      await openGameFromTrending(page);
+      await expect(page.getByTestId('game.loading')).toBeHidden();
+      await page.getByTestId('game.back').click();
+    },
+    moving: 'game.exit-dialog',
+  },
+  {
+    name: 'a filled sheet bet form',
+    role: 'player',
+    open: openColokBebas,
+    moving: 'lottery.form.total-line',
+    scope: 'page',
+  },
+  {
+    name: 'the bet confirmation sheet',
+    role: 'player',
+    open: async (page) => {
+      await openColokBebas(page);
+      await page.getByTestId('lottery.form.submit').click();
+    },
+    moving: 'lottery.confirm-sheet',
+  },
+  {
+    name: 'the add-account sheet',
+    role: 'player',
+    open: openWithdrawWithNothingPending,
+    moving: 'wallet.add-account',
+  },
+  {
+    name: "the add-account sheet's method menu",
+    role: 'player',
+    open: async (page, sandbox) => {
+      await openWithdrawWithNothingPending(page, sandbox);
+      await page.getByTestId('wallet.add-account.method').click();
+    },
+    moving: 'wallet.add-account.method.option.0',
+  },
+  {
+    name: 'the date range picker',
+    role: 'player',
+    open: async (page) => {
+      await visit(page, '/wallet/history');
+      // The date presets belong to the settled kinds, not to the pending list.
+      await page.getByTestId('history.filter.deposit').click();
+      await page.getByTestId('history.preset.custom').click();
+    },
+    moving: 'history.range-picker',
+  },
+];
+
 test.describe('accessibility walk', () => {
   // Pages that reach a live feed or a game frame may log refused connections; those are handled.
   test.use({ allowConsoleErrors: [/WebSocket connection to .* failed|Failed to load resource/] });
 
-  for (const role of ['guest', 'player'] as const) {
-    for (const route of routes) {
-      test(`${role} on ${route} has no critical or serious findings`, async ({ page, sandbox }) => {
+  for (const theme of themes) {
+    for (const role of ['guest', 'player'] as const) {
+      for (const route of routes) {
+        test(`${role} on ${route} in the ${theme} theme has no critical or serious findings`, async ({
+          page,
+          sandbox,
+        }) => {
+          test.setTimeout(60_000);
+          await useThemeMode(page, theme);
+          if (role === 'player') await signInWithTokens(page, sandbox, 'player1');
+          await visit(page, route);
+          await check(page, `${role} ${route} ${theme}`);
+        });
+      }
+    }
+
+    for (const layer of layers) {
+      test(`${layer.role} with ${layer.name} open in the ${theme} theme has no critical or serious findings`, async ({
+        page,
+        sandbox,
+      }) => {
         test.setTimeout(60_000);
-        if (role === 'player') await signInWithTokens(page, sandbox, 'player1');
-        await page.goto(route);
-        await settle(page);
-        const all = [...(await findings(page)), ...(await smallTargets(page))];
-        dump(`${role}${route}`, all);
-        const found = all.filter((f) => f.allowed === undefined);
-        const mend = pagesToMend[`${role} ${route}`];
-        if (mend) {
-          test.info().annotations.push({ type: 'to mend', description: report(mend, found) });
-          return;
-        }
-        expect(found, report(`${role} ${route}`, found)).toEqual([]);
+        await useThemeMode(page, theme);
+        if (layer.role === 'player') await signInWithTokens(page, sandbox, 'player1');
+        await layer.open(page, sandbox);
+        await expect(page.getByTestId(layer.moving)).toBeVisible();
+        await steady(page, layer.moving);
+        const scope =
+          layer.scope === 'page'
+            ? undefined
+            : layer.scope
+              ? `[data-testid="${layer.scope.testId}"]`
+              : await topDialog(page);
+        await check(page, `${layer.role} ${layer.name} ${theme}`, scope);
       });
     }
   }
+
+  test('every theme choice of the settings page, chosen in turn, has no findings', async ({
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(60_000);
+    await signInWithTokens(page, sandbox, 'player1');
+    await visit(page, '/account/settings');
+    for (const choice of ['system', 'light', 'dark'] as const) {
+      const tile = page.getByTestId(`settings.theme.${choice}`);
+      await tile.click();
+      await expect(tile).toBeChecked();
+      await steady(page, `settings.theme.${choice}`);
+      await check(page, `player settings theme choice ${choice}`);
+    }
+  });
 
   test('finds an image button without a name', async ({ page }) => {
     await page.setContent(

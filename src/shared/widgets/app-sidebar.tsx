@@ -118,6 +118,7 @@ function SidebarSearchBar({ onTap }: { onTap: () => void }) {
         onPress={onTap}
         borderRadius={8}
         accessibilityLabel="Search games..."
+        hitSlop={{ top: 4, bottom: 4 }}
         testID="sidebar.search"
         style={{ backgroundColor: withAlpha(colorScheme.surfaceContainerHighest, 120) }}
       >
@@ -214,6 +215,7 @@ function ThemeModeButton({
       accessibilityLabel={label}
       accessibilityRole="radio"
       accessibilityState={{ checked: isSelected }}
+      hitSlop={{ top: 3, bottom: 3 }}
       testID={`sidebar.theme.${label}`}
       style={[
         styles.themeButton,
@@ -338,6 +340,7 @@ export function AppSidebar({ onClose }: AppSidebarProps) {
           onPress={() => void authActions.refreshProfile()}
           borderRadius={8}
           accessibilityLabel="Refresh balance"
+          hitSlop={11}
           testID="sidebar.refresh"
         >
           <View style={styles.refresh}>

@@ -310,6 +310,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 16,
     paddingRight: 4,
+    // Room for the close button's touch margin, which would reach over the tabs otherwise.
+    paddingVertical: 2,
     gap: 8,
   },
   title: { flex: 1 },
@@ -317,6 +319,8 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 46,
     paddingVertical: 10,
     borderBottomWidth: 2,
   },

@@ -115,7 +115,10 @@ export function AppButton({
   const isIcon = size === 'icon';
   const radius = isIcon ? metrics.height / 2 : AppTokens.borderRadiusLg;
   const face = pressed && look.pressedGradient ? look.pressedGradient : look.gradient;
-  const slop = Math.max(0, (AppTokens.minTouchTarget - metrics.height) / 2);
+  // A style may draw the button lower than its size; the margin makes up for the drawn height.
+  const styledHeight = StyleSheet.flatten(style)?.height;
+  const drawnHeight = typeof styledHeight === 'number' ? styledHeight : metrics.height;
+  const slop = Math.max(0, (AppTokens.minTouchTarget - drawnHeight) / 2);
   const label =
     accessibilityLabel ??
     (typeof children === 'string' || typeof children === 'number' ? String(children) : undefined);

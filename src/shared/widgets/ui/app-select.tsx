@@ -12,6 +12,7 @@ import {
 import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTokens, AppTypography } from '@/core/theme/tokens';
+import { t } from '@/i18n/t';
 
 import { AppIcon } from './app-icon';
 import { FieldError, FieldLabel } from './app-input';
@@ -128,7 +129,8 @@ export function AppSelect<T>({
       <Modal transparent visible={open} animationType="fade" onRequestClose={hide}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          accessibilityLabel={label ?? hint}
+          accessibilityRole="button"
+          accessibilityLabel={t().common.close}
           onPress={hide}
           testID={testID ? `${testID}.barrier` : undefined}
         />
