@@ -404,32 +404,51 @@ async function settle(page: Page) {
 }
 
 /**
- * Waits until the page keeps its shape over two looks in a row: the same text and elements and,
- * with `moving` (a test id), that element in the same place with no finite animation running (a
- * sheet or menu that slides and fades in has come to rest).
+ * Waits until the page keeps its text and elements over two looks in a row. Bounded, since a page
+ * with a running ticker never keeps them; its first loads have settled by then all the same.
  */
-async function steady(page: Page, moving?: string) {
+async function steady(page: Page) {
   let last = '';
   let same = 0;
   for (let round = 0; round < 12 && same < 2; round += 1) {
     await page.waitForTimeout(400);
-    const shape = await page.evaluate((testId) => {
-      const content = `${document.body.innerText.length}:${document.querySelectorAll('*').length}`;
-      if (!testId) return content;
-      const animating = document
-        .getAnimations()
-        .some(
-          (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
-        );
-      const element = document.querySelector(`[data-testid="${testId}"]`);
-      if (animating || !element) return `moving:${Math.random()}`;
-      const box = element.getBoundingClientRect();
-      const place = [box.x, box.y, box.width, box.height].map((n) => n.toFixed(1)).join(',');
-      return `${content}:${place}`;
-    }, moving);
+    const shape = await page.evaluate(
+      () => `${document.body.innerText.length}:${document.querySelectorAll('*').length}`,
+    );
     same = shape === last ? same + 1 : 0;
     last = shape;
   }
+}
+
+/**
+ * Waits until a sliding or fading layer has come in: the element `testId` inside it is in the
+ * same place on two looks in a row and no finite animation runs; then until its content settles.
+ */
+async function atRest(page: Page, testId: string) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const place = await page.evaluate((id) => {
+          const animating = document
+            .getAnimations()
+            .some(
+              (a) =>
+                a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+            );
+          const element = document.querySelector(`[data-testid="${id}"]`);
+          if (animating || !element) return 'moving';
+          const box = element.getBoundingClientRect();
+          return [box.x, box.y, box.width, box.height].map((n) => n.toFixed(1)).join(',');
+        }, testId);
+        const rested = place !== 'moving' && place === last;
+        last = place;
+        return rested;
+      },
+      { message: `${testId} comes to rest`, intervals: [250] },
+    )
+    .toBe(true);
+  await steady(page);
 }
 
 function report(label: string, found: Finding[]): string {
@@ -639,7 +658,7 @@ test.describe('accessibility walk', () => {
         if (layer.role === 'player') await signInWithTokens(page, sandbox, 'player1');
         await layer.open(page, sandbox);
         await expect(page.getByTestId(layer.moving)).toBeVisible();
-        await steady(page, layer.moving);
+        await atRest(page, layer.moving);
         const scope =
           layer.scope === 'page'
             ? undefined
@@ -662,7 +681,7 @@ test.describe('accessibility walk', () => {
       const tile = page.getByTestId(`settings.theme.${choice}`);
       await tile.click();
       await expect(tile).toBeChecked();
-      await steady(page, `settings.theme.${choice}`);
+      await atRest(page, `settings.theme.${choice}`);
       await check(page, `player settings theme choice ${choice}`);
     }
   });

@@ -96,16 +96,20 @@ describe('AppButton', () => {
     expect(faceOf('blue')).toEqual(blueFace);
   });
 
-  it('reaches a 44 px touch target on small sizes', async () => {
+  it.each([
+    ['the small size', undefined, 4],
+    ['a style that draws it lower than its size', { height: 32 }, 6],
+    ['a style that draws it at the minimum', { height: 44 }, 0],
+  ])('reaches a 44 px touch target with %s', async (_name, style, slop) => {
     await renderWithProviders(
-      <AppButton size="sm" onPressed={() => undefined}>
+      <AppButton size="sm" style={style} onPressed={() => undefined}>
         Small
       </AppButton>,
     );
     const button = screen.getByRole('button', { name: 'Small' });
-    expect(button.props.hitSlop).toEqual({ top: 4, right: 0, bottom: 4, left: 0 });
+    expect(button.props.hitSlop).toEqual({ top: slop, right: 0, bottom: slop, left: 0 });
     // The web build cannot widen the box, so it carries the same margin for the target check.
-    expect(button.props.dataSet).toEqual({ touchSlop: '4 0 4 0' });
+    expect(button.props.dataSet).toEqual({ touchSlop: `${slop} 0 ${slop} 0` });
   });
 });
 
