@@ -1,9 +1,13 @@
 const DAY_NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 
-/** Draw days 1 to 7 as "Mon" … "Sun", 0 as nothing, any other number as itself; ", " between. */
+/**
+ * Draw days 1 to 7 as "Mon" … "Sun", any other number as itself, ", " between. A 0 names no day
+ * and is left out, so it leaves no stray separator behind.
+ */
 export function formatDrawDays(days: readonly number[]): string {
   return days
-    .map((day) => (day === 0 ? '' : day >= 1 && day <= 7 ? DAY_NAMES[day - 1] : String(day)))
+    .filter((day) => day !== 0)
+    .map((day) => (day >= 1 && day <= 7 ? DAY_NAMES[day - 1] : String(day)))
     .join(', ');
 }
 
