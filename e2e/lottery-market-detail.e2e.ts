@@ -11,8 +11,9 @@ test.describe('lottery market detail', () => {
   }) => {
     await page.goto('/togel/SGP/detail');
     await expect(page.getByTestId('lottery.detail.close')).toHaveText('21:30 WIB');
+    // The seed's 0 names no day and leaves no separator behind.
     await expect(page.getByTestId('lottery.detail.days')).toHaveText(
-      ', Mon, Tue, Wed, Thu, Fri, Sat',
+      'Mon, Tue, Wed, Thu, Fri, Sat',
     );
     await expect(page.getByTestId('lottery.detail.period')).toHaveText('SGP - 4821');
     await expect(page.getByTestId('lottery.detail.countdown.text')).toHaveText(/^01:5\d:\d\d$/);
