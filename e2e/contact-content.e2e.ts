@@ -101,7 +101,8 @@ test.describe('content pages', () => {
     await expect(page.getByTestId('content.pages.item.faq')).toContainText('FAQ');
     await snap('content-pages');
     await page.getByTestId('content.pages.item.faq').click();
-    await expect(page).toHaveURL(/\/info\/faq/);
+    await expect(page).toHaveURL((url) => url.pathname === '/info/faq' && url.search === '');
+    await expect(page.getByTestId('header.title')).toHaveText('FAQ');
     const frame = page.frameLocator('[data-testid="content.page.frame"]');
     await expect(frame.locator('h2').first()).toHaveText('Bagaimana cara deposit?');
     await snap('content-page-faq');
@@ -112,5 +113,7 @@ test.describe('content pages', () => {
     await expect(page.getByTestId('content.help-center.list')).toBeVisible();
     await page.waitForTimeout(800);
     await snap('help-center');
+    await page.getByTestId('content.help-center.item.terms-and-conditions').click();
+    await expect(page.getByTestId('header.title')).toHaveText('Syarat dan Ketentuan');
   });
 });

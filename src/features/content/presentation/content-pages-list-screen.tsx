@@ -10,6 +10,7 @@ import { AsyncContent } from '@/shared/widgets/ui/async-content';
 import { EmptyState } from '@/shared/widgets/ui/empty-state';
 
 import { pageListIcon } from '../utils/content-html';
+import { openContentPage } from './open-content-page';
 import { PageIcon } from './page-icon';
 
 const ArticleIcon = ({ size, color }: { size: number; color: string }) => (
@@ -80,12 +81,7 @@ export function ContentPagesListScreen() {
             renderItem={({ item }) => (
               <Pressable
                 accessibilityRole="button"
-                onPress={() =>
-                  router.push({
-                    pathname: '/info/[slug]',
-                    params: { slug: item.slug, title: item.title },
-                  })
-                }
+                onPress={() => openContentPage(router, item)}
                 style={styles.tile}
                 testID={`content.pages.item.${item.slug}`}
               >

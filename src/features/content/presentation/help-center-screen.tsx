@@ -9,6 +9,7 @@ import { useAllContentPages } from '@/providers/content-pages';
 import { useContentPages } from '@/providers/site-config';
 
 import { helpCenterPageIcon } from '../utils/content-html';
+import { openContentPage } from './open-content-page';
 import { PageIcon } from './page-icon';
 
 /** The help centre: the layout's page links, else every page the API lists. */
@@ -61,12 +62,7 @@ function HelpList({ pages }: { pages: readonly ContentPageLink[] }) {
       renderItem={({ item }) => (
         <Pressable
           accessibilityRole="button"
-          onPress={() =>
-            router.push({
-              pathname: '/info/[slug]',
-              params: { slug: item.slug, title: item.title },
-            })
-          }
+          onPress={() => openContentPage(router, item)}
           style={[styles.tile, { backgroundColor: colorScheme.surfaceContainer }]}
           testID={`content.help-center.item.${item.slug}`}
         >
