@@ -18,6 +18,10 @@ test.describe('catalogue pages', () => {
   test('an unknown type shows "Page Not Found" and "Go Home" leads home', async ({ page }) => {
     await page.goto('/bingo');
     await expect(page.getByText('Page Not Found')).toBeVisible();
+    // The button carries its home icon beside the label.
+    await expect(
+      page.getByTestId('games.not-found.home').locator('svg[viewBox="0 0 24 24"]'),
+    ).toBeVisible();
     await page.getByTestId('games.not-found.home').click();
     await expect(page).toHaveURL((url) => url.pathname === '/');
   });

@@ -26,6 +26,7 @@ const paths = {
   searchOff:
     'M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14zM7 8.7 8.3 7.4 9.5 8.6l1.2-1.2L12 8.7 10.8 9.9l1.2 1.2-1.3 1.3-1.2-1.2-1.2 1.2L7 11.1l1.2-1.2L7 8.7z',
   play: 'M8 5v14l11-7z',
+  home: 'M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z',
 } as const;
 
 export const GameIcons = {
@@ -43,4 +44,5 @@ export const GameIcons = {
   sparkle: pathIcon(paths.sparkle),
   searchOff: pathIcon(paths.searchOff),
   play: pathIcon(paths.play),
+  home: pathIcon(paths.home),
 } as const;

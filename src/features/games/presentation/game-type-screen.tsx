@@ -92,14 +92,18 @@ export function GameTypeScreen({ gameType }: GameTypeScreenProps) {
     if (providers === null) {
       body = (
         <Centered testID="games.not-found">
-          <GameIcons.search size={48} color={tokens.textMuted} />
+          <GameIcons.searchOff size={48} color={tokens.textMuted} />
           <Text style={[AppTypography.headingLg, { color: tokens.textPrimary }]}>
             Page Not Found
           </Text>
           <Text style={[AppTypography.bodyMd, styles.centerText, { color: tokens.textMuted }]}>
             The page you are looking for does not exist or has been moved.
           </Text>
-          <AppButton onPressed={() => router.navigate('/')} testID="games.not-found.home">
+          <AppButton
+            icon={GameIcons.home}
+            onPressed={() => router.navigate('/')}
+            testID="games.not-found.home"
+          >
             Go Home
           </AppButton>
         </Centered>
