@@ -86,6 +86,13 @@ test.describe('search page', () => {
       await snap(`search-suggestions-${mode}`);
       await page.getByTestId('search.input').fill('pra');
       await expect(page.getByTestId('search.grid')).toBeVisible();
+      // The focused field is framed by its own rounded border only, not by the browser's ring too.
+      await expect(page.getByTestId('search.input')).toBeFocused();
+      expect(
+        await page
+          .getByTestId('search.input')
+          .evaluate((node) => getComputedStyle(node).outlineWidth),
+      ).toBe('0px');
       await page.waitForTimeout(800);
       await snap(`search-results-${mode}`);
     });

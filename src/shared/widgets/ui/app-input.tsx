@@ -222,7 +222,9 @@ const styles = StyleSheet.create({
   multiField: { alignItems: 'flex-start', paddingVertical: 12 },
   dense: { paddingHorizontal: 4, borderRadius: AppTokens.borderRadiusMd },
   disabled: { opacity: 0.6 },
-  input: { flex: 1, padding: 0, margin: 0, minWidth: 0 },
+  // The field's border already turns the primary colour while it has the focus; a browser's
+  // own focus ring would draw a second, square frame inside the rounded one.
+  input: { flex: 1, padding: 0, margin: 0, minWidth: 0, outlineWidth: 0 },
   singleInput: { height: '100%' },
   multiInput: { minHeight: 48 },
   prefixIcon: { marginLeft: -4, marginRight: 8 },
