@@ -91,8 +91,8 @@ test.describe('search page', () => {
       expect(
         await page
           .getByTestId('search.input')
-          .evaluate((node) => getComputedStyle(node).outlineWidth),
-      ).toBe('0px');
+          .evaluate((node) => getComputedStyle(node).outlineStyle),
+      ).toBe('none');
       await page.waitForTimeout(800);
       await snap(`search-results-${mode}`);
     });

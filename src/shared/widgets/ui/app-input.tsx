@@ -1,6 +1,7 @@
 import { type ReactNode, type Ref, useState } from 'react';
 import {
   type KeyboardTypeOptions,
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -162,6 +163,7 @@ export function AppInput({
             metrics.text,
             { color: tokens.textPrimary },
             singleLine ? styles.singleInput : styles.multiInput,
+            noFocusRing,
             style,
           ]}
         />
@@ -209,6 +211,14 @@ export function FieldError({
 
 const FIELD_BORDER = 1.5;
 
+/**
+ * The field's border already turns the primary colour while it has the focus; a browser's own
+ * focus ring would draw a second, square frame inside the rounded one. Only the web build has
+ * that ring (and the "none" style), so native gets nothing here.
+ */
+const noFocusRing: TextStyle | null =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   label: { marginBottom: 6 },
@@ -222,9 +232,7 @@ const styles = StyleSheet.create({
   multiField: { alignItems: 'flex-start', paddingVertical: 12 },
   dense: { paddingHorizontal: 4, borderRadius: AppTokens.borderRadiusMd },
   disabled: { opacity: 0.6 },
-  // The field's border already turns the primary colour while it has the focus; a browser's
-  // own focus ring would draw a second, square frame inside the rounded one.
-  input: { flex: 1, padding: 0, margin: 0, minWidth: 0, outlineWidth: 0 },
+  input: { flex: 1, padding: 0, margin: 0, minWidth: 0 },
   singleInput: { height: '100%' },
   multiInput: { minHeight: 48 },
   prefixIcon: { marginLeft: -4, marginRight: 8 },
