@@ -70,6 +70,8 @@ function hermesBytes(dist: string): number {
 // ---- page loads ----
 
 interface LoadFigures {
+  /** Chromium's first contentful paint: the first text, image or SVG drawn. */
+  firstPaint: number;
   firstText: number;
   shellReady: number;
   requests: number;
@@ -121,12 +123,18 @@ export function isSwitchGated(url: string): boolean {
 }
 
 /**
- * Records in the page when text first shows and when the home page is up with the splash gone.
- * Kept as source text: a compiled function could carry helpers the page does not have.
+ * Records in the page when anything is first drawn, when text first shows and when the home page
+ * is up with the splash gone. Kept as source text: a compiled function could carry helpers the
+ * page does not have.
  */
 const WATCH_START_UP = `(() => {
   const marks = {};
   window.benchMarks = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') marks.firstPaint = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
   const tick = () => {
     const body = document.body;
     if (marks.firstText === undefined && body && body.innerText.trim().length > 0) {
@@ -173,16 +181,21 @@ async function measureLoad(browser: Browser, url: string): Promise<LoadFigures> 
   page.on('requestfailed', finish);
 
   await page.goto(url, { waitUntil: 'load' });
+  // The paint entry is delivered after the frame it names, so it may come after the shell.
   await page.waitForFunction(
-    () =>
-      (window as unknown as { benchMarks: { shellReady?: number } }).benchMarks.shellReady !==
-      undefined,
+    () => {
+      const marks = (
+        window as unknown as { benchMarks: { shellReady?: number; firstPaint?: number } }
+      ).benchMarks;
+      return marks.shellReady !== undefined && marks.firstPaint !== undefined;
+    },
     undefined,
     { timeout: 30_000 },
   );
   const marks = await page.evaluate(
     () =>
       (window as unknown as { benchMarks: Record<string, number> }).benchMarks as {
+        firstPaint: number;
         firstText: number;
         shellReady: number;
         shellReadyAt: number;
@@ -191,6 +204,7 @@ async function measureLoad(browser: Browser, url: string): Promise<LoadFigures> 
   const before = [...timings.values()].filter((t) => t.start <= marks.shellReadyAt);
   await context.close();
   return {
+    firstPaint: marks.firstPaint,
     firstText: marks.firstText,
     shellReady: marks.shellReady,
     requests: before.length,
@@ -399,8 +413,10 @@ async function main(): Promise<void> {
 
     const pick = (list: LoadFigures[], key: Exclude<keyof LoadFigures, 'sent'>) =>
       median(list.map((l) => l[key]));
+    const firstPaint = { app: pick(app, 'firstPaint'), blank: pick(blank, 'firstPaint') };
     const firstText = { app: pick(app, 'firstText'), blank: pick(blank, 'firstText') };
-    const overhang = median(app.map((l) => l.shellReady - l.firstText - SPLASH_AND_FADE_MS));
+    // The splash starts with the first paint, so what the start costs beyond it counts from there.
+    const overhang = median(app.map((l) => l.shellReady - l.firstPaint - SPLASH_AND_FADE_MS));
     const webApp = webJsBytes(dirs.appWeb);
     const webBlank = webJsBytes(dirs.blankWeb);
     const hermes = { app: hermesBytes(dirs.appAndroid), blank: hermesBytes(dirs.blankAndroid) };
@@ -418,13 +434,19 @@ async function main(): Promise<void> {
       table([
         ['figure', 'app', 'blank', 'ratio'],
         [
+          'first paint',
+          ms(firstPaint.app),
+          ms(firstPaint.blank),
+          times(firstPaint.app, firstPaint.blank),
+        ],
+        [
           'first visible text',
           ms(firstText.app),
           ms(firstText.blank),
           times(firstText.app, firstText.blank),
         ],
         ['shell ready', ms(pick(app, 'shellReady')), ms(pick(blank, 'shellReady')), '–'],
-        ['shell ready − first text − 1.5 s splash/fade', ms(overhang), '–', '–'],
+        ['shell ready − first paint − 1.5 s splash/fade', ms(overhang), '–', '–'],
         [
           'API requests before home content',
           String(pick(app, 'requests')),
@@ -473,8 +495,8 @@ async function main(): Promise<void> {
     }
 
     const budget: [string, boolean][] = [
-      ['first visible text ≤ 1.5× blank', firstText.app <= firstText.blank * 1.5],
-      ['shell ready − (first text + 1.5 s) ≤ 150 ms', overhang <= 150],
+      ['first paint ≤ 1.5× blank', firstPaint.app <= firstPaint.blank * 1.5],
+      ['shell ready − (first paint + 1.5 s) ≤ 150 ms', overhang <= 150],
       ['Android Hermes bundle ≤ 1.6× blank', hermes.app <= hermes.blank * 1.6],
       [
         'start-up requests one round trip deep, apart from reads a feature switch gates',
