@@ -1,25 +1,21 @@
-import '@/features/auth/data/register-biometric-service';
-
-import { useState } from 'react';
-
-import { createQueryClient } from '@/core/query/query-client';
-import { KestovaApp } from '@/kestova-app';
+import type { AppFrame } from '@/main/app-frame';
 import { AppErrorBoundary } from '@/main/app-error-boundary';
 import { startApp } from '@/main/start-app';
-import { useAppStartUp } from '@/main/use-app-start-up';
-import { AppProviders } from '@/providers/app-providers';
+import { StartUpRoot } from '@/main/start-up-root';
 
 // Hook the error sources and fix the orientation before anything renders.
 void startApp();
 
+// The frame is required only once the splash is on screen: this file is read while the router
+// builds its route tree, before the first frame.
+const loadFrame = (): typeof AppFrame =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('@/main/app-frame') as typeof import('@/main/app-frame')).AppFrame;
+
 export default function RootLayout() {
-  const [queryClient] = useState(createQueryClient);
-  useAppStartUp();
   return (
     <AppErrorBoundary>
-      <AppProviders queryClient={queryClient}>
-        <KestovaApp />
-      </AppProviders>
+      <StartUpRoot loadFrame={loadFrame} />
     </AppErrorBoundary>
   );
 }

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { DarkTheme, DefaultTheme, ThemeProvider, type Theme } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { getNotificationService } from '@/api/notifications/service';
 import { pushNotificationService } from '@/api/push/service';
@@ -22,7 +22,6 @@ import {
 } from '@/providers/site-config';
 import { FadeSwitcher } from '@/shared/widgets/fade-switcher';
 import { ForceUpdateScreen } from '@/shared/widgets/force-update-screen';
-import { SplashScreen } from '@/shared/widgets/splash-screen';
 import { setRouterVisible } from '@/core/router/root-visibility';
 
 import { handlePushOpened } from './kestova-app-push';
@@ -46,13 +45,28 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
+export interface KestovaAppProps {
+  /** True once the splash's animation has ended. */
+  splashFinished: boolean;
+  /** Called once the cross-fade away from the splash has ended, so the splash can go. */
+  onSplashGone: () => void;
+}
+
 /**
- * The root of the app: starts the site-configuration reads, shows the splash until its animation
- * ends, then the router's pages, or the forced-update screen once the update check says so.
+ * The root of the app: starts the site-configuration reads, keeps the router's pages hidden while
+ * the splash runs, then cross-fades to them, or to the forced-update screen once the update check
+ * says so.
+ *
+ * The splash itself is drawn under this tree by the start-up root, from the first frame on, before
+ * this tree has loaded. The splash's layer here is empty: while it fades out, the page colour
+ * fades in beneath the incoming layer, so the picture is the one of a splash layer fading out
+ * over the page colour.
  */
-export function KestovaApp() {
+export function KestovaApp({ splashFinished, onSplashGone }: KestovaAppProps) {
   const queryClient = useQueryClient();
-  const [splashFinished, setSplashFinished] = useState(false);
+  // The first frame always has the splash's layer, so a splash that ended before this tree was
+  // ready still cross-fades away.
+  const [splashShownHere, setSplashShownHere] = useState(!splashFinished);
   const mounted = useRef(false);
   const auth = useAuthStore((state) => state);
   const forceUpdate = useApkForceUpdate();
@@ -92,16 +106,23 @@ export function KestovaApp() {
 
   useRootRouter(auth);
 
+  useEffect(() => {
+    if (splashShownHere) return;
+    const frame = requestAnimationFrame(() => setSplashShownHere(true));
+    return () => cancelAnimationFrame(frame);
+  }, [splashShownHere]);
+
   // The update decision follows the layout, so reading the layout again repeats the check.
   const retryUpdateCheck = useCallback(() => {
     void reloadLayoutPastCache(queryClient);
   }, [queryClient]);
 
-  const active: RootLayer = !splashFinished
-    ? 'splash'
-    : forceUpdate.status === 'success' && forceUpdate.data.forceUpdate
-      ? 'force-update'
-      : 'app';
+  const active: RootLayer =
+    !splashFinished || !splashShownHere
+      ? 'splash'
+      : forceUpdate.status === 'success' && forceUpdate.data.forceUpdate
+        ? 'force-update'
+        : 'app';
 
   // The pages count as shown from the first frame after the cross-fade to them has ended and the
   // layer it covered is gone.
@@ -118,7 +139,7 @@ export function KestovaApp() {
   const renderLayer = (layer: RootLayer) => {
     switch (layer) {
       case 'splash':
-        return <SplashScreen onFinish={() => setSplashFinished(true)} />;
+        return null;
       case 'force-update':
         return (
           <ForceUpdateScreen
@@ -135,15 +156,35 @@ export function KestovaApp() {
   // The page colour sits behind the cross-fade, so two half-faded layers never show white.
   return (
     <ThemeProvider value={navTheme}>
-      <View style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
+      <View style={styles.root}>
         <FadeSwitcher
           activeKey={active}
           renderLayer={renderLayer}
           persistentKey="app"
-          onSettled={setSettled}
+          renderBackdrop={(opacityOf) => (
+            <PageColour color={theme.scaffoldBackground} splashOpacity={opacityOf('splash')} />
+          )}
+          onSettled={(layer) => {
+            setSettled(layer);
+            if (layer !== 'splash') onSplashGone();
+          }}
         />
       </View>
     </ThemeProvider>
+  );
+}
+
+/** The page colour: hidden while the splash's layer is up, shown as it fades out. */
+function PageColour({ color, splashOpacity }: { color: string; splashOpacity: Animated.Value }) {
+  const opacity = useMemo(
+    () => splashOpacity.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+    [splashOpacity],
+  );
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, { backgroundColor: color, opacity }]}
+    />
   );
 }
 

@@ -1,11 +1,13 @@
-import '@/features/auth/presentation/widgets/register-shell-pieces';
-import '@/features/notifications/register-shell-pieces';
-import '@/features/wallet/register-shell-pieces';
+import type { ShellRoute as ShellRouteType } from '@/main/shell-route';
 
-import { ShellStack } from '@/core/router/shell-stack';
-import { ShellScaffold } from '@/shared/widgets/shell-scaffold';
+let ShellRoute: typeof ShellRouteType | undefined;
 
-/** The shell route: every page inside the app frame, with the features' pieces registered. */
-export default function ShellRoute() {
-  return <ShellStack layout={({ children }) => <ShellScaffold>{children}</ShellScaffold>} />;
+/**
+ * The shell route. Its modules are required when it first renders, not while the router builds
+ * its route tree (that happens before the app's first frame).
+ */
+export default function ShellLayout() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  ShellRoute ??= (require('@/main/shell-route') as typeof import('@/main/shell-route')).ShellRoute;
+  return <ShellRoute />;
 }

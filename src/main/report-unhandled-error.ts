@@ -1,4 +1,15 @@
-import { reportClientError } from '@/shared/utils/client-error-reporter';
+import type { reportClientError as ReportClientError } from '@/shared/utils/client-error-reporter';
+
+/**
+ * The telemetry reporter, required at the first report: the error hooks are installed before the
+ * first frame, and the reporter brings the whole HTTP chain with it.
+ */
+function clientErrorReporter(): typeof ReportClientError {
+  type Reporter = typeof import('@/shared/utils/client-error-reporter');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const reporter = require('@/shared/utils/client-error-reporter') as Reporter;
+  return reporter.reportClientError;
+}
 
 /** Method tag of uncaught asynchronous errors (rejected promises nobody handled). */
 export const METHOD_ZONE = 'Zone';
@@ -31,7 +42,7 @@ export function reportUnhandledError(
     const context: Record<string, string> = { method };
     if (options.context) context.context = clip(options.context, MAX_CONTEXT);
     if (stack) context.stack = clip(stack, MAX_STACK);
-    reportClientError(context, 'unhandled', { error, message: `[${method}] ${String(error)}` });
+    clientErrorReporter()(context, 'unhandled', { error, message: `[${method}] ${String(error)}` });
   } catch {
     // The reporter of last resort has nowhere to report its own failure.
   }

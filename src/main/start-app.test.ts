@@ -3,7 +3,8 @@ import { installGlobalErrorHandlers, type GlobalErrorHandlers } from '@/platform
 import { lockPortrait, makeStatusBarTransparent } from '@/platform/system-ui';
 import { reportClientError } from '@/shared/utils/client-error-reporter';
 
-import { startApp, startPushAfterFirstFrame } from './start-app';
+import { startApp } from './start-app';
+import { startPushAfterFirstFrame } from './start-push';
 
 jest.mock('@/platform/global-errors', () => ({ installGlobalErrorHandlers: jest.fn() }));
 jest.mock('@/platform/system-ui', () => ({

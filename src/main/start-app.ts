@@ -1,4 +1,3 @@
-import { pushNotificationService } from '@/api/push/service';
 import { installGlobalErrorHandlers } from '@/platform/global-errors';
 import { lockPortrait, makeStatusBarTransparent } from '@/platform/system-ui';
 
@@ -35,11 +34,4 @@ async function runStartUp(): Promise<void> {
   } catch (error) {
     reportUnhandledError(METHOD_ZONE, error, stackOf(error));
   }
-}
-
-/** Starts push messaging once the first frame has been drawn, without waiting for it. */
-export function startPushAfterFirstFrame(): void {
-  requestAnimationFrame(() => {
-    void pushNotificationService.init();
-  });
 }

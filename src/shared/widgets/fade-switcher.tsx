@@ -12,6 +12,11 @@ export interface FadeSwitcherProps<K extends string> {
   persistentKey?: K;
   duration?: number;
   /**
+   * Drawn under every layer, given the opacity of each key's layer: a backdrop can fade opposite
+   * to a layer whose picture is drawn elsewhere.
+   */
+  renderBackdrop?: (opacityOf: (key: K) => Animated.Value) => ReactNode;
+  /**
    * Told the layer that has settled, first the initial one, then each one whose fade-in has
    * ended, once the layers it covered are gone from the screen.
    */
@@ -30,6 +35,7 @@ export function FadeSwitcher<K extends string>({
   renderLayer,
   persistentKey,
   duration = FADE_SWITCH_MS,
+  renderBackdrop,
   onSettled,
 }: FadeSwitcherProps<K>) {
   // One opacity per key for the life of the switcher; the first active layer starts opaque.
@@ -79,6 +85,7 @@ export function FadeSwitcher<K extends string>({
 
   return (
     <>
+      {renderBackdrop?.(opacityOf)}
       {layers.map((key) => {
         const active = key === activeKey;
         return (

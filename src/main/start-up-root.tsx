@@ -1,0 +1,68 @@
+import { type ComponentType, startTransition, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { hideNativeSplash } from '@/platform/native-splash';
+import { SplashScreen } from '@/shared/widgets/splash-screen';
+
+export interface FrameProps {
+  /** True once the splash's animation has ended. */
+  splashFinished: boolean;
+  /** Called once the frame's cross-fade away from the splash has ended. */
+  onSplashGone: () => void;
+}
+
+export interface StartUpRootProps {
+  /** Loads the app's frame; called once, after the splash's first frame has been drawn. */
+  loadFrame: () => ComponentType<FrameProps>;
+}
+
+/** Runs `task` once the frame after this one has been drawn; returns a cancel. */
+function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * The first thing the app draws: the splash alone, so it is on screen as soon as the script has
+ * run. The frame (providers, root widget, router) is loaded and drawn after that, on top of the
+ * splash, with its pages hidden until the splash ends; the frame then cross-fades from the
+ * splash to the pages and the splash goes. The splash is never drawn again or restarted.
+ */
+export function StartUpRoot({ loadFrame }: StartUpRootProps) {
+  const [Frame, setFrame] = useState<ComponentType<FrameProps> | null>(null);
+  const [splashFinished, setSplashFinished] = useState(false);
+  const [splashGone, setSplashGone] = useState(false);
+
+  useEffect(() => {
+    // The app's own splash is up: the system's launch screen can go.
+    hideNativeSplash();
+    return afterNextPaint(() => {
+      const frame = loadFrame();
+      // Drawn as a transition, so the splash keeps animating while the frame renders.
+      startTransition(() => setFrame(() => frame));
+    });
+  }, [loadFrame]);
+
+  return (
+    <View style={styles.root}>
+      {splashGone ? null : (
+        <View key="splash" style={StyleSheet.absoluteFill}>
+          <SplashScreen onFinish={() => setSplashFinished(true)} />
+        </View>
+      )}
+      {Frame ? (
+        <View key="frame" style={StyleSheet.absoluteFill}>
+          <Frame splashFinished={splashFinished} onSplashGone={() => setSplashGone(true)} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
