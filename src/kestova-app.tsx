@@ -184,6 +184,7 @@ function PageColour({ color, splashOpacity }: { color: string; splashOpacity: An
     <Animated.View
       pointerEvents="none"
       style={[StyleSheet.absoluteFill, { backgroundColor: color, opacity }]}
+      testID="root.page-colour"
     />
   );
 }
