@@ -53,7 +53,11 @@ export function StartUpRoot({ loadFrame }: StartUpRootProps) {
     <View style={styles.root}>
       {splashGone ? null : (
         <View key="splash" style={StyleSheet.absoluteFill}>
-          <SplashScreen onFinish={() => setSplashFinished(true)} />
+          <SplashScreen
+            // A transition like the frame's own render: should the frame still be rendering, its
+            // work goes on instead of being thrown away for this update.
+            onFinish={() => startTransition(() => setSplashFinished(true))}
+          />
         </View>
       )}
       {Frame ? (
