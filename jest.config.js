@@ -3,7 +3,9 @@ module.exports = {
   preset: 'jest-expo',
   // Component tests render whole screens; leave room for a busy machine.
   testTimeout: 30000,
-  roots: ['<rootDir>/src'],
+  roots: ['<rootDir>/src', '<rootDir>/bench'],
+  // The bench's builds and its blank app are not test sources.
+  modulePathIgnorePatterns: ['<rootDir>/bench/\\.out/', '<rootDir>/bench/blank/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [

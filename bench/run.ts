@@ -7,13 +7,15 @@
  *   BENCH_SKIP_EXPORT=1 npm run bench (reuse the builds in bench/.out)
  */
 import { execSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startSandbox, type Sandbox } from '../sandbox/server';
+
+import { measureShares, readAndroidJs, sharesReport } from './bundle-shares';
 
 const ROOT = path.resolve(__dirname, '..');
 const BLANK = path.join(__dirname, 'blank');
@@ -28,14 +30,24 @@ const SOAK_PLAYER = { username: 'player1', password: 'Secret123!' };
 
 // ---- builds and their sizes ----
 
-function exportBuild(projectRoot: string, platform: 'web' | 'android', dir: string): void {
-  if (process.env.BENCH_SKIP_EXPORT === '1' && existsSync(dir)) return;
-  console.log(`exporting ${path.relative(ROOT, projectRoot) || 'app'} for ${platform} ...`);
-  execSync(`npx expo export -p ${platform} --output-dir ${dir} --clear`, {
+function exportBuild(
+  projectRoot: string,
+  platform: 'web' | 'android',
+  dir: string,
+  options = '',
+): void {
+  // A build is reused only when it was made with the same options (a marker file says which).
+  const marker = path.join(dir, '.bench-export-options');
+  const madeWith = existsSync(marker) ? readFileSync(marker, 'utf8') : '';
+  if (process.env.BENCH_SKIP_EXPORT === '1' && existsSync(dir) && madeWith === options) return;
+  const what = `${path.relative(ROOT, projectRoot) || 'app'} for ${platform} ${options}`.trim();
+  console.log(`exporting ${what} ...`);
+  execSync(`npx expo export -p ${platform} --output-dir ${dir} --clear ${options}`, {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
   });
+  writeFileSync(marker, options);
 }
 
 function filesEndingWith(dir: string, ending: string): string[] {
@@ -59,7 +71,12 @@ function webJsBytes(dist: string): { raw: number; gzip: number } {
   return { raw, gzip };
 }
 
-/** The Hermes bytecode the Android build ships (the entry and any split chunks). */
+/**
+ * The Hermes bytecode the Android build ships (the entry and any split chunks). The export is
+ * made with `--source-maps`, which has the Hermes compiler write the bytecode's location
+ * information to the map, as a release build does; without it the bytecode keeps that
+ * information inline (about a fifth more bytes).
+ */
 function hermesBytes(dist: string): number {
   return filesEndingWith(path.join(dist, '_expo', 'static', 'js', 'android'), '.hbc').reduce(
     (sum, file) => sum + statSync(file).size,
@@ -380,11 +397,20 @@ async function main(): Promise<void> {
     appAndroid: path.join(OUT, 'app-android'),
     blankWeb: path.join(OUT, 'blank-web'),
     blankAndroid: path.join(OUT, 'blank-android'),
+    appAndroidJs: path.join(OUT, 'app-android-js'),
+    blankAndroidJs: path.join(OUT, 'blank-android-js'),
   };
   exportBuild(ROOT, 'web', dirs.appWeb);
   exportBuild(BLANK, 'web', dirs.blankWeb);
-  exportBuild(ROOT, 'android', dirs.appAndroid);
-  exportBuild(BLANK, 'android', dirs.blankAndroid);
+  exportBuild(ROOT, 'android', dirs.appAndroid, '--source-maps');
+  exportBuild(BLANK, 'android', dirs.blankAndroid, '--source-maps');
+  // The minified JavaScript with its source map, to split the bundle by share.
+  exportBuild(ROOT, 'android', dirs.appAndroidJs, '--no-bytecode --source-maps');
+  exportBuild(BLANK, 'android', dirs.blankAndroidJs, '--no-bytecode --source-maps');
+  const appJs = readAndroidJs(dirs.appAndroidJs);
+  const blankJs = readAndroidJs(dirs.blankAndroidJs);
+  if (!appJs || !blankJs) throw new Error('the Android JavaScript exports have no bundle or map');
+  const shares = measureShares(appJs, blankJs);
 
   const appServer = await startSandbox({ port: 0, webRoot: dirs.appWeb });
   const blankServer = await startSandbox({ port: 0, webRoot: dirs.blankWeb });
@@ -481,6 +507,8 @@ async function main(): Promise<void> {
         ['soak DOM nodes lap 1 / last', `${memory.domLap1} / ${memory.domLast}`, '–', '–'],
       ]),
     );
+
+    console.log(`\n${sharesReport(shares, hermes.app, hermes.blank)}`);
 
     // Which requests the start sends, and after which answers (the last timed load).
     const last = app[app.length - 1];
