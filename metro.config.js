@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,12 +12,29 @@ const config = getDefaultConfig(__dirname);
 const insideGestureHandler = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/;
 const upstreamResolve = config.resolver.resolveRequest;
 
+/**
+ * The shell's stack (expo-router's JS stack) imports gesture handler's index for three names: its
+ * pan gesture, the root view and the gesture states. The index also loads every button, touchable,
+ * drawer, swipeable and gesture builder of the package, which nothing in this app uses and Metro
+ * cannot drop. The stack gets a module with just those three (the same modules of the package,
+ * and the index's start-up call) instead; anyone else importing gesture handler gets the index.
+ */
+const stackGestures =
+  /[\\/]expo-router[\\/]build[\\/]react-navigation[\\/]stack[\\/]views[\\/]GestureHandlerNative\.js$/;
+const stackGestureHandler = path.join(__dirname, 'src', 'platform', 'stack-gesture-handler.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     moduleName === 'react-native-reanimated' &&
     insideGestureHandler.test(context.originModulePath)
   ) {
     return { type: 'empty' };
+  }
+  if (
+    moduleName === 'react-native-gesture-handler' &&
+    stackGestures.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: stackGestureHandler };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
