@@ -23,6 +23,16 @@ const stackGestures =
   /[\\/]expo-router[\\/]build[\\/]react-navigation[\\/]stack[\\/]views[\\/]GestureHandlerNative\.js$/;
 const stackGestureHandler = path.join(__dirname, 'src', 'platform', 'stack-gesture-handler.ts');
 
+/**
+ * The app draws its icons and gradients with a few react-native-svg elements, but the package's
+ * index loads every element, filter, text and XML loader, which Metro cannot drop. On Android and
+ * iOS the app's own files get a module with just the elements they use (the same element modules);
+ * the web build keeps the package's web index.
+ */
+const appFolders = ['src', 'app'].map((folder) => path.join(__dirname, folder) + path.sep);
+const svgElements = path.join(__dirname, 'src', 'platform', 'svg-elements.ts');
+const isAppFile = (file) => appFolders.some((folder) => file.startsWith(folder));
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     moduleName === 'react-native-reanimated' &&
@@ -35,6 +45,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     stackGestures.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: stackGestureHandler };
+  }
+  if (
+    moduleName === 'react-native-svg' &&
+    platform !== 'web' &&
+    isAppFile(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: svgElements };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

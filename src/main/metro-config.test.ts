@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 // The bundler's configuration is plain CommonJS at the project root.
@@ -25,6 +25,8 @@ const inStack = path.join(
 );
 const inApp = path.join(root, 'src/shared/widgets/splash-screen.tsx');
 const stackGestureHandler = path.join(root, 'src/platform/stack-gesture-handler.ts');
+const svgElements = path.join(root, 'src/platform/svg-elements.ts');
+const inLibrary = path.join(root, 'node_modules/expo-image/build/Image.js');
 
 describe('bundler resolution', () => {
   const upstream = { type: 'sourceFile', filePath: 'x.js' };
@@ -45,19 +47,34 @@ describe('bundler resolution', () => {
     ],
     ['gesture handler asked by anyone else', inApp, 'react-native-gesture-handler', upstream],
     ['another module asked by the stack', inStack, 'react', upstream],
-  ])('%s', (_name, origin, moduleName, expected) => {
+    [
+      'react-native-svg asked by an app file',
+      inApp,
+      'react-native-svg',
+      { type: 'sourceFile', filePath: svgElements },
+    ],
+    [
+      'react-native-svg asked by an app file for the web',
+      inApp,
+      'react-native-svg',
+      upstream,
+      'web',
+    ],
+    ['react-native-svg asked by a library', inLibrary, 'react-native-svg', upstream],
+    ['a react-native-svg subpath asked by an app file', inApp, 'react-native-svg/css', upstream],
+  ])('%s', (_name, origin, moduleName, expected, platform = 'android') => {
     const resolveRequest = jest.fn(() => upstream);
     const result = config.resolver.resolveRequest(
       { originModulePath: origin, resolveRequest },
       moduleName,
-      'android',
+      platform,
     );
     expect(result).toEqual(expected);
     if (expected === upstream) {
       expect(resolveRequest).toHaveBeenCalledWith(
         expect.objectContaining({ originModulePath: origin }),
         moduleName,
-        'android',
+        platform,
       );
     } else {
       expect(resolveRequest).not.toHaveBeenCalled();
@@ -80,5 +97,33 @@ describe('bundler resolution', () => {
     const module = require('@/platform/stack-gesture-handler') as Record<string, unknown>;
     for (const name of names) expect(module[name]).toBeDefined();
     expect(module.State).toMatchObject({ BEGAN: 2, ACTIVE: 4, END: 5 });
+  });
+
+  it('gives the app every react-native-svg element it imports', () => {
+    const files = ['src', 'app'].flatMap((folder) =>
+      readdirSync(path.join(root, folder), { recursive: true, encoding: 'utf8' })
+        .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+        .map((file) => path.join(root, folder, file)),
+    );
+    const names = new Set<string>();
+    for (const file of files) {
+      const source = readFileSync(file, 'utf8');
+      for (const [, clause] of source.matchAll(
+        /import\s+(?!type\b)([^;]*?)\s+from\s+'react-native-svg'/g,
+      )) {
+        const [, defaultName, named] = /^(\w+)?\s*,?\s*(?:\{([^}]*)\})?$/.exec(clause.trim()) ?? [];
+        if (defaultName) names.add('default');
+        for (const item of (named ?? '').split(',')) {
+          const name = item.trim();
+          if (name && !name.startsWith('type ')) names.add(name.split(/\s+as\s+/)[0]);
+        }
+      }
+    }
+    expect(names).toContain('Path'); // the scan found the app's imports
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const module = require('@/platform/svg-elements') as Record<string, unknown>;
+    const missing = [...names].filter((name) => module[name] === undefined);
+    // An element missing here is undefined on Android and iOS only: add it to svg-elements.ts.
+    expect(missing).toEqual([]);
   });
 });
