@@ -33,11 +33,22 @@ const appFolders = ['src', 'app'].map((folder) => path.join(__dirname, folder) +
 const svgElements = path.join(__dirname, 'src', 'platform', 'svg-elements.ts');
 const isAppFile = (file) => appFolders.some((folder) => file.startsWith(folder));
 
+/**
+ * expo-router's layouts load its native tabs, whose Android icon converter imports expo-symbols
+ * for Material symbol icons, with a table of every symbol's glyph (about 80 KB). The converter
+ * runs only for a native tab with an `md` icon; this app draws its own bottom bar and no native
+ * tabs, so that import gets an empty module. An app that shows native tabs must drop this rule.
+ */
+const insideNativeTabs = /[\\/]expo-router[\\/]build[\\/]native-tabs[\\/]/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     moduleName === 'react-native-reanimated' &&
     insideGestureHandler.test(context.originModulePath)
   ) {
+    return { type: 'empty' };
+  }
+  if (moduleName === 'expo-symbols' && insideNativeTabs.test(context.originModulePath)) {
     return { type: 'empty' };
   }
   if (

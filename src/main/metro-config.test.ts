@@ -23,10 +23,23 @@ const inStack = path.join(
   root,
   'node_modules/expo-router/build/react-navigation/stack/views/GestureHandlerNative.js',
 );
+const inNativeTabs = path.join(
+  root,
+  'node_modules/expo-router/build/native-tabs/utils/materialIconConverter.android.js',
+);
 const inApp = path.join(root, 'src/shared/widgets/splash-screen.tsx');
 const stackGestureHandler = path.join(root, 'src/platform/stack-gesture-handler.ts');
 const svgElements = path.join(root, 'src/platform/svg-elements.ts');
 const inLibrary = path.join(root, 'node_modules/expo-image/build/Image.js');
+
+/** The app's own source files (tests left out). */
+function appFiles(): string[] {
+  return ['src', 'app'].flatMap((folder) =>
+    readdirSync(path.join(root, folder), { recursive: true, encoding: 'utf8' })
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+      .map((file) => path.join(root, folder, file)),
+  );
+}
 
 describe('bundler resolution', () => {
   const upstream = { type: 'sourceFile', filePath: 'x.js' };
@@ -39,6 +52,8 @@ describe('bundler resolution', () => {
     ],
     ['Reanimated asked by anyone else', inApp, 'react-native-reanimated', upstream],
     ['another module asked by gesture handler', inGestureHandler, 'react-native', upstream],
+    ['expo-symbols asked by the native tabs', inNativeTabs, 'expo-symbols', { type: 'empty' }],
+    ['expo-symbols asked by anyone else', inApp, 'expo-symbols', upstream],
     [
       "gesture handler's index asked by the stack",
       inStack,
@@ -100,11 +115,7 @@ describe('bundler resolution', () => {
   });
 
   it('gives the app every react-native-svg element it imports', () => {
-    const files = ['src', 'app'].flatMap((folder) =>
-      readdirSync(path.join(root, folder), { recursive: true, encoding: 'utf8' })
-        .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
-        .map((file) => path.join(root, folder, file)),
-    );
+    const files = appFiles();
     const names = new Set<string>();
     for (const file of files) {
       const source = readFileSync(file, 'utf8');
@@ -125,5 +136,15 @@ describe('bundler resolution', () => {
     const missing = [...names].filter((name) => module[name] === undefined);
     // An element missing here is undefined on Android and iOS only: add it to svg-elements.ts.
     expect(missing).toEqual([]);
+  });
+
+  it('leaves expo-symbols out only while the app shows no native tabs', () => {
+    // The empty module holds while nothing of the app imports native tabs or expo-symbols.
+    const users = appFiles().filter((file) =>
+      /expo-router\/unstable-native-tabs|\bNativeTabs\b|['"]expo-symbols['"]/.test(
+        readFileSync(file, 'utf8'),
+      ),
+    );
+    expect(users).toEqual([]);
   });
 });
