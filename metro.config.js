@@ -21,7 +21,7 @@ const upstreamResolve = config.resolver.resolveRequest;
  */
 const stackGestures =
   /[\\/]expo-router[\\/]build[\\/]react-navigation[\\/]stack[\\/]views[\\/]GestureHandlerNative\.js$/;
-const stackGestureHandler = path.join(__dirname, 'src', 'platform', 'stack-gesture-handler.ts');
+const stackGestureHandler = path.join(__dirname, 'src', 'platform', 'stack-gesture-handler.js');
 
 /**
  * The app draws its icons and gradients with a few react-native-svg elements, but the package's
@@ -30,7 +30,7 @@ const stackGestureHandler = path.join(__dirname, 'src', 'platform', 'stack-gestu
  * the web build keeps the package's web index.
  */
 const appFolders = ['src', 'app'].map((folder) => path.join(__dirname, folder) + path.sep);
-const svgElements = path.join(__dirname, 'src', 'platform', 'svg-elements.ts');
+const svgElements = path.join(__dirname, 'src', 'platform', 'svg-elements.js');
 const isAppFile = (file) => appFolders.some((folder) => file.startsWith(folder));
 
 /**
@@ -41,12 +41,25 @@ const isAppFile = (file) => appFolders.some((folder) => file.startsWith(folder))
  */
 const insideNativeTabs = /[\\/]expo-router[\\/]build[\\/]native-tabs[\\/]/;
 
+/**
+ * expo-router's native toolbar and controls come with Expo UI, which looks react-native-worklets
+ * up with a guarded require and works without it (worklets only run its worklet callbacks, which
+ * nothing here passes; Reanimated, their other user, is left out above). That require gets a
+ * module that fails as a missing package would, so Expo UI takes its no-worklets path and the
+ * worklets runtime stays out of the bundle. A page that hands Expo UI a worklet must drop this.
+ */
+const insideExpoUi = /[\\/]node_modules[\\/]@expo[\\/]ui[\\/]/;
+const absentPackage = path.join(__dirname, 'src', 'platform', 'absent-package.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     moduleName === 'react-native-reanimated' &&
     insideGestureHandler.test(context.originModulePath)
   ) {
     return { type: 'empty' };
+  }
+  if (moduleName === 'react-native-worklets' && insideExpoUi.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: absentPackage };
   }
   if (moduleName === 'expo-symbols' && insideNativeTabs.test(context.originModulePath)) {
     return { type: 'empty' };

@@ -27,9 +27,14 @@ const inNativeTabs = path.join(
   root,
   'node_modules/expo-router/build/native-tabs/utils/materialIconConverter.android.js',
 );
+const inExpoUi = path.join(
+  root,
+  'node_modules/expo-router/node_modules/@expo/ui/src/State/optionalWorklets.ts',
+);
+const absentPackage = path.join(root, 'src/platform/absent-package.ts');
 const inApp = path.join(root, 'src/shared/widgets/splash-screen.tsx');
-const stackGestureHandler = path.join(root, 'src/platform/stack-gesture-handler.ts');
-const svgElements = path.join(root, 'src/platform/svg-elements.ts');
+const stackGestureHandler = path.join(root, 'src/platform/stack-gesture-handler.js');
+const svgElements = path.join(root, 'src/platform/svg-elements.js');
 const inLibrary = path.join(root, 'node_modules/expo-image/build/Image.js');
 
 /** The app's own source files (tests left out). */
@@ -52,6 +57,13 @@ describe('bundler resolution', () => {
     ],
     ['Reanimated asked by anyone else', inApp, 'react-native-reanimated', upstream],
     ['another module asked by gesture handler', inGestureHandler, 'react-native', upstream],
+    [
+      'worklets asked by Expo UI',
+      inExpoUi,
+      'react-native-worklets',
+      { type: 'sourceFile', filePath: absentPackage },
+    ],
+    ['worklets asked by anyone else', inApp, 'react-native-worklets', upstream],
     ['expo-symbols asked by the native tabs', inNativeTabs, 'expo-symbols', { type: 'empty' }],
     ['expo-symbols asked by anyone else', inApp, 'expo-symbols', upstream],
     [
@@ -134,7 +146,7 @@ describe('bundler resolution', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const module = require('@/platform/svg-elements') as Record<string, unknown>;
     const missing = [...names].filter((name) => module[name] === undefined);
-    // An element missing here is undefined on Android and iOS only: add it to svg-elements.ts.
+    // An element missing here is undefined on Android and iOS only: add it to svg-elements.js.
     expect(missing).toEqual([]);
   });
 
@@ -142,6 +154,21 @@ describe('bundler resolution', () => {
     // The empty module holds while nothing of the app imports native tabs or expo-symbols.
     const users = appFiles().filter((file) =>
       /expo-router\/unstable-native-tabs|\bNativeTabs\b|['"]expo-symbols['"]/.test(
+        readFileSync(file, 'utf8'),
+      ),
+    );
+    expect(users).toEqual([]);
+  });
+
+  it('stands in for a left-out package with a module whose require fails', () => {
+    // Expo UI's guarded require must land in its catch, as with the package not installed.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    expect(() => require('@/platform/absent-package')).toThrow('not part of the bundle');
+  });
+
+  it('leaves worklets out only while the app hands Expo UI no worklet', () => {
+    const users = appFiles().filter((file) =>
+      /['"](react-native-worklets|@expo\/ui)(\/[^'"]*)?['"]|['"]worklet['"]/.test(
         readFileSync(file, 'utf8'),
       ),
     );

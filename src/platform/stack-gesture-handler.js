@@ -3,7 +3,8 @@
  * back), the root view and the gesture states. The bundler hands the stack this module in place
  * of the package's index (see metro.config.js): the same modules of the package, and the same
  * start-up call the index makes, without the index's buttons, touchables, drawers, swipeables and
- * gesture builders that nothing here uses.
+ * gesture builders that nothing here uses. Plain JavaScript: the package's sources are not written
+ * for this project's type checks.
  */
 import { initialize } from 'react-native-gesture-handler/src/init';
 

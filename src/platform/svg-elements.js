@@ -3,7 +3,8 @@
  * bundler hands the app's own files this module in place of the package's index (see
  * metro.config.js): the same element modules, without the index's XML and URI loaders, CSS
  * helpers and the elements and filters that no screen draws. A new element the app imports
- * from 'react-native-svg' goes here too (a Jest test of the bundler rule checks it).
+ * from 'react-native-svg' goes here too (a Jest test of the bundler rule checks it). Plain
+ * JavaScript: the package's sources are not written for this project's type checks.
  */
 export { default, default as Svg } from 'react-native-svg/src/elements/Svg';
 export { default as Circle } from 'react-native-svg/src/elements/Circle';
