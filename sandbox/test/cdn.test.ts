@@ -20,6 +20,13 @@ describe('cdn area', () => {
     // Names of the icon table are drawn from the icon set, others as their initials.
     ['/Images/kestova-alpha/icons/menu/home.svg', 'stroke="#8F9AA4"'],
     ['/Images/kestova-alpha/icons/menu/hot-games.svg', '<path'],
+    // The account menu's rows.
+    ['/Images/kestova-alpha/icons/menu/bonus.svg', '<path'],
+    ['/Images/kestova-alpha/icons/menu/referral.svg', '<path'],
+    ['/Images/kestova-alpha/icons/menu/history.svg', '<path'],
+    ['/Images/kestova-alpha/icons/menu/message.svg', '<path'],
+    ['/Images/kestova-alpha/icons/menu/password.svg', '<path'],
+    ['/Images/kestova-alpha/icons/menu/logout.svg', '<path'],
     ['/Images/kestova-alpha/icons/menu/no-such-icon.svg', '>NS<'],
     ['/Images/kestova-alpha/icons/Gold.svg', '#F4A437'],
     ['/Images/banks/BCA.svg', '>BCA<'],
