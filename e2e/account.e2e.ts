@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, type SandboxClient, test } from './fixtures';
 import { signInWithTokens, useThemeMode } from './helpers/auth';
+import { expectShownWhole } from './helpers/layout';
 
 const PROFILE = '/api/auth-svc/v1/profile';
 const ACCOUNTS = '/api/client-svc/v1/players/payment-accounts';
@@ -72,6 +73,31 @@ test.describe('account hub', () => {
     await openAs(page, sandbox, '/account/profile', 'player2');
     await page.getByTestId('account.hub.verify-email').click();
     await expect(page).toHaveURL(/\/verify-email$/);
+  });
+
+  test('a balance in the hundreds of billions is shown whole beside the locked balance', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.request('PATCH', '/__sandbox/players/player1', {
+      wallets: [
+        {
+          currency: 'IDR',
+          currencySymbol: 'Rp',
+          currencyDecimals: 0,
+          balance: 987_654_321_000,
+          lockedBalance: 12_345_678_900,
+          withdrawableBalance: 975_308_642_100,
+          isDefault: true,
+        },
+      ],
+    });
+    await openAs(page, sandbox, '/account/profile');
+    const balance = page.getByTestId('account.hub.balance');
+    await expect(balance).toHaveText('Rp 987.654.321.000');
+    await expectShownWhole(balance);
+    await expect(page.getByTestId('account.hub.locked')).toHaveText('Rp 12.345.678.900');
+    await expectShownWhole(page.getByTestId('account.hub.locked'));
   });
 
   test('the rows open their pages', async ({ page, sandbox }) => {

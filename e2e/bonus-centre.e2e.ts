@@ -69,6 +69,19 @@ test.describe('bonus centre', () => {
     await expect(page.getByText('No combine promos available')).toBeVisible();
   });
 
+  test('opened on its last tab, the tab bar scrolls to show that tab whole', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.goto('/account/bonus?tab=history');
+    await expect(page.getByTestId('bonus.history')).toBeVisible();
+    await expect
+      .poll(() => tabNames(page))
+      .toEqual(['Bonus', 'Komisi', 'Cashback', 'Combined', 'Riwayat']);
+    await expect(page.getByTestId('bonus.tab.history')).toBeInViewport({ ratio: 1 });
+  });
+
   test('the history covers the last seven local days, sent in UTC', async ({ page, sandbox }) => {
     await page.clock.setFixedTime(new Date('2025-02-10T09:00:00+07:00'));
     await signInWithTokens(page, sandbox, 'player1');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type SandboxClient } from './fixtures';
 import { signInWithTokens, useThemeMode } from './helpers/auth';
+import { expectOffTheEdges } from './helpers/layout';
 
 async function waitForHub(sandbox: SandboxClient, playerId: string) {
   await expect
@@ -74,6 +75,8 @@ test.describe('transaction checker', () => {
         Message: 'Deposit credited to your balance',
       });
       await expect(page.getByTestId('transaction-result.title')).toHaveText('Deposit Disetujui');
+      // The footer's button keeps off the screen's sides and bottom.
+      await expectOffTheEdges(page.getByTestId('transaction-result.close'), 12);
       await page.waitForTimeout(400);
       await snap(`wallet-result-${mode}`);
     });

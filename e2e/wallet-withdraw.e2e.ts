@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { SandboxClient } from './fixtures';
 import { signInWithTokens, useThemeMode } from './helpers/auth';
+import { expectShownWhole } from './helpers/layout';
 
 const WITHDRAW = '/api/client-svc/v1/transactions/withdraw/request';
 
@@ -82,6 +83,39 @@ test.describe('withdraw', () => {
     const bni = accounts.accounts['p-1001'].find((a) => a.bankCode === 'BNI');
     expect(sent[0].body).toEqual({ amount: 150_000, paymentAccountToId: bni?.id });
     expect(sent[0].headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  test('an account with a long holder name still shows its number once chosen', async ({
+    page,
+    sandbox,
+  }) => {
+    await readyPlayer(sandbox, 230_500);
+    await sandbox.request('PUT', '/__sandbox/payment-accounts', {
+      username: 'player1',
+      accounts: [
+        {
+          id: 'pa-101',
+          paymentAccountTitle: 'BCA',
+          paymentType: 'BANK',
+          paymentMethodId: 'pm-bca',
+          paymentMethodName: 'BCA',
+          paymentAccountName: 'BUDI SANTOSO WIJAYAKUSUMA PRATAMA NUGROHO',
+          accountNumber: '12345678901234567890',
+          bankCode: 'BCA',
+          isDefault: true,
+          logoFilePath: null,
+          isActive: true,
+          createdAt: '2026-01-01T00:00:00Z',
+        },
+      ],
+    });
+    await signInWithTokens(page, sandbox, 'player1');
+    await openWithdraw(page);
+    await page.getByTestId('wallet.withdraw.account.field').click();
+    await page.getByTestId('wallet.withdraw.account.picker.item.pa-101').click();
+    const subtitle = page.getByTestId('wallet.withdraw.account.selected.subtitle');
+    await expect(subtitle).toContainText('7890');
+    await expectShownWhole(subtitle);
   });
 
   test('11 digits for a method of 12 to 15 are refused in the sheet', async ({ page, sandbox }) => {

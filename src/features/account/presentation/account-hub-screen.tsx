@@ -107,15 +107,23 @@ function ProfileHeaderCard({
           </InkWell>
         )}
       </View>
+      {/* The balances are never cut: when both do not fit on one line the locked one moves below. */}
       <View style={[styles.balanceRow, { backgroundColor: withAlpha(white, 20) }]}>
-        <CdnImage uri={CdnConfig.uiIcon('card')} width={18} height={18} />
-        <Text style={styles.balance} numberOfLines={1} testID="account.hub.balance">
-          {accountMoney(symbol, authBalance(auth))}
-        </Text>
-        <CdnImage uri={CdnConfig.uiIcon('lock')} width={14} height={14} />
-        <Text style={[styles.locked, { color: withAlpha(white, 180) }]} testID="account.hub.locked">
-          {accountMoney(symbol, authLockedBalance(auth))}
-        </Text>
+        <View style={styles.balanceGroup}>
+          <CdnImage uri={CdnConfig.uiIcon('card')} width={18} height={18} />
+          <Text style={styles.balance} testID="account.hub.balance">
+            {accountMoney(symbol, authBalance(auth))}
+          </Text>
+        </View>
+        <View style={styles.lockedGroup}>
+          <CdnImage uri={CdnConfig.uiIcon('lock')} width={14} height={14} />
+          <Text
+            style={[styles.locked, { color: withAlpha(white, 180) }]}
+            testID="account.hub.locked"
+          >
+            {accountMoney(symbol, authLockedBalance(auth))}
+          </Text>
+        </View>
       </View>
     </View>
   );
@@ -432,14 +440,25 @@ const styles = StyleSheet.create({
   verifyText: { fontSize: 10, fontWeight: '600' },
   balanceRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 8,
+    columnGap: 8,
+    rowGap: 4,
     marginTop: 16,
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderRadius: 12,
   },
-  balance: { flex: 1, color: white, fontSize: 18, fontWeight: '800' },
+  balanceGroup: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    flexGrow: 1,
+    flexShrink: 1,
+    minWidth: 0,
+  },
+  balance: { flexShrink: 1, color: white, fontSize: 18, fontWeight: '800' },
+  lockedGroup: { flexDirection: 'row', alignItems: 'center', gap: 8, marginLeft: 'auto' },
   locked: { fontSize: 13 },
   expBar: {
     flexDirection: 'row',

@@ -93,13 +93,40 @@ export function BonusScreen({ tab, bonusId }: BonusScreenProps) {
     }),
   );
 
+  // The tab bar scrolls so that the selected tab is shown whole, near the middle.
+  const tabBarRef = useRef<ScrollView>(null);
+  const tabBar = useRef({
+    width: 0,
+    content: 0,
+    tabs: {} as Record<string, { x: number; width: number }>,
+  });
+  const [reveal] = useState(() => (selected: TabKind | undefined) => {
+    const bar = tabBar.current;
+    const tab = selected !== undefined ? bar.tabs[selected] : undefined;
+    if (tab === undefined || bar.width === 0) return;
+    const most = Math.max(0, bar.content - bar.width);
+    const x = Math.max(0, Math.min(tab.x + tab.width / 2 - bar.width / 2, most));
+    tabBarRef.current?.scrollTo({ x, animated: true });
+  });
+  const selectedKind = tabs[index];
+  useEffect(() => reveal(selectedKind), [reveal, selectedKind]);
+
   const kind = tabs[index];
   return (
     <View style={styles.root} testID="bonus.screen">
       <ScrollView
+        ref={tabBarRef}
         horizontal
         role="tablist"
         showsHorizontalScrollIndicator={false}
+        onLayout={(event) => {
+          tabBar.current.width = event.nativeEvent.layout.width;
+          reveal(selectedKind);
+        }}
+        onContentSizeChange={(width) => {
+          tabBar.current.content = width;
+          reveal(selectedKind);
+        }}
         style={[styles.tabBar, { borderBottomColor: colorScheme.outlineVariant }]}
         contentContainerStyle={styles.tabBarContent}
         testID="bonus.tabs"
@@ -112,6 +139,11 @@ export function BonusScreen({ tab, bonusId }: BonusScreenProps) {
               accessibilityRole="tab"
               aria-selected={selected}
               onPress={() => select(i)}
+              onLayout={(event) => {
+                const { x, width } = event.nativeEvent.layout;
+                tabBar.current.tabs[entry] = { x, width };
+                if (selected) reveal(entry);
+              }}
               style={[
                 styles.tab,
                 selected && { borderBottomColor: tokens.primary, borderBottomWidth: 2 },

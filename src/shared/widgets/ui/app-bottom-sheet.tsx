@@ -36,7 +36,7 @@ function show<T = unknown>({
           {typeof child === 'function' ? child(close) : child}
         </ScrollView>
         {footer !== undefined ? (
-          <View testID={`${testID}.footer`}>
+          <View style={styles.footer} testID={`${testID}.footer`}>
             {typeof footer === 'function' ? footer(close) : footer}
           </View>
         ) : null}
@@ -51,4 +51,6 @@ export const AppBottomSheet = { show };
 const styles = StyleSheet.create({
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { flexGrow: 0 },
+  // The footer's buttons keep off the screen edges, like the sheet body's content.
+  footer: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
 });

@@ -245,7 +245,8 @@ export function AccountSelector<T extends AccountItem>({
               </Text>
               <Text
                 style={[AppTypography.bodySm, { color: tokens.textMuted }]}
-                numberOfLines={1}
+                // Two lines, so a long holder name leaves the account number in sight.
+                numberOfLines={2}
                 testID={`${testID}.selected.subtitle`}
               >
                 {selectedView.subtitle}
