@@ -76,6 +76,7 @@ test.describe('bonus centre', () => {
     await signInWithTokens(page, sandbox, 'player1');
     await page.goto('/account/bonus?tab=history');
     await expect(page.getByTestId('bonus.history')).toBeVisible();
+    await expect(page.getByTestId('splash.screen')).toHaveCount(0);
     await expect
       .poll(() => tabNames(page))
       .toEqual(['Bonus', 'Komisi', 'Cashback', 'Combined', 'Riwayat']);
