@@ -152,6 +152,30 @@ test.describe('wallet history', () => {
     expect(sent[0].query.type).toBe('withdrawal');
   });
 
+  test('the range bar names its months like the dates of the cards under it', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.clock.install({ time: new Date('2026-12-16T10:00:00+07:00') });
+    await sandbox.request('PUT', '/__sandbox/transactions/history', {
+      username: 'player1',
+      items: [
+        {
+          ticketNo: 'DP-DEC',
+          type: 'deposit',
+          depositAmount: 150_000,
+          status: 'Success',
+          requestedDate: '2026-12-15T03:00:00Z',
+        },
+      ],
+    });
+    await signInWithTokens(page, sandbox, 'player1');
+    await openHistory(page);
+    await page.getByTestId('history.filter.deposit').click();
+    await expect(page.getByTestId('history.card.DP-DEC')).toContainText('15 Dec 2026, 10:00');
+    await expect(page.getByTestId('history.range-text')).toHaveText('09 Dec - 16 Dec');
+  });
+
   test('a custom range over 30 days is refused and the list stays', async ({ page, sandbox }) => {
     const now = Date.now();
     await sandbox.request('PUT', '/__sandbox/transactions/history', {

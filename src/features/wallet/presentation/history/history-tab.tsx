@@ -14,7 +14,7 @@ import {
 } from '@/providers/transaction-history';
 import { AppButton } from '@/shared/widgets/ui/app-button';
 import { Icon, type IconSource } from '@/shared/widgets/ui/app-icon';
-import { appDateLocale, showDateRangePicker } from '@/shared/widgets/ui/date-range-picker';
+import { showDateRangePicker } from '@/shared/widgets/ui/date-range-picker';
 import { datePickerBounds, wholeDays } from '@/shared/widgets/ui/date-range';
 import { EmptyState } from '@/shared/widgets/ui/empty-state';
 import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
@@ -164,7 +164,8 @@ function DateRangeBar({
     { key: 'd30', label: texts.last30Days },
     { key: 'custom', label: texts.custom },
   ];
-  const rangeText = `${format(start, 'dd MMM', { locale: appDateLocale })} - ${format(end, 'dd MMM', { locale: appDateLocale })}`;
+  // The same default-locale month names as the cards' dates below it (09 Dec - 16 Dec).
+  const rangeText = `${format(start, 'dd MMM')} - ${format(end, 'dd MMM')}`;
   return (
     <View style={styles.rangeBar} testID="history.range-bar">
       <ScrollView
