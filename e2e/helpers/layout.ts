@@ -22,12 +22,19 @@ export async function expectShownWhole(text: Locator) {
   expect(fit.right).toBeLessThanOrEqual(fit.windowWidth);
 }
 
-/** Expects a control to keep at least `margin` px from the window's sides and bottom. */
+/**
+ * Expects a control to keep at least `margin` px from the window's sides and bottom, once it has
+ * come to rest (a sheet slides in first).
+ */
 export async function expectOffTheEdges(control: Locator, margin: number) {
   await expect(control).toBeVisible();
-  const box = (await control.boundingBox())!;
   const window = await control.evaluate(() => ({ width: innerWidth, height: innerHeight }));
-  expect(box.x).toBeGreaterThanOrEqual(margin);
-  expect(box.x + box.width).toBeLessThanOrEqual(window.width - margin);
-  expect(box.y + box.height).toBeLessThanOrEqual(window.height - margin);
+  const edges = async () => {
+    const box = (await control.boundingBox())!;
+    return { left: box.x, right: box.x + box.width, bottom: box.y + box.height };
+  };
+  await expect.poll(async () => (await edges()).bottom).toBeLessThanOrEqual(window.height - margin);
+  const box = await edges();
+  expect(box.left).toBeGreaterThanOrEqual(margin);
+  expect(box.right).toBeLessThanOrEqual(window.width - margin);
 }
