@@ -99,6 +99,7 @@ export const ICON_TABLE: Record<string, string> = {
   location: 'map-pin',
   megaphone: 'speakerphone',
   annoucement: 'speakerphone',
+  loyalty: 'award',
 };
 
 const ICON_INK = '#8F9AA4';

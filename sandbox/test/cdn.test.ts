@@ -23,6 +23,7 @@ describe('cdn area', () => {
     // The account menu's rows.
     ['/Images/kestova-alpha/icons/menu/bonus.svg', '<path'],
     ['/Images/kestova-alpha/icons/menu/referral.svg', '<path'],
+    ['/Images/kestova-alpha/icons/menu/loyalty.svg', '<path'],
     ['/Images/kestova-alpha/icons/menu/history.svg', '<path'],
     ['/Images/kestova-alpha/icons/menu/message.svg', '<path'],
     ['/Images/kestova-alpha/icons/menu/password.svg', '<path'],
