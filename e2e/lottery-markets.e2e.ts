@@ -31,6 +31,25 @@ test.describe('lottery market list', () => {
     await snap('lottery-markets-dark');
   });
 
+  test("the home page's Togel choice shows the markets in rows of three; a tile opens its detail", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByTestId('home.menu.TOGEL').click();
+    const tiles = page.getByTestId(/^lottery\.preview\.[A-Z]+$/);
+    await expect(tiles.first()).toBeVisible();
+    const boxes = await tiles.evaluateAll((nodes) =>
+      nodes.slice(0, 4).map((node) => node.getBoundingClientRect()),
+    );
+    // Three side by side of one width, the fourth starting the next row.
+    expect(boxes[1].y).toBe(boxes[0].y);
+    expect(boxes[2].y).toBe(boxes[0].y);
+    expect(boxes[3].y).toBeGreaterThan(boxes[0].y);
+    expect(Math.round(boxes[2].width)).toBe(Math.round(boxes[0].width));
+    await page.getByTestId('lottery.preview.SGP').click();
+    await expect(page).toHaveURL((url) => url.pathname === '/togel/SGP/detail');
+  });
+
   test('a guest who taps MAIN lands on the login page', async ({ page }) => {
     await page.goto('/togel');
     await page.getByTestId('lottery.market.SGP.play').click();

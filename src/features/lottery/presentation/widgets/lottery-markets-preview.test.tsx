@@ -45,9 +45,7 @@ async function showPreview() {
       <LotteryMarketsPreview />
     </AppProviders>,
   );
-  await fireEvent(screen.getByTestId('lottery.preview'), 'layout', {
-    nativeEvent: { layout: { width: 390, height: 400, x: 0, y: 0 } },
-  });
+  // No layout report is sent: the tiles must show without one.
   return view;
 }
 

@@ -25,7 +25,7 @@ const SIDE = 12;
 const BOX = 24;
 const BOX_GAP = 3;
 
-/** Three tiles to a row: (available width − 16) ÷ 3. */
+/** Three tiles to a row: (available width − 16) ÷ 3, the width the rows give each tile. */
 export function tileWidth(availableWidth: number): number {
   return (availableWidth - 2 * GAP) / 3;
 }
@@ -74,20 +74,32 @@ export function LotteryMarketsPreview() {
       </View>
     );
   }
+  // The rows lay the tiles out by themselves; the measured width only sizes the digit boxes, so
+  // the tiles show even before (or without) a layout report.
   const tile = width > 0 ? tileWidth(width) : 0;
+  const rows: LotteryMarketListItem[][] = [];
+  for (let i = 0; i < markets.data.length; i += 3) rows.push(markets.data.slice(i, i + 3));
   return (
     <View
       style={styles.grid}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width - 2 * SIDE)}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       testID="lottery.preview"
     >
-      {tile > 0
-        ? markets.data.map((market, index) => (
-            <View key={`${market.marketCode}-${index}`} style={{ width: tile }}>
-              <MiniMarketCardWithButton market={market} width={tile} />
-            </View>
-          ))
-        : null}
+      {rows.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {[0, 1, 2].map((i) => {
+            const market = row[i];
+            return (
+              <View
+                key={market ? `${market.marketCode}-${r * 3 + i}` : `empty-${i}`}
+                style={styles.cell}
+              >
+                {market ? <MiniMarketCardWithButton market={market} width={tile} /> : null}
+              </View>
+            );
+          })}
+        </View>
+      ))}
     </View>
   );
 }
@@ -137,7 +149,7 @@ function MiniMarketCard({ market, width }: { market: LotteryMarketListItem; widt
   // The digit boxes shrink together when they do not fit the tile.
   const inner = width - 2 * 8;
   const natural = result.chars.length * BOX + (result.chars.length - 1) * BOX_GAP;
-  const scale = natural > inner ? inner / natural : 1;
+  const scale = inner > 0 && natural > inner ? inner / natural : 1;
   const id = `lottery.preview.${market.marketCode}`;
   return (
     <Pressable
@@ -213,13 +225,9 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   centred: { textAlign: 'center' },
   retry: { marginTop: 8 },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: GAP,
-    marginHorizontal: SIDE,
-    marginVertical: 8,
-  },
+  grid: { gap: GAP, marginHorizontal: SIDE, marginVertical: 8 },
+  row: { flexDirection: 'row', gap: GAP },
+  cell: { flex: 1, minWidth: 0 },
   column: { alignItems: 'center' },
   tile: { alignSelf: 'stretch', borderWidth: 1, borderRadius: 12, padding: 8 },
   bold: { fontWeight: '700' },
