@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { FADE_SWITCH_MS, FadeSwitcher } from './fade-switcher';
 
@@ -91,16 +91,34 @@ describe('FadeSwitcher settling', () => {
 });
 
 describe('FadeSwitcher stacking', () => {
-  it('draws the incoming layer on top of the outgoing one', async () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const order = () => screen.getAllByTestId(/^layer\./, hidden).map((node) => node.props.testID);
+  const zIndexOf = (key: Key) =>
+    StyleSheet.flatten(screen.getByTestId(`layer.${key}`, hidden).props.style).zIndex as number;
+
+  it('draws the incoming layer on top by zIndex and never moves a mounted layer', async () => {
     const view = await render(
       <FadeSwitcher<Key> activeKey="splash" renderLayer={layer} persistentKey="app" />,
     );
+    const appLayer = screen.getByTestId('layer.app', hidden);
+    expect(order()).toEqual(['layer.app', 'layer.splash']);
+    expect(zIndexOf('splash')).toBeGreaterThan(zIndexOf('app'));
+
     await view.rerender(
       <FadeSwitcher<Key> activeKey="app" renderLayer={layer} persistentKey="app" />,
     );
-    const order = screen
-      .getAllByTestId(/^layer\./, { includeHiddenElements: true })
-      .map((node) => node.props.testID);
-    expect(order).toEqual(['layer.splash', 'layer.app']);
+    // Mid-fade: the pages are drawn over the splash, still where they were among the siblings.
+    expect(order()).toEqual(['layer.app', 'layer.splash']);
+    expect(zIndexOf('app')).toBeGreaterThan(zIndexOf('splash'));
+    expect(screen.getByTestId('layer.app', hidden)).toBe(appLayer);
+
+    await act(async () => jest.advanceTimersByTime(FADE_SWITCH_MS + 100));
+    await view.rerender(
+      <FadeSwitcher<Key> activeKey="force-update" renderLayer={layer} persistentKey="app" />,
+    );
+    expect(order()).toEqual(['layer.app', 'layer.force-update']);
+    expect(zIndexOf('force-update')).toBeGreaterThan(zIndexOf('app'));
   });
 });

@@ -53,11 +53,17 @@ export function FadeSwitcher<K extends string>({
   // The last layer whose fade-in ended: it stays under a newer active layer until that one's ends.
   const [settledKey, setSettledKey] = useState(activeKey);
   // Bottom first: the persistent layer, the settled one, and the active one on top.
-  const layers = [
+  const stack = [
     ...new Set([persistentKey, settledKey].filter((key): key is K => key !== undefined)),
   ]
     .filter((key) => key !== activeKey)
     .concat(activeKey);
+  // The layers are drawn in the order they were mounted (the persistent one from the start, the
+  // settled one before the active one) and stacked by zIndex: moving a mounted layer among its
+  // siblings would move its views, and a browser resets every scroll position inside them.
+  const layers = [
+    ...new Set([persistentKey, settledKey, activeKey].filter((key): key is K => key !== undefined)),
+  ];
 
   const settled = useEffectEvent((key: K) => onSettled?.(key));
   // After the commit that removed the layers the settled one covered.
@@ -91,7 +97,10 @@ export function FadeSwitcher<K extends string>({
         return (
           <Animated.View
             key={key}
-            style={[StyleSheet.absoluteFill, { opacity: opacityOf(key) }]}
+            style={[
+              StyleSheet.absoluteFill,
+              { opacity: opacityOf(key), zIndex: stack.indexOf(key) },
+            ]}
             pointerEvents={active ? 'auto' : 'none'}
             aria-hidden={!active}
             importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
