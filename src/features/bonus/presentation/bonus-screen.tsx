@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useRootVisibility } from '@/core/router/root-visibility';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
 import { t } from '@/i18n/t';
@@ -110,9 +109,7 @@ export function BonusScreen({ tab, bonusId }: BonusScreenProps) {
     tabBarRef.current?.scrollTo({ x, animated: true });
   });
   const selectedKind = tabs[index];
-  // Moving the pages above the splash's layer resets the web's scroll offsets: reveal again.
-  const pagesShown = useRootVisibility((state) => state.routerVisible);
-  useEffect(() => reveal(selectedKind), [reveal, selectedKind, pagesShown]);
+  useEffect(() => reveal(selectedKind), [reveal, selectedKind]);
 
   const kind = tabs[index];
   return (
