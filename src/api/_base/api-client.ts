@@ -10,6 +10,7 @@ import {
 import { buildConfig } from '@/core/config/build-config';
 import { SecureStorage, type TokenStore } from '@/core/storage/secure-storage';
 
+import { UnreadableAnswerException } from './api-errors';
 import { ApiResponse, isJsonObject, unwrapResponseBody } from './api-response';
 import { TtlCacheInterceptor } from './cache-interceptor';
 import { toApiException } from './error-mapping';
@@ -207,19 +208,23 @@ export class ApiClient {
   ): ApiResponse<T> {
     const payload = unwrapResponseBody(response.data);
     let data: T | null = null;
-    if (payload !== null && payload !== undefined) {
-      data = fromData ? fromData(payload) : (payload as T);
-    }
     const headers = response.headers as Record<string, unknown>;
     const header = (name: string) => {
       const value = headers?.[name];
       return typeof value === 'string' && value.length > 0 ? value : null;
     };
-    return ApiResponse.success(
-      data,
-      response.status,
-      header('x-trace-id') ?? header('x-request-id'),
-    );
+    const traceId = header('x-trace-id') ?? header('x-request-id');
+    if (payload !== null && payload !== undefined) {
+      try {
+        data = fromData ? fromData(payload) : (payload as T);
+      } catch (error) {
+        throw new UnreadableAnswerException(String(error), {
+          statusCode: response.status,
+          traceId,
+        });
+      }
+    }
+    return ApiResponse.success(data, response.status, traceId);
   }
 
   private installChain(stages: ChainStage[]): void {

@@ -54,3 +54,8 @@ export class NotFoundException extends ApiException {}
 export class RateLimitException extends ApiException {}
 export class NetworkException extends ApiException {}
 export class TimeoutException extends ApiException {}
+/**
+ * The server accepted the request (2xx) but its answer could not be read. It keeps the answer's
+ * status, so a caller can tell an accepted action from one that never took place.
+ */
+export class UnreadableAnswerException extends ApiException {}

@@ -19,6 +19,14 @@ export class ApiResponse<T> {
     readonly errors: FieldErrors | null,
   ) {}
 
+  /**
+   * Whether the server accepted the request: a success, or a 2xx answer whose body could not be
+   * read. A money or placement action so answered is done and must not invite a second send.
+   */
+  get accepted(): boolean {
+    return this.success || isAcceptedStatus(this.statusCode);
+  }
+
   static success<T>(data: T | null, statusCode: number | null, traceId: string | null) {
     return new ApiResponse<T>(data ?? null, true, statusCode, traceId, null, null, null);
   }
@@ -34,6 +42,11 @@ export class ApiResponse<T> {
       init.errors ?? null,
     );
   }
+}
+
+/** A 2xx status: the server took the request, whatever its answer's body held. */
+export function isAcceptedStatus(statusCode: number | null | undefined): boolean {
+  return statusCode != null && statusCode >= 200 && statusCode < 300;
 }
 
 /**

@@ -106,13 +106,21 @@ describe('BaseService', () => {
     expect(response.errors).toBeNull();
   });
 
-  it('turns a converter that raises into a failure with its text', async () => {
+  it('turns a converter that raises into a failure that keeps the accepted status', async () => {
     const response = await service.read('/list', objectOf);
     expect(response).toMatchObject({
       success: false,
       message: 'TypeError: expected an object',
-      statusCode: null,
+      statusCode: 200,
+      accepted: true,
     });
+  });
+
+  it.each([
+    ['a refusal', () => service.read('/invalid')],
+    ['a missing page', () => service.read('/missing')],
+  ])('does not count %s as accepted', async (_name, call) => {
+    expect((await call()).accepted).toBe(false);
   });
 
   it('gives a success without data for a null payload', async () => {

@@ -226,7 +226,7 @@ describe('guest calls', () => {
     });
     const response = await service.getRegistrationPaymentMethods();
     expect(response.success).toBe(false);
-    expect(response.statusCode).toBeNull();
+    expect(response.statusCode).toBe(200);
   });
 
   it('resets a password through the e-mailed code', async () => {
