@@ -1,16 +1,21 @@
 import { useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { isWebAddress } from '@/shared/utils/external-link';
 
 import { GAME_USER_AGENT, type GameFrameProps } from './game-frame-types';
+import { webErrorType } from './web-error-type';
 
 export type { GameFrameProps } from './game-frame-types';
 
 /**
  * A game page in the system web view: JavaScript on, web pages only (no files, no extra windows,
  * no mixed content), and no full-screen custom views.
+ *
+ * Every origin is let through to the load check: the view hands an address outside its allowed
+ * origins to the system (`Linking`), which could open a phone dialler, a store or a wallet app.
+ * The check itself loads http(s) pages and refuses everything else.
  */
 export function GameFrame({
   url,
@@ -31,7 +36,7 @@ export function GameFrame({
       userAgent={GAME_USER_AGENT}
       javaScriptEnabled
       domStorageEnabled
-      originWhitelist={['http://*', 'https://*']}
+      originWhitelist={ALL_ORIGINS}
       onShouldStartLoadWithRequest={(request) => isWebAddress(request.url)}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
@@ -45,12 +50,14 @@ export function GameFrame({
       onError={(event) =>
         onMainFrameError(
           event.nativeEvent.description,
-          event.nativeEvent.domain ?? 'WebResourceError',
+          webErrorType(Platform.OS, event.nativeEvent),
         )
       }
       testID="game.frame"
     />
   );
 }
+
+const ALL_ORIGINS = ['*'];
 
 const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: '#000000' } });
