@@ -70,7 +70,7 @@ export function pendingTransactionsCopyWith(
 export interface DialogRequest {
   depositCount?: number;
   withdrawalCount?: number;
-  /** The operator's limit of pending transactions, shown in the warning. */
+  /** The operator's limit of pending transactions, shown in the warning; 1 when not given. */
   maximumPending?: number;
 }
 
@@ -126,7 +126,8 @@ export const pendingTransactionsNotifier = {
         ...dialogCounts(state, request),
         dialogRequested: true,
         hasPending: true,
-        maximumPending: request.maximumPending ?? state.maximumPending,
+        // Each request names its own page's limit; an earlier page's never carries over.
+        maximumPending: request.maximumPending,
       }),
     );
   },

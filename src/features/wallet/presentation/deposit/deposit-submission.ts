@@ -69,12 +69,17 @@ export function useDepositSubmission(host: DepositSubmissionHost) {
   const manualKey = useRef(new SubmissionKey());
   const gatewayKey = useRef(new SubmissionKey());
 
-  /** Runs one request from "submitting" to its end; the answer is dropped once the tab is gone. */
+  /**
+   * Runs one request from "submitting" to its end; the answer is dropped once the tab is gone.
+   * An answer the server accepted but that brought no readable record is done all the same:
+   * `accepted` runs without a detail, so nothing invites a second deposit.
+   */
   async function run<T>(
     key: SubmissionKey,
     form: string,
     send: (idempotencyKey: string) => Promise<ApiResponse<T>>,
     succeeded: (data: T) => Promise<void>,
+    accepted: () => Promise<void>,
   ): Promise<void> {
     inFlight.current = true;
     host.setSubmitting(true);
@@ -83,11 +88,13 @@ export function useDepositSubmission(host: DepositSubmissionHost) {
       answer = await send(key.keyFor(form));
       key.settle(answer);
       if (!host.isShown()) return;
-      if (!answer.success || answer.data === null) {
+      if (answer.success && answer.data !== null) {
+        await succeeded(answer.data);
+      } else if (answer.accepted) {
+        await accepted();
+      } else {
         say(answer.message || t().transaction.depositFailed, 'error');
-        return;
       }
-      await succeeded(answer.data);
     } catch (error) {
       if (answer === null) key.settle(null);
       if (host.isShown()) say(errorText(error), 'error');
@@ -124,6 +131,7 @@ export function useDepositSubmission(host: DepositSubmissionHost) {
         );
         await finish(texts.depositSubmitted);
       },
+      () => finish(texts.depositSubmitted),
     );
   }
 
@@ -146,6 +154,7 @@ export function useDepositSubmission(host: DepositSubmissionHost) {
         );
         await finish(t().transaction.depositCreated);
       },
+      () => finish(t().transaction.depositCreated),
     );
   }
 

@@ -14,6 +14,7 @@ import type {
 } from '@/models/wallet';
 import {
   initialPendingTransactionsState,
+  pendingTransactionsNotifier,
   usePendingTransactionsStore,
 } from '@/providers/pending-transactions-store';
 import { renderWithProviders } from '@/test/render';
@@ -85,6 +86,17 @@ function page(extra: Partial<DepositPageData> = {}): DepositPageData {
   };
 }
 
+/** One pending withdrawal, as a page lists it. */
+const pendingTransactions = [
+  { id: 'w', transactionNumber: 'WD-1', type: 'withdrawal', amount: 1, createdAt: '' },
+];
+
+/** The bank account the add-account sheet made, as the server lists it under `id`. */
+const made = (id: string): PlayerPaymentAccount => ({
+  ...player(id, 'BankTransfer', 'M-BCA'),
+  accountNumber: '5550001111',
+});
+
 const qrisAccount = (types: string[], extra: Partial<MerchantPaymentAccount> = {}) =>
   dest('ma-qris', { paymentType: 'QRIS', enabledPaymentTypes: types, ...extra });
 
@@ -152,10 +164,16 @@ describe('DepositTab', () => {
           },
         },
       });
-      pageRead.mockResolvedValue(ApiResponse.success(page(), 200, null));
+      // Pending transactions would send the player home if the tab got past maintenance.
+      pageRead.mockResolvedValue(ApiResponse.success(page({ pendingTransactions }), 200, null));
       await renderWithProviders(<DepositTab />);
       expect(await screen.findByText(shown)).toBeTruthy();
+      await waitFor(() => expect(pageRead).toHaveBeenCalled());
+      await act(async () => new Promise((r) => setTimeout(r, 50)));
       expect(screen.queryByTestId('wallet.deposit.tab')).toBeNull();
+      expect(screen.queryByTestId('deposit.redirect')).toBeNull();
+      expect(usePendingTransactionsStore.getState().dialogRequested).toBe(false);
+      expect(mockRouter.replace).not.toHaveBeenCalled();
     });
 
     it('shows a failed page read with its prefix and reads it again on retry', async () => {
@@ -168,20 +186,10 @@ describe('DepositTab', () => {
       expect(pageRead).toHaveBeenCalledTimes(2);
     });
 
-    it('sends a page with pending transactions home once, counted by kind', async () => {
+    it('sends a page with pending transactions home once, counted by kind, naming its maximum', async () => {
       pageRead.mockResolvedValue(
         ApiResponse.success(
-          page({
-            pendingTransactions: [
-              {
-                id: 'w',
-                transactionNumber: 'WD-1',
-                type: 'withdrawal',
-                amount: 1,
-                status: 'pending',
-              },
-            ] as never,
-          }),
+          page({ pendingTransactions, transactionSettings: { maximumPendingTransactions: 3 } }),
           200,
           null,
         ),
@@ -191,8 +199,21 @@ describe('DepositTab', () => {
       const state = usePendingTransactionsStore.getState();
       expect(state.dialogRequested).toBe(true);
       expect([state.depositCount, state.withdrawalCount, state.pendingCount]).toEqual([0, 1, 1]);
+      expect(state.maximumPending).toBe(3);
       await act(async () => new Promise((r) => setTimeout(r, 50)));
       expect(mockRouter.replace).toHaveBeenCalledTimes(1);
+    });
+
+    it("a page without a maximum does not name an earlier page's", async () => {
+      // A withdraw page asked for the warning with its own maximum of 2 first.
+      pendingTransactionsNotifier.requestDialog({ withdrawalCount: 1, maximumPending: 2 });
+      pendingTransactionsNotifier.clearDialogRequest();
+      pageRead.mockResolvedValue(ApiResponse.success(page({ pendingTransactions }), 200, null));
+      await renderWithProviders(<DepositTab />);
+      await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/'));
+      const state = usePendingTransactionsStore.getState();
+      expect(state.dialogRequested).toBe(true);
+      expect(state.maximumPending).toBeUndefined();
     });
   });
 
@@ -263,6 +284,43 @@ describe('DepositTab', () => {
       await act(async () => fireEvent.press(submit()));
       expect(requestDeposit.mock.calls[0][0]).toEqual(
         expect.objectContaining({ paymentAccountFromId: 'pa-new', paymentAccountToId: 'ma-bca' }),
+      );
+    });
+
+    it.each<[string, PlayerPaymentAccount[], string | null]>([
+      ['selects the re-read account of that method and number', [made('pa-900')], 'pa-900'],
+      ['selects nothing when the re-read page does not list it', [], null],
+    ])('an account added without an id %s', async (_name, reread, expected) => {
+      requestDeposit.mockResolvedValue(ApiResponse.error('', { statusCode: 400 }));
+      mockShowAddAccountSheet.mockResolvedValue(made(''));
+      await open(page({ playerAccounts: [] }));
+      const again = deferred<ApiResponse<DepositPageData>>();
+      pageRead.mockReturnValue(again.promise);
+      await typeAmount('50000');
+      await act(async () => fireEvent.press(screen.getByTestId('deposit.no-account.add')));
+      await nextFrame();
+      // Until the page is read again there is no account to send.
+      expect(submit()).toBeDisabled();
+      await act(async () =>
+        again.resolve(ApiResponse.success(page({ playerAccounts: reread }), 200, null)),
+      );
+      await nextFrame();
+      await nextFrame();
+      if (expected === null) {
+        expect(screen.queryByTestId('deposit.account.selected')).toBeNull();
+        expect(submit()).toBeDisabled();
+        return;
+      }
+      await waitFor(() => expect(submit()).toBeEnabled());
+      await act(async () => fireEvent.press(screen.getByTestId('deposit.account.field')));
+      expect(screen.getAllByTestId(/^deposit\.account\.picker\.item\.[^.]*$/)).toHaveLength(1);
+      await act(async () =>
+        fireEvent.press(screen.getByTestId(`deposit.account.picker.item.${expected}`)),
+      );
+      await act(async () => fireEvent.press(submit()));
+      expect(requestDeposit).toHaveBeenCalledTimes(1);
+      expect(requestDeposit.mock.calls[0][0]).toEqual(
+        expect.objectContaining({ paymentAccountFromId: expected, paymentAccountToId: 'ma-bca' }),
       );
     });
 

@@ -44,6 +44,7 @@ import {
   WarningCard,
 } from './deposit-form-views';
 import { useDepositSubmission } from './deposit-submission';
+import { findAddedAccount } from '../withdraw/withdraw-logic';
 import { showAddAccountSheet } from '../sheets/add-account-sheet';
 import { AccountSelector } from '../widgets/account-selector';
 import { AmountInput } from '../widgets/amount-input';
@@ -67,27 +68,37 @@ export function DepositTab() {
   }, []);
 
   const page = query.data;
-  if (page !== undefined && page.pendingTransactions.length > 0 && pendingRedirect === 'none') {
+  const maintenance = layout.data?.websiteSettings?.maintenanceStatus;
+  const underMaintenance = !!maintenance?.isDepositWithdrawMaintenanceActive;
+  // Only a build past the maintenance check starts the redirect: maintenance shows nothing else.
+  if (
+    !underMaintenance &&
+    page !== undefined &&
+    page.pendingTransactions.length > 0 &&
+    pendingRedirect === 'none'
+  ) {
     setPendingRedirect('running');
   }
   useEffect(() => {
-    if (pendingRedirect !== 'running' || !page) return;
+    if (pendingRedirect !== 'running' || !page || underMaintenance) return;
     // Sent to the home page, where the shell shows the pending transactions.
     const frame = requestAnimationFrame(() => {
       if (!shown.current) return;
-      pendingTransactionsNotifier.requestDialog(pendingCounts(page));
+      pendingTransactionsNotifier.requestDialog({
+        ...pendingCounts(page),
+        maximumPending: page.transactionSettings.maximumPendingTransactions,
+      });
       navigation.go('/');
       setPendingRedirect('done');
     });
     return () => cancelAnimationFrame(frame);
-  }, [pendingRedirect, page, navigation]);
+  }, [pendingRedirect, page, underMaintenance, navigation]);
 
-  const maintenance = layout.data?.websiteSettings?.maintenanceStatus;
-  if (maintenance?.isDepositWithdrawMaintenanceActive) {
+  if (underMaintenance) {
     return (
       <CentredNotice
         icon="construction"
-        message={maintenance.message || MAINTENANCE_FALLBACK}
+        message={maintenance?.message || MAINTENANCE_FALLBACK}
         testID="deposit.maintenance"
       />
     );
@@ -198,6 +209,7 @@ function DepositForm({
   };
 
   const pickPlayerAccount = (id: string) => {
+    if (id === '') return;
     setPlayerAccountId(id);
     setDestinationId(
       autoSelectDestination(filteredMerchantAccounts(kind, page, accounts, id), accounts, id),
@@ -207,9 +219,18 @@ function DepositForm({
   const addAccount = async () => {
     const account = await showAddAccountSheet();
     if (!account || !shown.current) return;
-    setAddedAccounts((list) => [...list, account]);
-    setPlayerAccountId(account.id);
-    void queryClient.invalidateQueries({ queryKey: walletPageKeys.deposit() });
+    if (account.id !== '') {
+      setAddedAccounts((list) => [...list, account]);
+      setPlayerAccountId(account.id);
+      void queryClient.invalidateQueries({ queryKey: walletPageKeys.deposit() });
+      return;
+    }
+    // The server made the account but did not send it back: an account without an id is never
+    // offered or sent; the page read again names it by its method and number.
+    await queryClient.invalidateQueries({ queryKey: walletPageKeys.deposit() });
+    const reread = queryClient.getQueryData<DepositPageData>(walletPageKeys.deposit());
+    const found = findAddedAccount(account, reread?.playerAccounts ?? []);
+    if (found && shown.current) setPlayerAccountId(found.id);
   };
 
   const form = () => ({

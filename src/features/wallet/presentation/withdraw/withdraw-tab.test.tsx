@@ -100,7 +100,14 @@ describe('WithdrawTab', () => {
     ['the operator message', 'Tutup sampai 12.00', 'Tutup sampai 12.00'],
     ['the fixed text without one', undefined, 'Withdrawal is currently under maintenance'],
   ])('under maintenance shows %s and no form', async (_name, message, text) => {
-    serve(page(), {
+    // Pending transactions would send the player home if the tab got past maintenance.
+    const pending = page({
+      hasPendingWithdrawal: true,
+      pendingTransactions: [
+        { id: '2', transactionNumber: 'W-1', type: 'withdrawal', amount: 1, createdAt: '' },
+      ],
+    });
+    serve(pending, {
       ...emptyLayout,
       websiteSettings: {
         maintenanceStatus: {
@@ -112,7 +119,12 @@ describe('WithdrawTab', () => {
     });
     await renderWithProviders(<WithdrawTab />);
     expect(await screen.findByText(text)).toBeTruthy();
+    await waitFor(() => expect(pageRead).toHaveBeenCalled());
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByTestId('wallet.withdraw.tab')).toBeNull();
+    expect(screen.queryByTestId('wallet.withdraw.redirecting')).toBeNull();
+    expect(usePendingTransactionsStore.getState().dialogRequested).toBe(false);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 
   it('a page with pending transactions asks for the warning, counted by kind, and goes home', async () => {
@@ -205,7 +217,7 @@ describe('WithdrawTab', () => {
   });
 
   it('a refused request keeps the form and shows the server message, else its own', async () => {
-    withdraw.mockResolvedValueOnce(ApiResponse.success(null, 200, null));
+    withdraw.mockResolvedValueOnce(ApiResponse.error('', { statusCode: 400 }));
     await openForm();
     await fill('150000');
     await fireEvent.press(submitButton());

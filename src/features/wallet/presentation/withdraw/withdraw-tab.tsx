@@ -81,8 +81,10 @@ export function WithdrawTab() {
   }, []);
 
   const maintenance = layout.data?.websiteSettings?.maintenanceStatus;
+  const underMaintenance = !!maintenance?.isDepositWithdrawMaintenanceActive;
   const data = page.data;
-  const needsRedirect = !!data && pageHasPending(data);
+  // Maintenance shows only its message: the redirect starts from a build past that check.
+  const needsRedirect = !underMaintenance && !!data && pageHasPending(data);
 
   useEffect(() => {
     if (!data || !needsRedirect || redirectScheduled.current) return;
@@ -90,7 +92,9 @@ export function WithdrawTab() {
     // After the frame, and only while the tab is still shown: the shell shows the warning.
     const list = data.pendingTransactions;
     const maximumPending = data.transactionSettings.maximumPendingTransactions;
-    setTimeout(() => {
+    let fired = false;
+    const timer = setTimeout(() => {
+      fired = true;
       if (!shown.current) return;
       // A page that flags a pending withdrawal without listing it counts that one.
       if (list.length > 0)
@@ -99,14 +103,20 @@ export function WithdrawTab() {
       navigation.go('/');
       setRedirectDone(true);
     }, 0);
+    // Maintenance (or a new page) arriving before the timer ran withdraws the plan.
+    return () => {
+      if (fired) return;
+      clearTimeout(timer);
+      redirectScheduled.current = false;
+    };
   }, [data, needsRedirect, navigation]);
 
-  if (maintenance?.isDepositWithdrawMaintenanceActive) {
+  if (underMaintenance) {
     return (
       <View style={styles.center} testID="wallet.withdraw.maintenance">
         <Icon source={FormIcons.construction} size={48} color={colorScheme.onSurfaceVariant} />
         <Text style={[AppTypography.bodyMd, styles.centerText, { color: colorScheme.onSurface }]}>
-          {maintenance.message || MAINTENANCE_TEXT}
+          {maintenance?.message || MAINTENANCE_TEXT}
         </Text>
       </View>
     );
@@ -195,16 +205,19 @@ function WithdrawForm({
       );
       keys.current.settle(answer);
       if (!shown.current) return;
-      if (!answer.success || !answer.data) {
+      if (!answer.accepted) {
         errorSnack(answer.message || texts.withdrawalFailed);
         return;
       }
+      // Accepted is done: an answer without a readable record only has no sheet to show.
       successSnack(texts.withdrawalSubmitted);
       void peekAuthNotifier()?.refreshProfile();
-      const account = accounts.find((item) => item.id === toId);
-      pendingTransactionsNotifier.requestWithdrawalDetail(
-        withdrawalDetailOf(answer.data, amount, account),
-      );
+      if (answer.success && answer.data) {
+        const account = accounts.find((item) => item.id === toId);
+        pendingTransactionsNotifier.requestWithdrawalDetail(
+          withdrawalDetailOf(answer.data, amount, account),
+        );
+      }
       await getTransactionHub()?.refreshNow();
       if (shown.current) navigation.go('/');
     } catch (error) {
