@@ -1,4 +1,5 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { installConsoleGuard, unexpectedConsoleError } from './src/test/console-guard';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -30,3 +31,11 @@ jest.mock('@/platform/push', () => ({
     osVersion: () => 'test',
   },
 }));
+
+// Nothing writes to the console in a passing test, so a new warning (an act warning, a failed
+// prop type, a stray log) fails the test that caused it instead of scrolling past.
+const consoleGuard = installConsoleGuard();
+afterEach(() => {
+  const failure = unexpectedConsoleError(consoleGuard.take());
+  if (failure) throw failure;
+});

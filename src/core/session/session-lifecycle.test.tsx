@@ -89,6 +89,8 @@ describe('session lifecycle against the sandbox', () => {
   let storage: ReturnType<typeof memoryStorage>;
   let queryClient: QueryClient;
   let lifecycle: ((state: AppLifecycleState) => void) | null;
+  // The transaction hub writes its connection steps to the development console.
+  let hubLog: jest.SpyInstance;
 
   /** A control call; what it sets off in the app happens inside act. */
   const control = async (method: string, path: string, body?: unknown) => {
@@ -105,6 +107,7 @@ describe('session lifecycle against the sandbox', () => {
   beforeEach(async () => {
     storage = memoryStorage();
     lifecycle = null;
+    hubLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     setSharedApiClient(new ApiClient({ baseUrl: sandbox.url, tokenStore: storage }));
     setSignalRHubManager(
       new SignalRHubManager({
@@ -186,6 +189,7 @@ describe('session lifecycle against the sandbox', () => {
       ],
     });
     await untilUI(() => text('probe.pending') === '3', 'the pushed list');
+    expect(hubLog).toHaveBeenCalledWith('TransactionHub: connecting for userId=p-1001');
   });
 
   it('shows the dialog once for a revoked session reported by several requests', async () => {

@@ -83,8 +83,9 @@ describe('RegisterScreen', () => {
         }),
     );
     await renderWithProviders(<RegisterScreen />);
+    const username = await screen.findByTestId('auth.register.field.username');
     await act(async () => {
-      fireEvent.changeText(await screen.findByTestId('auth.register.field.username'), 'newbie');
+      fireEvent.changeText(username, 'newbie');
     });
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('auth.register.field.password'), 'Secret123');

@@ -206,9 +206,9 @@ describe('transaction checker with the real sheets', () => {
 
   let stop: () => void = () => undefined;
   beforeEach(() => pendingTransactionsNotifier.clear());
-  afterEach(() => {
+  afterEach(async () => {
     stop();
-    closeAllModals();
+    await act(async () => closeAllModals());
   });
 
   it('a page with one pending deposit and two withdrawals asks for the warning that counts them', async () => {

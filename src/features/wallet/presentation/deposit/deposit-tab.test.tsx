@@ -17,6 +17,7 @@ import {
   pendingTransactionsNotifier,
   usePendingTransactionsStore,
 } from '@/providers/pending-transactions-store';
+import { pressAtOnce } from '@/test/press-at-once';
 import { renderWithProviders } from '@/test/render';
 import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
 
@@ -388,10 +389,7 @@ describe('DepositTab', () => {
       await typeAmount('75000');
       await act(async () => fireEvent.changeText(screen.getByTestId('deposit.notes'), 'from DANA'));
       await waitFor(() => expect(submit()).toBeEnabled());
-      await act(async () => {
-        fireEvent.press(submit());
-        fireEvent.press(submit());
-      });
+      await pressAtOnce(submit());
       expect(requestDeposit).toHaveBeenCalledTimes(1);
       expect(requestDeposit.mock.calls[0][0]).toEqual({
         amount: 75000,

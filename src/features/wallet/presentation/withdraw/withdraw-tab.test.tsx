@@ -11,6 +11,7 @@ import {
   usePendingTransactionsStore,
 } from '@/providers/pending-transactions-store';
 import { closeAllModals } from '@/shared/widgets/ui/modal-store';
+import { pressAtOnce } from '@/test/press-at-once';
 import { renderWithProviders } from '@/test/render';
 
 import { showAddAccountSheet } from '../sheets/add-account-sheet';
@@ -175,11 +176,7 @@ describe('WithdrawTab', () => {
     await openForm();
     await fill('150000');
     // Both taps land before the button can redraw as busy.
-    const button = submitButton();
-    await act(async () => {
-      void fireEvent.press(button);
-      void fireEvent.press(button);
-    });
+    await pressAtOnce(submitButton());
     expect(withdraw).toHaveBeenCalledTimes(1);
     expect(withdraw.mock.calls[0][0]).toEqual({ amount: 150_000, paymentAccountToId: 'pa-101' });
     await act(async () => release(ApiResponse.success(answer, 200, null)));
