@@ -62,6 +62,21 @@ describe('hub pending entries', () => {
     expect(hubPendingListFromArgument({ not: 'a list' })).toBeUndefined();
   });
 
+  it.each<[unknown, number]>([
+    ['100', 100],
+    ['12.5', 12.5],
+    [' 250 ', 250],
+    ['-3', -3],
+    ['12abc', 0],
+    ['1,5', 0],
+    ['abc', 0],
+    ['', 0],
+    ['Infinity', 0],
+    [75000, 75000],
+  ])('a pushed amount of %p reads %p', (amount, read) => {
+    expect(hubPendingTransactionFromMap({ Amount: amount }).amount).toBe(read);
+  });
+
   it('never fails on odd values', () => {
     expect(hubPendingTransactionFromMap({ Amount: true, CreatedAt: 5 })).toMatchObject({
       amount: 0,

@@ -149,11 +149,16 @@ export function isSuccessStatus(status: string): boolean {
   return SUCCESS_STATUSES.has(status.toLowerCase());
 }
 
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
 function hubNumber(map: JsonObject, pascal: string, camel: string): number {
   const value = hubValue(map, pascal, camel);
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   if (!present(value)) return 0;
-  const parsed = Number.parseFloat(textForm(value));
+  // The whole text must be a decimal number: "12abc" or "1,5" is no amount at all.
+  const text = textForm(value).trim();
+  if (!DECIMAL_TEXT.test(text)) return 0;
+  const parsed = Number(text);
   return Number.isFinite(parsed) ? parsed : 0;
 }
 

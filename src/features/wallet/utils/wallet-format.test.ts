@@ -56,6 +56,9 @@ describe('wallet money and copies', () => {
   it.each([
     ['1234-5678 90', '1234567890'],
     ['12.34.56', '123456'],
+    ['12/34_56 (7)', '1234567'],
+    ['MY-ab 12', 'MYab12'],
+    ['١٢3ß4', '34'],
   ])('account number %p copies as %p', (shown, copied) => {
     expect(accountNumberForCopy(shown)).toBe(copied);
   });

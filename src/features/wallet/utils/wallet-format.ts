@@ -57,7 +57,7 @@ export function qrFileName(ticket: string): string {
   return `qris-${safe === '' ? 'unknown' : safe}.png`;
 }
 
-/** An account number as the clipboard takes it: separators (spaces, dashes, dots) removed. */
+/** An account number as the clipboard takes it: ASCII letters and digits only. */
 export function accountNumberForCopy(number: string): string {
-  return number.replace(/[\s.-]/g, '');
+  return number.replace(/[^A-Za-z0-9]/g, '');
 }

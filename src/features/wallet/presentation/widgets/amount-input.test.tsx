@@ -33,6 +33,27 @@ describe('AmountInput', () => {
     expect(input.shown()).toBe(shown);
   });
 
+  it.each([
+    // typed, reported, shown
+    ['1234567890123', 123_456_789_012, '123.456.789.012'],
+    ['12345678901234567', 123_456_789_012, '123.456.789.012'],
+    ['0001234567890123', 123_456_789_012, '123.456.789.012'],
+    ['999999999999', 999_999_999_999, '999.999.999.999'],
+  ])('typing %p keeps twelve digits: reports %p and shows %p', async (typed, reported, shown) => {
+    const input = await renderInput();
+    await input.type(typed);
+    expect(input.onChanged.mock.calls).toEqual([[reported]]);
+    expect(input.shown()).toBe(shown);
+  });
+
+  it('a thirteenth digit typed after twelve reports nothing and keeps the twelve', async () => {
+    const input = await renderInput();
+    await input.type('123456789012');
+    await input.type('123.456.789.0123');
+    expect(input.onChanged.mock.calls).toEqual([[123_456_789_012]]);
+    expect(input.shown()).toBe('123.456.789.012');
+  });
+
   it('reports 0 when cleared, and nothing for a 0 typed into the empty field', async () => {
     const input = await renderInput();
     await input.type('0');

@@ -39,9 +39,18 @@ export interface AmountInputProps {
 const isSet = (value: number | null | undefined): value is number =>
   value !== null && value !== undefined;
 
-/** The amount the typed text stands for: its digits only, 0 when there are none. */
+/**
+ * Digits an amount may have, as in the lottery amount fields: every amount up to it is exact, so
+ * the amount sent is the amount shown.
+ */
+export const AMOUNT_MAX_DIGITS = 12;
+
+/**
+ * The amount the typed text stands for: its digits only (the first twelve, leading zeros not
+ * counted), 0 when there are none.
+ */
 export function amountOfText(text: string): number {
-  const digits = text.replace(/\D+/g, '');
+  const digits = text.replace(/\D+/g, '').replace(/^0+/, '').slice(0, AMOUNT_MAX_DIGITS);
   return digits === '' ? 0 : Number(digits);
 }
 
