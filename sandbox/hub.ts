@@ -43,6 +43,7 @@ export class HubServer {
   private connections = new Set<HubConnection>();
   private counter = 0;
   private pingTimer: ReturnType<typeof setInterval>;
+  private joinListeners: ((playerId: string) => void)[] = [];
 
   constructor(
     private ctx: SandboxContext,
@@ -165,6 +166,8 @@ export class HubServer {
       }
       connection.groups.add(userGroup(requested));
       complete();
+      // As the operator's hub does, a player who joins hears the current state at once.
+      for (const listener of this.joinListeners) listener(requested);
       return;
     }
     if (target.toLowerCase() === 'leaveusergroup') {
@@ -184,6 +187,11 @@ export class HubServer {
   private close(connection: HubConnection, error?: string) {
     this.write(connection, { type: MessageType.Close, error, allowReconnect: false });
     connection.socket.close();
+  }
+
+  /** Called with the player's id each time a connection joins that player's group. */
+  onJoin(listener: (playerId: string) => void) {
+    this.joinListeners.push(listener);
   }
 
   /** Sends an event to every connection in the player's group; returns how many got it. */

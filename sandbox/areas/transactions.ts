@@ -175,10 +175,20 @@ export function seedHistory(): Record<string, HistoryItem[]> {
   };
 }
 
+/**
+ * Pushes the player's whole pending list over the transaction hub, as the operator's hub does
+ * after a join and on every change to the list.
+ */
+export function pushPendingList(ctx: SandboxContext, playerId: string) {
+  const list = ctx.slice('transactions.pending', seedPending).get()[playerId] ?? [];
+  ctx.hub?.sendToPlayer(playerId, 'PendingTransactions', [list]);
+}
+
 /** The player's pending and past transactions, and controls to replace them. */
 export function register(app: FastifyInstance, ctx: SandboxContext) {
   const pending = ctx.slice('transactions.pending', seedPending);
   const history = ctx.slice('transactions.history', seedHistory);
+  ctx.hub?.onJoin((playerId) => pushPendingList(ctx, playerId));
 
   app.get(`${CLIENT}/transactions/my-transactions`, async (request, reply) => {
     const player = ctx.requirePlayer(request, reply);
@@ -222,6 +232,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     if (!player) return fail(reply, 404, { message: 'no such player' });
     if (!Array.isArray(body.items)) return fail(reply, 400, { message: 'items must be a list' });
     pending.get()[player.id] = body.items as PendingItem[];
+    pushPendingList(ctx, player.id);
     return { pending: pending.get()[player.id] };
   });
 }

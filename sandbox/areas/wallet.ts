@@ -6,7 +6,7 @@ import type { SandboxContext } from '../context';
 import { fail, failFields, ok } from '../http';
 import type { Player } from '../players';
 import { seedPaymentAccounts } from './payment-accounts';
-import { type PendingItem, seedHistory, seedPending } from './transactions';
+import { type PendingItem, pushPendingList, seedHistory, seedPending } from './transactions';
 
 const CLIENT = '/api/client-svc/v1';
 
@@ -362,7 +362,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
       ...item,
     };
     pendingOf(player).push(created);
-    ctx.hub?.sendToPlayer(player.id, 'PendingTransactions', [pendingOf(player)]);
+    pushPendingList(ctx, player.id);
     return created;
   };
 

@@ -26,6 +26,21 @@ function connect(sandbox: Sandbox, token: string | (() => string), viaQuery = fa
     .build();
 }
 
+/** Every call of `name` the connection receives, from now on. */
+function collect(connection: HubConnection, name: string) {
+  const received: unknown[][] = [];
+  connection.on(name, (...args: unknown[]) => received.push(args));
+  return received;
+}
+
+async function until(condition: () => boolean, what: string, timeoutMs = 3000) {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 function nextEvent(connection: HubConnection, name: string, timeoutMs = 3000) {
   return new Promise<unknown[]>((resolve, reject) => {
     const timer = setTimeout(
@@ -51,8 +66,11 @@ describe('transaction hub', () => {
     const tokens = await login(sandbox);
     const connection = connect(sandbox, tokens.accessToken);
     open.push(connection);
+    const lists = collect(connection, 'PendingTransactions');
     await connection.start();
     await connection.invoke('JoinUserGroup', tokens.user.id);
+    // The list pushed on joining comes first.
+    await until(() => lists.length === 1, 'the list pushed on joining');
     const received = nextEvent(connection, 'PendingTransactions');
     const pushed = await call(sandbox, 'POST', '/__sandbox/hub/push', {
       username: 'player1',
@@ -62,6 +80,43 @@ describe('transaction hub', () => {
     assert.equal(pushed.json.sent, 1);
     const [items] = await received;
     assert.deepEqual(items, [{ id: 'tx-1' }, { id: 'tx-2' }]);
+    await connection.stop();
+  });
+
+  it("pushes the player's whole pending list after the join and again when it changes", async () => {
+    const tokens = await login(sandbox);
+    const own = await call(
+      sandbox,
+      'GET',
+      '/api/client-svc/v1/transactions/pending',
+      undefined,
+      tokens.accessToken,
+    );
+    const seeded = own.json.data as { id: string }[];
+    assert.ok(seeded.length > 0, 'the seeded player has pending transactions');
+    const connection = connect(sandbox, tokens.accessToken);
+    open.push(connection);
+    const lists = collect(connection, 'PendingTransactions');
+    await connection.start();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    assert.equal(lists.length, 0, 'nothing before the join');
+    await connection.invoke('JoinUserGroup', tokens.user.id);
+    await until(() => lists.length === 1, 'the list pushed on joining');
+    assert.deepEqual(lists[0], [seeded]);
+
+    const items = [
+      { id: 'tx-a', transactionNumber: 'DP-A', type: 'deposit', amount: 50_000 },
+      { id: 'tx-b', transactionNumber: 'WD-B', type: 'withdrawal', amount: 50_000 },
+    ];
+    await call(sandbox, 'PUT', '/__sandbox/transactions/pending', { username: 'player1', items });
+    await until(() => lists.length === 2, 'the list pushed after the control');
+    assert.deepEqual(lists[1], [items]);
+    await call(sandbox, 'PUT', '/__sandbox/transactions/pending', {
+      username: 'player1',
+      items: [],
+    });
+    await until(() => lists.length === 3, 'the emptied list');
+    assert.deepEqual(lists[2], [[]]);
     await connection.stop();
   });
 
