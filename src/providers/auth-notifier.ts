@@ -52,7 +52,7 @@ export interface AppLifecycle {
 /** Hooks the session owner installs in other parts, as long as it lives. */
 export interface SessionHooks {
   setSessionExpiredHandler(handler: ((message?: string) => void) | null): void;
-  setBetsPlacedHandler(handler: ((balance: number) => void) | null): void;
+  setBetsPlacedHandler(handler: ((balance: number | null) => void) | null): void;
 }
 
 export interface AuthNotifierDeps {

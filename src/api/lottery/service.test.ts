@@ -71,6 +71,56 @@ describe('LotteryService against a scripted server', () => {
     },
   );
 
+  const placements = [
+    ['placeBets', () => service.placeBets(request)],
+    ['placeQuickBets', () => service.placeQuickBets('m1', 'cb5#2000')],
+  ] as const;
+  const answers: [string, TestReply, { accepted: boolean; success: boolean; hook: unknown[][] }][] =
+    [
+      [
+        'text for a number',
+        { body: { success: true, data: { balanceAfter: '5000' } } },
+        { accepted: true, success: false, hook: [[null]] },
+      ],
+      [
+        'a list for an object',
+        { body: { success: true, data: [1] } },
+        { accepted: true, success: false, hook: [[null]] },
+      ],
+      [
+        'a fraction for a whole number',
+        { body: { success: true, data: { totalBets: 1.5 } } },
+        { accepted: true, success: false, hook: [[null]] },
+      ],
+      [
+        'an envelope saying "success": false',
+        { body: { success: false, data: { balanceAfter: 0 } } },
+        { accepted: true, success: true, hook: [[0]] },
+      ],
+      [
+        'a refusal',
+        { status: 400, body: { message: 'Saldo tidak cukup' } },
+        { accepted: false, success: false, hook: [] },
+      ],
+      [
+        'a dropped connection',
+        { dropConnection: true },
+        { accepted: false, success: false, hook: [] },
+      ],
+    ];
+  describe.each(placements)('%s', (_name, call) => {
+    it.each(answers)('answered with %s', async (_label, scripted, expected) => {
+      reply = scripted;
+      const response = await call();
+      expect({
+        accepted: response.accepted,
+        success: response.success,
+        hook: hook.mock.calls,
+      }).toEqual(expected);
+      if (!response.success) expect(response.data).toBeNull();
+    });
+  });
+
   it('tells the hook before the caller sees the answer', async () => {
     reply = { body: { data: { balanceAfter: 9 }, isSuccess: true } };
     const order: string[] = [];

@@ -25,10 +25,11 @@ import { isUnsafeMarketCode, LotteryEndpoints } from './endpoints';
 /** The calls of lottery markets and betting. Every call answers an `ApiResponse` and never throws. */
 export class LotteryService extends BaseService {
   /**
-   * Told the balance after every successful bet placement that answered with a result; the
-   * session owner installs it to reload the profile. Nothing happens while it is unset.
+   * Told the balance after every successful bet placement that answered with a result, and
+   * null after one the server accepted whose answer could not be read; the session owner
+   * installs it to reload the profile. Nothing happens while it is unset.
    */
-  static onBetsPlaced: ((balance: number) => void) | null = null;
+  static onBetsPlaced: ((balance: number | null) => void) | null = null;
 
   getMarkets(): Promise<ApiResponse<LotteryMarketListItem[]>> {
     return this.get(LotteryEndpoints.markets, (payload) =>
@@ -121,10 +122,20 @@ export class LotteryService extends BaseService {
   }
 }
 
-/** Tells the installed hook the balance after a placement that succeeded with a result. */
+/**
+ * Tells the installed hook the balance after a placement that succeeded with a result. A 2xx
+ * answer whose body could not be read comes back as it is: a failure without data whose
+ * `accepted` is true, which the forms count as placed; the hook is told so (null), so the
+ * balance is read again.
+ */
 function notifyBetsPlaced(response: ApiResponse<PlaceLotteryBetsResult>): void {
   const hook = LotteryService.onBetsPlaced;
-  if (response.success && response.data && hook) hook(response.data.balanceAfter);
+  if (!hook) return;
+  if (response.success) {
+    if (response.data) hook(response.data.balanceAfter);
+  } else if (response.accepted) {
+    hook(null);
+  }
 }
 
 let shared: LotteryService | null = null;

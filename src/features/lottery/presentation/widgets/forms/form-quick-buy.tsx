@@ -1,19 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
-import type { PreviewBetsResult } from '@/models/lottery';
 import { lotteryServiceProvider } from '@/providers/service-providers';
-import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
 import { AppInput } from '@/shared/widgets/ui/app-input';
 
 import { BetPreviewInline } from '../bet-preview-inline';
 import type { QuickBuyFormProps } from './bet-form-props';
 import { BetFormFrame, ResetSubmitButtons } from './bet-form-parts';
 import { MONOSPACE } from './six-position-parts';
-import { PLACE_FAILED_TEXT, PLACED_TEXT, PREVIEW_FAILED_TEXT } from './use-bet-cycles';
+import { useRequestCycle } from './use-bet-cycles';
 
 export const QUICK_BUY_MAX_CHARS = 50000;
 const HINT = '1234*234*34#1000\ncb5#2000\nbb1234#1000';
@@ -24,62 +22,24 @@ const HINT = '1234*234*34#1000\ncb5#2000\nbb1234#1000';
  */
 export function FormQuickBuy({ market }: QuickBuyFormProps) {
   const [text, setText] = useState('');
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [isSubmitting, setSubmitting] = useState(false);
-  const [preview, setPreview] = useState<{ result: PreviewBetsResult; text: string } | null>(null);
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const marketId = market.marketId;
+  const cycle = useRequestCycle<string>({
+    sendPreview: (sent) => lotteryServiceProvider().previewQuickBets(marketId, sent),
+    sendPlacement: (sent) => lotteryServiceProvider().placeQuickBets(marketId, sent),
+    onReset: () => setText(''),
+    placeFailureBehavior: 'floating',
+  });
 
-  const reset = useCallback(() => {
-    setText('');
-    setErrorMessage(null);
-    setPreview(null);
-  }, []);
-
-  const submit = async () => {
-    if (running.current) return;
-    const sent = text.trim();
-    if (sent.length < 3) {
-      setErrorMessage('Minimal 3 karakter');
-      return;
-    }
-    running.current = true;
-    setErrorMessage(null);
-    setSubmitting(true);
-    const response = await lotteryServiceProvider().previewQuickBets(market.marketId, sent);
-    running.current = false;
-    if (!mounted.current) return;
-    setSubmitting(false);
-    if (response.success && response.data) setPreview({ result: response.data, text: sent });
-    else setErrorMessage(response.message ?? PREVIEW_FAILED_TEXT);
-  };
-
-  const confirm = async () => {
-    if (!preview || running.current) return;
-    running.current = true;
-    setSubmitting(true);
-    const response = await lotteryServiceProvider().placeQuickBets(market.marketId, preview.text);
-    running.current = false;
-    if (!mounted.current) return;
-    setSubmitting(false);
-    if (response.success) {
-      AppSnackBar.show(PLACED_TEXT, { durationMs: 4000 });
-      reset();
-    } else {
-      AppSnackBar.show(response.message ?? PLACE_FAILED_TEXT, { tone: 'error' });
-    }
-  };
+  const submit = () =>
+    cycle.submit(() => {
+      const sent = text.trim();
+      return sent.length < 3 ? { message: 'Minimal 3 karakter' } : { request: sent };
+    });
 
   return (
     <BetFormFrame
-      errorMessage={errorMessage}
-      onDismissError={() => setErrorMessage(null)}
+      errorMessage={cycle.errorMessage}
+      onDismissError={() => cycle.setErrorMessage(null)}
       testID="lottery.form.quick_buy"
     >
       <QuickBuyTitle />
@@ -96,18 +56,18 @@ export function FormQuickBuy({ market }: QuickBuyFormProps) {
       />
       {text !== '' ? <CharCounter count={text.length} /> : null}
       <ResetSubmitButtons
-        onReset={reset}
+        onReset={cycle.reset}
         onSubmit={() => void submit()}
-        isSubmitting={isSubmitting}
+        isSubmitting={cycle.isSubmitting}
         submitEnabled={text.trim() !== ''}
       />
-      {preview ? (
+      {cycle.preview ? (
         <View style={styles.preview}>
           <BetPreviewInline
-            preview={preview.result}
-            isSubmitting={isSubmitting}
-            onConfirm={() => void confirm()}
-            onBack={() => setPreview(null)}
+            preview={cycle.preview}
+            isSubmitting={cycle.isSubmitting}
+            onConfirm={() => void cycle.confirm()}
+            onBack={cycle.back}
           />
         </View>
       ) : null}
@@ -244,9 +204,9 @@ function FormatGuide() {
       {divider}
       {title('CONTOH BENAR')}
       {EXAMPLES.map(([label, example]) => (
-        <Text key={label} style={[styles.guideText, plain]}>
+        <Text key={label} style={[styles.guideText, muted]}>
           <Text style={styles.bold}>{`${label}: `}</Text>
-          <Text style={styles.mono}>{example}</Text>
+          <Text style={[styles.mono, plain]}>{example}</Text>
         </Text>
       ))}
     </View>

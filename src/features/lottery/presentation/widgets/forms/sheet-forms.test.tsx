@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { type ComponentType, type ReactNode, useState } from 'react';
+import { Text } from 'react-native';
 
 import { ApiResponse } from '@/api/_base/api-response';
 import { getLotteryService } from '@/api/lottery/service';
@@ -12,6 +13,7 @@ import {
 } from '@/models/lottery';
 import { closeAllModals } from '@/shared/widgets/ui/modal-store';
 import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
+import { capturedOnPress } from '@/test/press-handler';
 import { renderWithProviders } from '@/test/render';
 
 import type { BetFormProps } from './bet-form-props';
@@ -166,6 +168,80 @@ describe('sheet bet forms', () => {
       await fireEvent.press(screen.getByTestId('lottery.confirm-sheet.confirm'));
       await act(async () => slow.resolve(ApiResponse.success({ balanceAfter: 1 }, 200, null)));
       expect(sentBody(placeBets)).toContain('"betAmount":700');
+    });
+  });
+
+  describe('the sheet cycle', () => {
+    let lock: () => void = () => undefined;
+    /** The betting page under the sheet: locking it takes the form away, not the sheet. */
+    function LockablePage({ children }: { children: ReactNode }) {
+      const [open, setOpen] = useState(true);
+      lock = () => setOpen(false);
+      return open ? children : <Text>Market closed</Text>;
+    }
+
+    async function showColokOnPage() {
+      await renderWithProviders(
+        <LockablePage>
+          <FormColok
+            market={market}
+            betType={lotteryBetTypeFromJson({ gameCode: 'colok_bebas', gameName: 'Colok' })}
+            subGame={null}
+            settings={null}
+          />
+        </LockablePage>,
+      );
+      await type('lottery.form.row.3.amount', '1000');
+    }
+
+    it.each([
+      ['placed', ApiResponse.success<PlaceLotteryBetsResult>({ balanceAfter: 1 }, 200, null)],
+      [
+        'accepted with an unreadable answer',
+        new ApiResponse<PlaceLotteryBetsResult>(null, false, 200, null, 'x', null, null),
+      ],
+    ])(
+      'closes the sheet and says so when the bets were %s after the form left',
+      async (_case, answer) => {
+        placeBets.mockResolvedValue(answer);
+        await showColokOnPage();
+        await fireEvent.press(screen.getByTestId('lottery.form.submit'));
+        await act(async () => lock());
+        expect(screen.queryByTestId('lottery.form.colok_bebas')).toBeNull();
+        await fireEvent.press(screen.getByTestId('lottery.confirm-sheet.confirm'));
+        expect(await screen.findByTestId('snackbar.floating')).toHaveTextContent(
+          'Taruhan berhasil dipasang!',
+        );
+        expect(screen.queryByTestId('lottery.confirm-sheet')).toBeNull();
+        expect(placeBets).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it('keeps the sheet open after a refusal once the form has left', async () => {
+      placeBets.mockResolvedValue(ApiResponse.error('Market closed', { statusCode: 400 }));
+      await showColokOnPage();
+      await fireEvent.press(screen.getByTestId('lottery.form.submit'));
+      await act(async () => lock());
+      await fireEvent.press(screen.getByTestId('lottery.confirm-sheet.confirm'));
+      expect(screen.getByTestId('lottery.confirm-sheet.confirm')).toBeEnabled();
+      expect(screen.queryByText('Taruhan berhasil dipasang!')).toBeNull();
+    });
+
+    it('opens one sheet for two Submit presses, and one again after "Kembali"', async () => {
+      await showColokOnPage();
+      const submit = capturedOnPress(screen.getByTestId('lottery.form.submit'));
+      await act(async () => {
+        submit();
+        submit();
+      });
+      expect(screen.getAllByTestId('lottery.confirm-sheet')).toHaveLength(1);
+      await fireEvent.press(screen.getByTestId('lottery.confirm-sheet.back'));
+      expect(screen.queryByTestId('lottery.confirm-sheet')).toBeNull();
+      await act(async () => {
+        submit();
+        submit();
+      });
+      expect(screen.getAllByTestId('lottery.confirm-sheet')).toHaveLength(1);
     });
   });
 

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { ApiResponse } from '@/api/_base/api-response';
 import type {
   LotteryMarketDetail,
   PlaceLotteryBetItem,
   PlaceLotteryBetsRequest,
+  PlaceLotteryBetsResult,
   PreviewBetsResult,
 } from '@/models/lottery';
 import { lotteryServiceProvider } from '@/providers/service-providers';
@@ -34,8 +36,14 @@ function showPlaced() {
   AppSnackBar.show(PLACED_TEXT, { durationMs: 4000 });
 }
 
-export interface PreviewCycleOptions {
-  market: LotteryMarketDetail;
+/** What a Submit built for the server, or the message that stops it. */
+export type BuiltRequest<R> = { request: R } | { message: string };
+
+export interface RequestCycleOptions<R> {
+  /** Asks the server for a preview of the request. */
+  sendPreview: (request: R) => Promise<ApiResponse<PreviewBetsResult>>;
+  /** Places exactly the previewed request. */
+  sendPlacement: (request: R) => Promise<ApiResponse<PlaceLotteryBetsResult>>;
   /** Empties the form's own fields; run by `reset` and after a successful placement. */
   onReset: () => void;
   /** Text of a failed placement without a message (default "Gagal memasang taruhan"). */
@@ -44,14 +52,14 @@ export interface PreviewCycleOptions {
   placeFailureBehavior?: 'fixed' | 'floating';
 }
 
-export interface PreviewCycle {
+export interface RequestCycle<R> {
   errorMessage: string | null;
   setErrorMessage: (message: string | null) => void;
   isSubmitting: boolean;
   preview: PreviewBetsResult | null;
-  pendingRequest: PlaceLotteryBetsRequest | null;
+  pendingRequest: R | null;
   /** Builds, then asks the server for a preview; a tap while a request runs sends nothing. */
-  submit: (build: () => BuiltBets) => Promise<void>;
+  submit: (build: () => BuiltRequest<R>) => Promise<void>;
   /** Places exactly the previewed request; a tap while a request runs sends nothing. */
   confirm: () => Promise<void>;
   /** "Kembali": drops the preview and voids one on its way; keeps the fields. */
@@ -61,55 +69,61 @@ export interface PreviewCycle {
 }
 
 /**
- * The preview forms' cycle: submit → server preview → "Konfirm" → placement → reset. Answers
- * that arrive after the form has gone, or a preview that arrives after a reset, change nothing.
+ * The cycle of every form with a preview panel: submit → server preview → "Konfirm" →
+ * placement → reset. Answers that arrive after the form has gone, or a preview that arrives
+ * after a reset or "Kembali", change nothing. A placement the server accepted counts as placed,
+ * also when its answer could not be read.
  */
-export function usePreviewCycle({
-  market,
+export function useRequestCycle<R>({
+  sendPreview,
+  sendPlacement,
   onReset,
   placeFailureText = PLACE_FAILED_TEXT,
   placeFailureBehavior = 'fixed',
-}: PreviewCycleOptions): PreviewCycle {
+}: RequestCycleOptions<R>): RequestCycle<R> {
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [isSubmitting, setSubmitting] = useState(false);
-  const [preview, setPreview] = useState<{
-    result: PreviewBetsResult;
-    request: PlaceLotteryBetsRequest;
-  } | null>(null);
+  const [preview, setPreview] = useState<{ result: PreviewBetsResult; request: R } | null>(null);
   const mounted = useMounted();
   // What runs now, set before the first await so a second tap in the same frame sees it.
   const running = useRef<'preview' | 'place' | null>(null);
+  // Bumped by reset and "Kembali": a preview sent before the bump is void.
   const generation = useRef(0);
-  const resetFields = useRef(onReset);
+  const latest = useRef({ sendPreview, sendPlacement, onReset });
   useEffect(() => {
-    resetFields.current = onReset;
+    latest.current = { sendPreview, sendPlacement, onReset };
   });
 
-  const reset = useCallback(() => {
+  // Drops the preview and voids one on its way.
+  const dropPreview = useCallback(() => {
     generation.current += 1;
     if (running.current === 'preview') {
       running.current = null;
       setSubmitting(false);
     }
-    setErrorMessage(null);
     setPreview(null);
-    resetFields.current();
   }, []);
 
+  const reset = useCallback(() => {
+    dropPreview();
+    setErrorMessage(null);
+    latest.current.onReset();
+  }, [dropPreview]);
+
   const submit = useCallback(
-    async (build: () => BuiltBets) => {
+    async (build: () => BuiltRequest<R>) => {
       if (running.current) return;
       const built = build();
       if ('message' in built) {
         setErrorMessage(built.message);
         return;
       }
-      const request: PlaceLotteryBetsRequest = { marketId: market.marketId, bets: built.items };
+      const { request } = built;
       running.current = 'preview';
       const sentIn = generation.current;
       setErrorMessage(null);
       setSubmitting(true);
-      const response = await lotteryServiceProvider().previewBets(request);
+      const response = await latest.current.sendPreview(request);
       if (!mounted.current || sentIn !== generation.current) return;
       running.current = null;
       setSubmitting(false);
@@ -119,19 +133,18 @@ export function usePreviewCycle({
         setErrorMessage(response.message ?? PREVIEW_FAILED_TEXT);
       }
     },
-    [market.marketId, mounted],
+    [mounted],
   );
 
   const confirm = useCallback(async () => {
-    const request = preview?.request;
-    if (!request || running.current) return;
+    if (!preview || running.current) return;
     running.current = 'place';
     setSubmitting(true);
-    const response = await lotteryServiceProvider().placeBets(request);
+    const response = await latest.current.sendPlacement(preview.request);
     running.current = null;
     if (!mounted.current) return;
     setSubmitting(false);
-    if (response.success) {
+    if (response.accepted) {
       showPlaced();
       reset();
     } else {
@@ -142,16 +155,6 @@ export function usePreviewCycle({
     }
   }, [preview, mounted, reset, placeFailureText, placeFailureBehavior]);
 
-  // Like reset, leaving the fields: a preview still on its way is void.
-  const back = useCallback(() => {
-    generation.current += 1;
-    if (running.current === 'preview') {
-      running.current = null;
-      setSubmitting(false);
-    }
-    setPreview(null);
-  }, []);
-
   return {
     errorMessage,
     setErrorMessage,
@@ -160,9 +163,46 @@ export function usePreviewCycle({
     pendingRequest: preview?.request ?? null,
     submit,
     confirm,
-    back,
+    back: dropPreview,
     reset,
   };
+}
+
+export interface PreviewCycleOptions {
+  market: LotteryMarketDetail;
+  /** Empties the form's own fields; run by `reset` and after a successful placement. */
+  onReset: () => void;
+  /** Text of a failed placement without a message (default "Gagal memasang taruhan"). */
+  placeFailureText?: string;
+  /** How a failed placement's bar shows (default fixed). */
+  placeFailureBehavior?: 'fixed' | 'floating';
+}
+
+export interface PreviewCycle extends Omit<RequestCycle<PlaceLotteryBetsRequest>, 'submit'> {
+  /** Builds the items, then asks the server for a preview; a tap while a request runs sends nothing. */
+  submit: (build: () => BuiltBets) => Promise<void>;
+}
+
+/** The request cycle of the forms that build bet items for the market. */
+export function usePreviewCycle({ market, ...options }: PreviewCycleOptions): PreviewCycle {
+  const cycle = useRequestCycle<PlaceLotteryBetsRequest>({
+    ...options,
+    sendPreview: (request) => lotteryServiceProvider().previewBets(request),
+    sendPlacement: (request) => lotteryServiceProvider().placeBets(request),
+  });
+  const { submit: submitRequest } = cycle;
+  const marketId = market.marketId;
+  const submit = useCallback(
+    (build: () => BuiltBets) =>
+      submitRequest(() => {
+        const built = build();
+        return 'message' in built
+          ? built
+          : { request: { marketId, bets: built.items } satisfies PlaceLotteryBetsRequest };
+      }),
+    [submitRequest, marketId],
+  );
+  return { ...cycle, submit };
 }
 
 export interface SheetCycleOptions {
@@ -189,6 +229,8 @@ export interface SheetCycle {
 export function useSheetCycle({ market, onReset }: SheetCycleOptions): SheetCycle {
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const mounted = useMounted();
+  // Whether a sheet this form opened is still open.
+  const sheetOpen = useRef(false);
   const resetFields = useRef(onReset);
   useEffect(() => {
     resetFields.current = onReset;
@@ -201,6 +243,9 @@ export function useSheetCycle({ market, onReset }: SheetCycleOptions): SheetCycl
 
   const submit = useCallback(
     (build: () => BuiltBets | SheetOpening) => {
+      // One sheet at a time: set before the sheet shows, so a second press in the same frame
+      // opens nothing.
+      if (sheetOpen.current) return;
       const built = build();
       if ('message' in built) {
         setErrorMessage(built.message);
@@ -217,20 +262,25 @@ export function useSheetCycle({ market, onReset }: SheetCycleOptions): SheetCycl
       if (discount && off > 0)
         rows.push({ label: discount.label, value: `-Rp ${formatBetMoney(off)}` });
       const request: PlaceLotteryBetsRequest = { marketId: market.marketId, bets: built.items };
+      sheetOpen.current = true;
       void BetConfirmationSheet.show({
         rows,
         totalValue: `Rp ${formatBetMoney(stake - off)}`,
         onConfirm: async () => {
           const response = await lotteryServiceProvider().placeBets(request);
-          if (!mounted.current) return false;
-          if (response.success) {
+          // Placed bets are placed whether or not the form is still there: the sheet closes
+          // and says so, and only the form's reset needs the form.
+          if (response.accepted) {
             showPlaced();
-            reset();
+            if (mounted.current) reset();
             return true;
           }
+          if (!mounted.current) return false;
           AppSnackBar.show(response.message ?? 'Gagal', { tone: 'error' });
           return false;
         },
+      }).finally(() => {
+        sheetOpen.current = false;
       });
     },
     [market.marketId, mounted, reset],
