@@ -51,6 +51,7 @@ describe('settings reader', () => {
     [{ min_bet: 'Rp 1000' }, 0],
     [{ min_bet: true }, 0],
     [{ min_bet: '' }, 0],
+    [{ min_bet: [1000] }, 0],
   ])('min bet of %j is %d', (settings, expected) => {
     expect(getMinBet(settings)).toBe(expected);
   });
@@ -61,6 +62,9 @@ describe('settings reader', () => {
     [{ max_bet: { '4d': 5000, '3d': 10000 } }, '2d', 10000],
     [{ max_bet: { '4d': 5000, '3d': 10000 } }, null, 10000],
     [{ max_bet: { '4d': 'none' } }, '4d', 0],
+    [{ max_bet: { '4d': 'none', '3d': 10000 } }, '4d', 0],
+    [{ max_bet: { '4d': [5000] } }, '3d', 0],
+    [{ max_bet: [5000] }, null, 0],
     [{ max_bet: { '4d': true, '3d': '200' } }, '4d', 200],
     [{ max_bet: '1e999' }, null, 0],
     [{ max_bet: {} }, '4d', 0],
@@ -88,6 +92,7 @@ describe('settings reader', () => {
     [{ min_bet: 1000.9 }, 500, null, 'Min bet: 1,001'],
     [{ max_bet: { '2d_depan': 3000, '2d': 10000 } }, 3500, '2d_depan', 'Max bet: 3,000'],
     [{ min_bet: 5000, max_bet: 100 }, 200, null, 'Min bet: 5,000'],
+    [{ min_bet: [1000] }, 500, null, null],
   ])('%j refuses %d at %p with %p', (settings, amount, position, expected) => {
     expect(validateBetAmount(settings, amount, position)).toBe(expected);
   });
@@ -116,10 +121,13 @@ describe('settings reader', () => {
   });
 
   it('keeps kei rates in order, unreadable ones as 0', () => {
-    expect([...getKeiRates({ kei: { kei_besar: '2', kei_kecil: 'x', kei_genap: 1.5 } })]).toEqual([
+    expect([
+      ...getKeiRates({ kei: { kei_besar: '2', kei_kecil: 'x', kei_genap: 1.5, kei_ganjil: [2] } }),
+    ]).toEqual([
       ['kei_besar', 2],
       ['kei_kecil', 0],
       ['kei_genap', 1.5],
+      ['kei_ganjil', 0],
     ]);
   });
 
@@ -130,6 +138,8 @@ describe('settings reader', () => {
     [{ max_digit: 8 }, 'max', 8],
     [{ max_digit: '8.0' }, 'max', 6],
     [{ max_digit: '4.5' }, 'max', 6],
+    [{ min_digit: [4] }, 'min', 2],
+    [{ max_digit: [4] }, 'max', 6],
   ])('digit count of %j (%s) is %d', (settings, which, expected) => {
     expect(which === 'min' ? getMinDigit(settings) : getMaxDigit(settings)).toBe(expected);
   });
@@ -188,6 +198,8 @@ describe('settings summary', () => {
     [{ kei: { kei_besar: 2, kei_kecil: 0 } }, 'dasar', ['Kei: BESAR 2%']],
     [{ kei: { kei_besar: 2 } }, 'colok_bebas', []],
     [{ discount: 'abc' }, null, []],
+    [{ discount: { discount_4d: [66] } }, '4d3d2d_discount', []],
+    [{ kei: { kei_besar: [2] } }, 'dasar', []],
     [{ min_bet: 1000.9 }, null, ['Limit: Min 1,000']],
     [{ discount: { discount_bb: 5, discount_x: 1, discount_4d: 0 } }, null, ['Disc: BB 5% | X 1%']],
   ])('%j under %p', (settings, code, expected) => {

@@ -34,10 +34,15 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The value's ordinary text form; an absent value reads as "0". */
+/**
+ * The value's ordinary text form; an absent value reads as "0". A list is written in brackets
+ * and an object as an object, so neither ever reads as a number (a one-element list is not its
+ * element).
+ */
 function textForm(value: unknown): string {
   if (value === undefined || value === null) return '0';
   if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
   return String(value);
 }
 
