@@ -475,6 +475,7 @@ export const en: TranslationKeys = {
     noMessagesFound: 'No messages found',
     noMessagesSubtitle: 'Create a new message to get support',
     loadTicketsFailed: 'Failed to load tickets. Please try again.',
+    loadAnnouncementsFailed: 'Failed to load announcements. Please try again.',
     statusOpen: 'Open',
     statusProcessing: 'Processing',
     statusClosed: 'Closed',

@@ -476,6 +476,7 @@ export const id: TranslationKeys = {
     noMessagesFound: 'Tidak ada pesan',
     noMessagesSubtitle: 'Buat pesan baru untuk mendapatkan bantuan',
     loadTicketsFailed: 'Gagal memuat tiket. Coba lagi ya.',
+    loadAnnouncementsFailed: 'Gagal memuat pengumuman. Coba lagi ya.',
     statusOpen: 'Terbuka',
     statusProcessing: 'Diproses',
     statusClosed: 'Ditutup',

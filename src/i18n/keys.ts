@@ -477,6 +477,7 @@ export interface MessagesKeys {
   readonly noMessagesFound: string;
   readonly noMessagesSubtitle: string;
   readonly loadTicketsFailed: string;
+  readonly loadAnnouncementsFailed: string;
   readonly statusOpen: string;
   readonly statusProcessing: string;
   readonly statusClosed: string;

@@ -73,12 +73,12 @@ export class BonusService extends BaseService {
 
   activateBonus(bonusId: string, joinAmount: number): Promise<ApiResponse<unknown>> {
     if (!isUsableId(bonusId)) return refusedId();
-    return this.post(BonusEndpoints.activate(bonusId), { data: { bonusId, joinAmount } });
+    return this.post(() => BonusEndpoints.activate(bonusId), { data: { bonusId, joinAmount } });
   }
 
   completeBonus(activationId: string): Promise<ApiResponse<unknown>> {
     if (!isUsableId(activationId)) return refusedId();
-    return this.post(BonusEndpoints.complete(activationId));
+    return this.post(() => BonusEndpoints.complete(activationId));
   }
 
   getMyProgress(): Promise<ApiResponse<BonusProgress[]>> {
@@ -169,7 +169,7 @@ export class BonusService extends BaseService {
 
   cancelCommissionActivation(activationId: string): Promise<ApiResponse<unknown>> {
     if (!isUsableId(activationId)) return refusedId();
-    return this.post(CommissionEndpoints.cancelActivation(activationId), {
+    return this.post(() => CommissionEndpoints.cancelActivation(activationId), {
       data: { reason: 'Player cancelled' },
     });
   }

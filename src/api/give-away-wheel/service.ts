@@ -43,7 +43,7 @@ export class GiveAwayWheelService extends BaseService {
 
   /** Claims a coupon, or a credit prize by its release id. */
   claimCoupon(id: string): Promise<ApiResponse<GiveAwayWheelCoupon>> {
-    return this.post(GiveAwayWheelEndpoints.claimCoupon(id), {
+    return this.post(() => GiveAwayWheelEndpoints.claimCoupon(id), {
       fromData: fromObject(giveAwayWheelCouponFromJson),
     });
   }

@@ -43,7 +43,7 @@ export class LotteryService extends BaseService {
       return ApiResponse.error<MarketBettingPage>(`Invalid market code "${marketCode}"`);
     }
     return this.get(
-      LotteryEndpoints.bettingPage(marketCode),
+      () => LotteryEndpoints.bettingPage(marketCode),
       fromObject(marketBettingPageFromJson),
     );
   }

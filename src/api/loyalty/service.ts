@@ -65,7 +65,7 @@ export class LoyaltyService extends BaseService {
 
   /** Sends no body; only success and message matter. */
   claimMissionReward(missionId: string): Promise<ApiResponse<void>> {
-    return this.post(LoyaltyEndpoints.claimMission(missionId), { fromData: () => undefined });
+    return this.post(() => LoyaltyEndpoints.claimMission(missionId), { fromData: () => undefined });
   }
 
   /** Always one unit; only success and message matter. */

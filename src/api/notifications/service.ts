@@ -31,7 +31,7 @@ export class NotificationService extends BaseService {
   }
 
   getNotificationById(id: string): Promise<ApiResponse<UserNotification>> {
-    return this.get(NotificationEndpoints.detail(id), fromObject(userNotificationFromJson));
+    return this.get(() => NotificationEndpoints.detail(id), fromObject(userNotificationFromJson));
   }
 
   markAsRead(id: string): Promise<ApiResponse<unknown>> {

@@ -43,13 +43,13 @@ export class PaymentAccountService extends BaseService {
   /** Only success and message matter. */
   deleteAccount(id: string): Promise<ApiResponse<unknown>> {
     if (!isSafePathParam(id)) return refused();
-    return this.delete(PaymentAccountEndpoints.delete(id));
+    return this.delete(() => PaymentAccountEndpoints.delete(id));
   }
 
   /** Only success and message matter. */
   setDefaultAccount(id: string): Promise<ApiResponse<unknown>> {
     if (!isSafePathParam(id)) return refused();
-    return this.post(PaymentAccountEndpoints.setDefault(id));
+    return this.post(() => PaymentAccountEndpoints.setDefault(id));
   }
 }
 

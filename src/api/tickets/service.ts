@@ -50,7 +50,7 @@ export class TicketService extends BaseService {
   }
 
   getTicketDetails(id: string): Promise<ApiResponse<Ticket>> {
-    return this.get(TicketEndpoints.details(id), fromObject(ticketFromJson));
+    return this.get(() => TicketEndpoints.details(id), fromObject(ticketFromJson));
   }
 
   /** A 2xx answer counts as created even when its ticket cannot be read. */
@@ -63,14 +63,14 @@ export class TicketService extends BaseService {
 
   /** A 2xx answer counts as stored; its message is `null` when it cannot be read. */
   sendMessage(message: string, ticketId: string): Promise<ApiResponse<TicketMessage | null>> {
-    return this.post(TicketEndpoints.reply(ticketId), {
+    return this.post(() => TicketEndpoints.reply(ticketId), {
       data: { ticketId, message },
       fromData: lenient(fromObject(ticketMessageFromJson)),
     });
   }
 
   markMessagesAsRead(id: string): Promise<ApiResponse<unknown>> {
-    return this.post(TicketEndpoints.markRead(id));
+    return this.post(() => TicketEndpoints.markRead(id));
   }
 
   getUserBroadcasts(): Promise<ApiResponse<Broadcast[]>> {
@@ -80,7 +80,7 @@ export class TicketService extends BaseService {
   }
 
   markBroadcastAsRead(id: string): Promise<ApiResponse<unknown>> {
-    return this.post(TicketEndpoints.markBroadcastRead(id));
+    return this.post(() => TicketEndpoints.markBroadcastRead(id));
   }
 }
 

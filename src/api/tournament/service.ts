@@ -21,7 +21,7 @@ export class TournamentService extends BaseService {
     { top = 50 }: { top?: number } = {},
   ): Promise<ApiResponse<TournamentLeaderboardEntry[]>> {
     return this.get(
-      TournamentEndpoints.leaderboard(id),
+      () => TournamentEndpoints.leaderboard(id),
       (payload) => recordsOf(payload, tournamentLeaderboardEntryFromJson),
       { params: { top } },
     );

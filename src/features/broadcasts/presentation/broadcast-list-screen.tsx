@@ -109,12 +109,12 @@ export function BroadcastListScreen() {
       next =
         response.success && response.data
           ? { broadcasts: response.data, error: null }
-          : { error: response.message ?? keys.loadTicketsFailed };
+          : { error: response.message ?? keys.loadAnnouncementsFailed };
     } catch (error) {
       next = { error: String(error) };
     }
     if (mounted.current) setState((previous) => ({ ...previous, ...next, loading: false }));
-  }, [keys.loadTicketsFailed]);
+  }, [keys.loadAnnouncementsFailed]);
 
   const load = useCallback(() => {
     setState((previous) => ({ ...previous, loading: true, error: null }));
@@ -130,9 +130,13 @@ export function BroadcastListScreen() {
   }, [fetchList]);
 
   const markAsRead = async (id: string) => {
-    const response = await ticketServiceProvider().markBroadcastAsRead(id);
-    if (response.success) await notificationNotifier.loadCountsOnly();
-    if (mounted.current) load();
+    try {
+      const response = await ticketServiceProvider().markBroadcastAsRead(id);
+      if (response.success) await notificationNotifier.loadCountsOnly();
+    } finally {
+      // Read or not, the list behind the sheet shows the server's marks again.
+      if (mounted.current) load();
+    }
   };
 
   const open = (broadcast: Broadcast) => {
