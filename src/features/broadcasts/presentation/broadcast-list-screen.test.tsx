@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiResponse } from '@/api/_base/api-response';
 import { getTicketService } from '@/api/tickets/service';
-import { broadcastFromJson } from '@/models/ticket';
+import { type Broadcast, broadcastFromJson } from '@/models/ticket';
 import { notificationNotifier } from '@/providers/notifications';
 import { closeAllModals } from '@/shared/widgets/ui/modal-store';
 import { renderWithProviders } from '@/test/render';
@@ -78,7 +78,7 @@ describe('BroadcastListScreen', () => {
   it('names announcements when a read fails without a message', async () => {
     jest
       .spyOn(service, 'getUserBroadcasts')
-      .mockResolvedValue(ApiResponse.success(null, 200, null));
+      .mockResolvedValue(ApiResponse.success<Broadcast[]>(null, 200, null));
     await renderWithProviders(<BroadcastListScreen />);
     await settle();
     expect(screen.getByText('Gagal memuat pengumuman. Coba lagi ya.')).toBeTruthy();
