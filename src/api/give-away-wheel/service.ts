@@ -11,7 +11,7 @@ import {
   type GiveAwayWheelSpinResult,
   giveAwayWheelSpinResultFromJson,
 } from '@/models/give-away-wheel';
-import { fromObject, objectOrEmpty } from '@/models/json-reader';
+import { fromObject } from '@/models/json-reader';
 
 import { GiveAwayWheelEndpoints } from './endpoints';
 
@@ -22,14 +22,15 @@ export class GiveAwayWheelService extends BaseService {
     return this.get(GiveAwayWheelEndpoints.active, fromObject(giveAwayWheelFromJson));
   }
 
-  /** Whether the signed-in player has spins left. */
+  /** Whether the signed-in player has spins left; an answer that is not an object fails. */
   checkHasSpins(): Promise<ApiResponse<GiveAwaySpinsCheck>> {
-    return this.get(GiveAwayWheelEndpoints.hasSpins, (payload) =>
-      giveAwaySpinsCheckFromJson(objectOrEmpty(payload)),
-    );
+    return this.get(GiveAwayWheelEndpoints.hasSpins, fromObject(giveAwaySpinsCheckFromJson));
   }
 
-  /** One spin; the server picks the prize and the slot. */
+  /**
+   * One spin; the server picks the prize and the slot. A 2xx answer whose result cannot be read
+   * is `accepted`: the spin was spent.
+   */
   spin(): Promise<ApiResponse<GiveAwayWheelSpinResult>> {
     return this.post(GiveAwayWheelEndpoints.spin, {
       fromData: fromObject(giveAwayWheelSpinResultFromJson),
@@ -41,7 +42,10 @@ export class GiveAwayWheelService extends BaseService {
     return this.get(GiveAwayWheelEndpoints.myCoupons, giveAwayWheelCouponsFromJson);
   }
 
-  /** Claims a coupon, or a credit prize by its release id. */
+  /**
+   * Claims a coupon, or a credit prize by its release id. A 2xx answer whose coupon cannot be
+   * read is `accepted`: the claim took place.
+   */
   claimCoupon(id: string): Promise<ApiResponse<GiveAwayWheelCoupon>> {
     return this.post(() => GiveAwayWheelEndpoints.claimCoupon(id), {
       fromData: fromObject(giveAwayWheelCouponFromJson),

@@ -1,5 +1,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
+import { getApiClient } from '@/api/_base/api-client';
+import { Animated } from 'react-native';
+
 import { ApiResponse } from '@/api/_base/api-response';
 import { getGiveAwayWheelService } from '@/api/give-away-wheel/service';
 import {
@@ -9,9 +12,12 @@ import {
   giveAwayWheelSpinResultFromJson,
 } from '@/models/give-away-wheel';
 import { closeAllModals } from '@/shared/widgets/ui/modal-store';
+import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
+import { pressBackOn } from '@/test/back-action';
 import { renderWithProviders } from '@/test/render';
 
 import { WheelOfFortuneScreen } from './wheel-of-fortune-screen';
+import { easeOutCubic, SPIN_DURATION_MS } from './widgets/wheel-geometry';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ canGoBack: () => false, back: jest.fn(), replace: jest.fn() }),
@@ -179,6 +185,18 @@ describe('WheelOfFortuneScreen', () => {
     expect(music().play).toHaveBeenCalledTimes(1);
   });
 
+  it('turns the wheel over the spin time along the eased curve the geometry is tested with', async () => {
+    serve();
+    answerSpin(0, ApiResponse.error('no'));
+    await renderWithProviders(<WheelOfFortuneScreen />);
+    await advance(0);
+    const timing = jest.spyOn(Animated, 'timing');
+    await press('wheel.spin');
+    const turn = timing.mock.calls.find(([, config]) => config.toValue === 1)?.[1];
+    expect(turn).toMatchObject({ duration: SPIN_DURATION_MS, easing: easeOutCubic });
+    await advance(SPIN_DURATION_MS);
+  });
+
   it('a losing slot gets the consolation form', async () => {
     serve();
     const result = giveAwayWheelSpinResultFromJson({ prize: { name: 'Zonk', category: 'LOSE' } });
@@ -189,5 +207,117 @@ describe('WheelOfFortuneScreen', () => {
     await advance(5200);
     expect(screen.getByText('Better Luck Next Time!')).toBeTruthy();
     expect(screen.getByText('OK')).toBeTruthy();
+  });
+});
+
+/** A 2xx answer whose body could not be read: the server took the request. */
+const unreadable = <T,>() => new ApiResponse<T>(null, false, 200, null, 'Unreadable', null, null);
+const serverError = <T,>() => ApiResponse.error<T>('Server error', { statusCode: 500 });
+
+const creditToClaim = giveAwayWheelSpinResultFromJson({
+  releaseId: 'r1',
+  prize: { name: 'Rp 10.000', prizeType: 'Credit' },
+  creditInjected: false,
+  remainingSpins: 1,
+  landedSlotPosition: 1,
+});
+
+async function openPrizeDialog() {
+  answerSpin(0, ApiResponse.success(creditToClaim, 200, null));
+  await renderWithProviders(<WheelOfFortuneScreen />);
+  await advance(0);
+  await press('wheel.spin');
+  await advance(5200);
+  expect(screen.getByText('Claim Prize')).toBeTruthy();
+}
+
+describe('WheelOfFortuneScreen with answers the server accepted', () => {
+  beforeEach(() => AppSnackBar.hide());
+
+  it.each([
+    ['accepted with an unreadable body', unreadable, true],
+    ['refused with a 500', serverError, false],
+  ])('the dialog claim %s', async (_name, answer, claimed) => {
+    serve();
+    await openPrizeDialog();
+    const claim = jest
+      .spyOn(service, 'claimCoupon')
+      .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(answer()), 100)));
+    const coupons = service.getMyCoupons as jest.Mock;
+    const readsBefore = coupons.mock.calls.length;
+
+    await press('wheel.prize.claim');
+    await press('wheel.prize.claim');
+    await advance(100);
+    expect(claim).toHaveBeenCalledTimes(1);
+    expect(claim).toHaveBeenCalledWith('r1');
+    expect(coupons.mock.calls.length - readsBefore).toBe(claimed ? 1 : 0);
+    expect(screen.queryByText('Credit claimed successfully!') !== null).toBe(claimed);
+    expect(screen.queryByText('Claim Prize') !== null).toBe(!claimed);
+  });
+
+  it.each([
+    ['accepted with an unreadable body', unreadable, true],
+    ['refused with a 500', serverError, false],
+  ])('the list claim %s', async (_name, answer, claimed) => {
+    serve();
+    const claim = jest.spyOn(service, 'claimCoupon').mockResolvedValue(answer());
+    await renderWithProviders(<WheelOfFortuneScreen />);
+    await advance(0);
+    await press('wheel.tab.coupons');
+    const coupons = service.getMyCoupons as jest.Mock;
+    const readsBefore = coupons.mock.calls.length;
+
+    await press('wheel.coupon.c1.claim');
+    await advance(0);
+    expect(claim).toHaveBeenCalledTimes(1);
+    expect(claim).toHaveBeenCalledWith('c1');
+    expect(coupons.mock.calls.length - readsBefore).toBe(claimed ? 1 : 0);
+    expect(screen.queryByText('Coupon claimed!') !== null).toBe(claimed);
+  });
+
+  it.each([
+    ['accepted with an unreadable body', unreadable, '1', 2],
+    ['refused with a 500', serverError, '2', 1],
+  ])('a spin %s', async (_name, answer, count, wheelReads) => {
+    serve();
+    answerSpin(300, answer());
+    await renderWithProviders(<WheelOfFortuneScreen />);
+    await advance(0);
+    jest
+      .spyOn(service, 'checkHasSpins')
+      .mockResolvedValue(ApiResponse.success({ hasSpins: true, remainingSpins: 1 }, 200, null));
+
+    await press('wheel.spin');
+    await advance(5200);
+    await advance(0);
+    expect(screen.queryByTestId('wheel.prize.modal')).toBeNull();
+    expect(screen.queryByText('Congratulations!')).toBeNull();
+    expect(service.getActiveWheel).toHaveBeenCalledTimes(wheelReads);
+    expect(screen.getByTestId('wheel.remaining.count')).toHaveTextContent(count);
+  });
+
+  it('keeps the wheel’s own count when the has-spins answer is not an object', async () => {
+    serve();
+    (service.checkHasSpins as jest.Mock).mockRestore();
+    const client = getApiClient();
+    const get = client.get.bind(client);
+    jest.spyOn(client, 'get').mockImplementation(async (path, fromData, options) => {
+      if (!path.endsWith('/give-away-wheel/has-spins')) return get(path, fromData, options);
+      return ApiResponse.success(fromData ? fromData([]) : null, 200, null);
+    });
+    await renderWithProviders(<WheelOfFortuneScreen />);
+    await advance(0);
+    expect(screen.getByTestId('wheel.remaining.count')).toHaveTextContent('5');
+  });
+
+  it('closes the prize dialog on system back without its close step', async () => {
+    serve();
+    await openPrizeDialog();
+    const reads = (service.getActiveWheel as jest.Mock).mock.calls.length;
+    await pressBackOn(screen.getByText('Claim Prize'));
+    await advance(0);
+    expect(screen.queryByText('Claim Prize')).toBeNull();
+    expect(service.getActiveWheel).toHaveBeenCalledTimes(reads);
   });
 });

@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  Easing,
   Platform,
   Pressable,
   RefreshControl,
@@ -38,6 +37,7 @@ import { WheelColors } from './wheel-colors';
 import { CouponList } from './widgets/coupon-list';
 import { PrizeRevealDialog } from './widgets/prize-reveal-dialog';
 import {
+  easeOutCubic,
   landedSlot,
   prizesInSlotOrder,
   SPIN_DURATION_MS,
@@ -190,8 +190,9 @@ export function WheelOfFortuneScreen() {
             lose={isLosingPrize(result.prize)}
             onClaim={async (id) => {
               const answer = await giveAwayWheelServiceProvider().claimCoupon(id);
-              if (answer.success) await refreshCoupons();
-              return answer.success;
+              // Accepted is claimed, also when the answer's coupon cannot be read.
+              if (answer.accepted) await refreshCoupons();
+              return answer.accepted;
             }}
             onClose={() => {
               close();
@@ -211,7 +212,7 @@ export function WheelOfFortuneScreen() {
         toValue: 1,
         duration: SPIN_DURATION_MS,
         // The curve is applied here: the native driver cannot ease an interpolation.
-        easing: Easing.out(Easing.cubic),
+        easing: easeOutCubic,
         useNativeDriver,
       }).start();
       turnTimer.current = setTimeout(() => {
@@ -248,6 +249,9 @@ export function WheelOfFortuneScreen() {
           });
         }
         showPrizeDialog(result);
+      } else if (answer.accepted && mounted.current) {
+        // The spin was spent but its result cannot be shown: read the wheel, spins and coupons.
+        void load();
       }
     } catch {
       await players.spin.stop();
@@ -271,7 +275,7 @@ export function WheelOfFortuneScreen() {
     setClaimingCoupons(new Set(claimingRef.current));
     try {
       const answer = await giveAwayWheelServiceProvider().claimCoupon(id);
-      if (answer.success && mounted.current) {
+      if (answer.accepted && mounted.current) {
         await refreshCoupons();
         if (mounted.current) AppSnackBar.show('Coupon claimed!', { durationMs: 4000 });
       }

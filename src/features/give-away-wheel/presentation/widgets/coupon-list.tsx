@@ -14,14 +14,16 @@ import { wheelIcon, WheelIcon } from './wheel-icons';
 
 const ticketIcon = wheelIcon('ticket');
 
+/** The statuses with a colour of their own; the server's text is looked up as a key only. */
+const STATUS_COLOURS: ReadonlyMap<string, string> = new Map([
+  ['Active', WheelColors.green],
+  ['Claimed', WheelColors.blue],
+  ['Expired', WheelColors.grey],
+]);
+
 /** Colours of a coupon status; unknown ones are neutral. */
 export function statusChipColors(status: string): { text: string; fill: string } {
-  const known: Record<string, string> = {
-    Active: WheelColors.green,
-    Claimed: WheelColors.blue,
-    Expired: WheelColors.grey,
-  };
-  const colour = known[status];
+  const colour = STATUS_COLOURS.get(status);
   if (!colour) return { text: WheelColors.white54, fill: WheelColors.white15 };
   return { text: colour, fill: withAlpha(colour, 30) };
 }
