@@ -10,28 +10,40 @@ export interface PaymentLogoWidgetProps {
   /** A bank or e-wallet name or code. */
   name: string;
   fallbackIcon?: IconSource;
+  /** The side of a square box; `width` and `height` give another shape. */
   size?: number;
+  width?: number;
+  height?: number;
   testID?: string;
 }
 
-/** A bank or e-wallet logo; the fallback icon while it loads or when there is none. */
+/**
+ * A bank or e-wallet logo fitted in its box; the fallback icon (as tall as the box allows) while
+ * it loads or when there is none.
+ */
 export function PaymentLogoWidget({
   name,
   fallbackIcon = 'account-balance',
   size = 38,
+  width = size,
+  height = size,
   testID = 'payment-logo',
 }: PaymentLogoWidgetProps) {
   const { colorScheme, isDark } = useAppTheme();
   const fallback = (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
-      <Icon source={fallbackIcon} size={size} color={colorScheme.onSurfaceVariant} />
+    <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
+      <Icon
+        source={fallbackIcon}
+        size={Math.min(width, height)}
+        color={colorScheme.onSurfaceVariant}
+      />
     </View>
   );
   return (
     <CdnImage
       uri={getPaymentLogoUrl(name, { isDarkTheme: isDark })}
-      width={size}
-      height={size}
+      width={width}
+      height={height}
       placeholder={fallback}
       accessibilityLabel={name}
       testID={testID}

@@ -51,6 +51,15 @@ describe('deposit-created sheet', () => {
     expect(screen.getByText(tx.pendingDepositNote)).toBeTruthy();
   });
 
+  it.each<[DepositDetail['type'], Partial<DepositDetail>, number, number]>([
+    ['bank', { bankCode: 'BCA' }, 60, 24],
+    ['ewallet', { paymentMethod: 'DANA', paymentUrl: 'https://pay.example/x' }, 64, 32],
+    ['qris', { qrisContent: '000201010212', paymentMethod: 'QRIS' }, 64, 32],
+  ])('a %s deposit shows its logo in a %p × %p box', async (type, fields, width, height) => {
+    await show(deposit({ type, ...fields }));
+    expect(screen.getByTestId(`deposit-created.${type}.logo`)).toHaveStyle({ width, height });
+  });
+
   it('a bank deposit without its fields falls back to "-", no number row and the "Bank" method', async () => {
     await show(deposit({}));
     expect(screen.getByText('Bank - Bank')).toBeTruthy();

@@ -30,6 +30,9 @@ import {
 } from './created-sheet-parts';
 
 const TEST_ID = 'deposit-created';
+/** A bank's logo box; e-wallet and QRIS logos are wider and taller. */
+const BANK_LOGO_BOX = { width: 60, height: 24 } as const;
+const WIDE_LOGO_BOX = { width: 64, height: 32 } as const;
 
 /** "QRIS", "E-Wallet" or "Bank", by the deposit's kind. */
 export function depositPaymentTypeLabel(detail: Pick<DepositDetail, 'type'>): string {
@@ -63,7 +66,13 @@ function BankSection({ detail }: { detail: DepositDetail }) {
     <CreatedCard testID={`${TEST_ID}.bank`}>
       <CreatedTitleRow
         title={detail.accountName || '-'}
-        logo={<PaymentLogoWidget name={detail.bankCode || detail.bankName || ''} size={28} />}
+        logo={
+          <PaymentLogoWidget
+            name={detail.bankCode || detail.bankName || ''}
+            {...BANK_LOGO_BOX}
+            testID={`${TEST_ID}.bank.logo`}
+          />
+        }
       />
       {detail.accountNumber ? (
         <AccountNumberRow number={detail.accountNumber} testID={TEST_ID} />
@@ -82,7 +91,8 @@ function EwalletSection({ detail }: { detail: DepositDetail }) {
           <PaymentLogoWidget
             name={detail.paymentMethod ?? ''}
             fallbackIcon={PendingIcons.wallet}
-            size={32}
+            {...WIDE_LOGO_BOX}
+            testID={`${TEST_ID}.ewallet.logo`}
           />
         }
       />
@@ -116,7 +126,12 @@ function QrisSection({ detail }: { detail: DepositDetail }) {
             QRIS
           </Text>
         </View>
-        <PaymentLogoWidget name="QRIS" fallbackIcon={PendingIcons.qr} size={32} />
+        <PaymentLogoWidget
+          name="QRIS"
+          fallbackIcon={PendingIcons.qr}
+          {...WIDE_LOGO_BOX}
+          testID={`${TEST_ID}.qris.logo`}
+        />
       </View>
       {content === '' && !expired ? (
         <View style={styles.processing} testID={`${TEST_ID}.processing`}>

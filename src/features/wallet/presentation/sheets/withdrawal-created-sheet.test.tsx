@@ -33,7 +33,7 @@ describe('withdrawal-created sheet', () => {
     await renderWithProviders(
       <WithdrawalCreatedContent
         detail={createWithdrawalDetail(
-          { transactionNumber: 'T-0042/B', amount: 150_000, accountNumber: '1234-5678 90' },
+          { transactionNumber: 'T-0042/B', amount: 150_000, accountNumber: '12/34_56 (7)' },
           made,
         )}
       />,
@@ -43,9 +43,10 @@ describe('withdrawal-created sheet', () => {
     await fireEvent.press(screen.getByTestId('withdrawal-created.copy-ticket'));
     expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('T-0042/B');
     await fireEvent.press(screen.getByTestId('withdrawal-created.copy-account'));
-    expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('1234567890');
+    expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('1234567');
     expect(screen.getByTestId('withdrawal-created.date')).toHaveTextContent(sheetDate(made), {
       exact: false,
     });
+    expect(screen.getByTestId('withdrawal-created.logo')).toHaveStyle({ width: 60, height: 24 });
   });
 });

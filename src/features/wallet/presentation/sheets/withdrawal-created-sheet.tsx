@@ -32,7 +32,14 @@ export function WithdrawalCreatedContent({ detail }: { detail: WithdrawalDetail 
       <CreatedCard>
         <CreatedTitleRow
           title={detail.accountName || '-'}
-          logo={<PaymentLogoWidget name={detail.bankCode || detail.bankName || ''} size={24} />}
+          logo={
+            <PaymentLogoWidget
+              name={detail.bankCode || detail.bankName || ''}
+              width={60}
+              height={24}
+              testID="withdrawal-created.logo"
+            />
+          }
         />
         {detail.accountNumber !== undefined ? (
           <AccountNumberRow number={detail.accountNumber} testID="withdrawal-created" />
