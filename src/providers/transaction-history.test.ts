@@ -41,8 +41,9 @@ function fakeService() {
 describe('TransactionHistoryNotifier', () => {
   const now = new Date('2026-06-10T12:00:00Z');
 
-  it('starts on pending, page 1, with the last 7 × 24 hours', () => {
+  it('starts on pending, page 1, with the last 7 × 24 hours, and loading', () => {
     const history = new TransactionHistoryNotifier(fakeService, now);
+    expect(history.state.isLoading).toBe(true);
     expect(history.state.activeType).toBe('pending');
     expect(history.state.currentPage).toBe(1);
     expect(history.state.endDate).toEqual(now);

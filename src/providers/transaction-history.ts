@@ -67,7 +67,9 @@ export class TransactionHistoryNotifier {
     private readonly service: () => Service = transactionServiceProvider,
     now: Date = new Date(),
   ) {
-    this.current = initialHistoryState(now);
+    // Its first load is started as soon as it is shown: until then it already reads as loading,
+    // so nothing paints an empty list first.
+    this.current = { ...initialHistoryState(now), isLoading: true };
   }
 
   get state(): TransactionHistoryState {

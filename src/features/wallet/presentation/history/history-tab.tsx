@@ -1,6 +1,14 @@
 import { format } from 'date-fns/format';
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
@@ -27,6 +35,8 @@ import { ToneBadge, useToneColor } from '../widgets/wallet-views';
 import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** How long a filter chip takes to change its colours. */
+const CHIP_COLOUR_MS = 200;
 export const MAX_RANGE_DAYS = 30;
 export const RANGE_TOO_LONG = 'Date range cannot exceed 30 days';
 
@@ -98,27 +108,43 @@ function FilterChip({
   testID: string;
 }) {
   const { colorScheme } = useAppTheme();
+  // 1 selected, 0 not: the fill and the label move between their colours together.
+  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: selected ? 1 : 0,
+      duration: CHIP_COLOUR_MS,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, selected]);
+  const backgroundColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [colorScheme.surfaceContainerHigh, colorScheme.primary],
+  });
+  const color = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [colorScheme.onSurface, colorScheme.onPrimary],
+  });
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      style={[
-        styles.chip,
-        { backgroundColor: selected ? colorScheme.primary : colorScheme.surfaceContainerHigh },
-      ]}
+      style={styles.chipSlot}
       {...touchSlop({ top: 6, bottom: 6 })}
       testID={testID}
     >
-      <Text
-        numberOfLines={1}
-        style={[
-          AppTypography.labelMd,
-          { color: selected ? colorScheme.onPrimary : colorScheme.onSurface },
-        ]}
-      >
-        {label}
-      </Text>
+      <Animated.View style={[styles.chip, { backgroundColor }]} testID={`${testID}.fill`}>
+        <Animated.Text
+          numberOfLines={1}
+          style={[AppTypography.labelMd, { color }]}
+          testID={`${testID}.label`}
+        >
+          {label}
+        </Animated.Text>
+      </Animated.View>
     </Pressable>
   );
 }
@@ -369,8 +395,8 @@ function PaginationBar({
 const styles = StyleSheet.create({
   root: { flex: 1 },
   chips: { flexDirection: 'row', gap: 6, paddingHorizontal: 12, paddingVertical: 8 },
+  chipSlot: { flex: 1 },
   chip: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 999,
