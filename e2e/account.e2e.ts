@@ -264,6 +264,37 @@ test.describe('payment accounts', () => {
     await expect(page.getByTestId('payment-accounts.card.pa-102')).toBeVisible();
   });
 
+  test('a deletion the server refuses brings the account back once the list is read again', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.request('POST', '/__sandbox/faults', {
+      path: `${ACCOUNTS}/pa-101`,
+      method: 'DELETE',
+      status: 409,
+      body: { message: 'The account has a pending withdrawal' },
+      times: 1,
+    });
+    await openAs(page, sandbox, '/account/payment-accounts');
+    await expect(page.getByTestId('payment-accounts.card.pa-101')).toBeVisible();
+    const readsBefore = (await sent(sandbox, ACCOUNTS, 'GET')).length;
+    await swipeLeft(page, 'payment-accounts.card.pa-101');
+    await expect(page.getByText('Remove this payment account?', { exact: true })).toBeVisible();
+    await page.getByTestId('payment-accounts.delete-dialog.confirm').click();
+    await expect
+      .poll(async () => (await sent(sandbox, ACCOUNTS, 'GET')).length)
+      .toBeGreaterThan(readsBefore);
+    const card = page.getByTestId('payment-accounts.card.pa-101');
+    await expect(card).toBeVisible();
+    // Back in place, ahead of the second account as the list orders them.
+    const list = (await page.getByTestId('payment-accounts.list').boundingBox())!;
+    await expect
+      .poll(async () => Math.round((await card.boundingBox())!.x - list.x))
+      .toBeLessThan(20);
+    const second = (await page.getByTestId('payment-accounts.card.pa-102').boundingBox())!;
+    expect((await card.boundingBox())!.y).toBeLessThan(second.y);
+  });
+
   test('a swipe answered with Cancel keeps the account and sends nothing', async ({
     page,
     sandbox,

@@ -329,10 +329,6 @@ export interface AccountKeys {
   readonly accountName: string;
   readonly paymentMethod: string;
   readonly digitsSuffix: string;
-  readonly defaultAccount: string;
-  readonly removeAccountConfirm: string;
-  readonly delete: string;
-  readonly setAsDefault: string;
   readonly failed: string;
   readonly accountAdded: string;
   readonly username: string;

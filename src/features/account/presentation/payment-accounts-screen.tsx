@@ -47,22 +47,34 @@ export function PaymentAccountsScreen() {
   const queryClient = useQueryClient();
   const accounts = usePaymentAccounts();
   const [settingDefault, setSettingDefault] = useState<string | null>(null);
+  // Accounts whose deletion is waiting for the list to be read again.
+  const [removing, setRemoving] = useState<ReadonlySet<string>>(() => new Set());
 
   const reload = () => void invalidatePaymentAccounts(queryClient);
 
   const confirmDelete = async () =>
     (await AppDialog.confirm({
       title: texts.common.confirm,
-      content: texts.account.removeAccountConfirm,
+      content: 'Remove this payment account?',
       cancelLabel: texts.common.cancel,
-      confirmLabel: texts.account.delete,
+      confirmLabel: 'Delete',
       testID: 'payment-accounts.delete-dialog',
     })) === true;
 
   const deleteAccount = async (account: PlayerPaymentAccount) => {
-    await paymentAccountServiceProvider().deleteAccount(account.id);
-    // Whatever the answer, the list shows the server's state again.
-    reload();
+    setRemoving((ids) => new Set(ids).add(account.id));
+    try {
+      await paymentAccountServiceProvider().deleteAccount(account.id);
+    } finally {
+      // Whatever the answer, the list shows the server's state again: an account the server
+      // kept comes back once the list has been read.
+      await invalidatePaymentAccounts(queryClient);
+      setRemoving((ids) => {
+        const rest = new Set(ids);
+        rest.delete(account.id);
+        return rest;
+      });
+    }
   };
 
   const setDefault = async (account: PlayerPaymentAccount) => {
@@ -71,10 +83,9 @@ export function PaymentAccountsScreen() {
     const answer = await paymentAccountServiceProvider().setDefaultAccount(account.id);
     setSettingDefault(null);
     if (answer.success) reload();
-    AppSnackBar.show(
-      answer.message ?? (answer.success ? texts.account.setAsDefault : texts.account.failed),
-      { tone: answer.success ? 'default' : 'error' },
-    );
+    AppSnackBar.show(answer.message ?? (answer.success ? 'Set as default' : 'Failed'), {
+      tone: answer.success ? 'default' : 'error',
+    });
   };
 
   let body;
@@ -116,6 +127,7 @@ export function PaymentAccountsScreen() {
             onDeleted={() => void deleteAccount(account)}
             onSetDefault={() => void setDefault(account)}
             settingDefault={settingDefault === account.id}
+            removing={removing.has(account.id)}
           />
         ))}
       </ScrollView>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -12,7 +12,6 @@ import {
 import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
-import { t } from '@/i18n/t';
 import { maskedNumber, type PlayerPaymentAccount } from '@/models/payment-account';
 import { AppButton } from '@/shared/widgets/ui/app-button';
 
@@ -31,6 +30,11 @@ export interface PaymentAccountCardProps {
   confirmDelete: () => Promise<boolean>;
   /** Runs once the card has slid away. */
   onDeleted: () => void;
+  /**
+   * Whether the card's deletion is waiting for the list to be read again. The card stays away
+   * meanwhile; when it ends with the account still listed, the card slides back into place.
+   */
+  removing: boolean;
   onSetDefault: () => void;
   /** Whether a default change for this card is running. */
   settingDefault: boolean;
@@ -51,8 +55,6 @@ class SwipeToDelete {
     onPanResponderTerminate: () => this.slideBack(),
   });
 
-  constructor(private readonly onRemoved: () => void) {}
-
   update(confirmDelete: () => Promise<boolean>, onDeleted: () => void): void {
     this.confirmDelete = confirmDelete;
     this.onDeleted = onDeleted;
@@ -67,7 +69,7 @@ class SwipeToDelete {
     void this.settle(-this.width);
   }
 
-  private slideBack(): void {
+  slideBack(): void {
     Animated.timing(this.offset, { toValue: 0, duration: SLIDE_BACK_MS, useNativeDriver }).start();
   }
 
@@ -87,10 +89,7 @@ class SwipeToDelete {
       toValue: -this.width,
       duration: REMOVE_MS,
       useNativeDriver,
-    }).start(() => {
-      this.onRemoved();
-      this.onDeleted();
-    });
+    }).start(() => this.onDeleted());
   }
 }
 
@@ -101,14 +100,19 @@ export function PaymentAccountCard({
   onDeleted,
   onSetDefault,
   settingDefault,
+  removing,
 }: PaymentAccountCardProps) {
   const { tokens, colorScheme } = useAppTheme();
-  const texts = t();
-  const [removed, setRemoved] = useState(false);
-  const [swipe] = useState(() => new SwipeToDelete(() => setRemoved(true)));
+  const [swipe] = useState(() => new SwipeToDelete());
   useEffect(() => swipe.update(confirmDelete, onDeleted));
+  // A deletion the server refused: the reloaded list still holds the account.
+  const wasRemoving = useRef(removing);
+  useEffect(() => {
+    if (wasRemoving.current && !removing) swipe.slideBack();
+    wasRemoving.current = removing;
+  }, [removing, swipe]);
 
-  if (removed) return null;
+  if (removing) return null;
   const name = account.paymentMethodName ?? account.paymentAccountTitle;
 
   return (
@@ -124,7 +128,7 @@ export function PaymentAccountCard({
       </View>
       <Animated.View
         {...swipe.responder.panHandlers}
-        accessibilityActions={[{ name: 'delete', label: texts.account.delete }]}
+        accessibilityActions={[{ name: 'delete', label: 'Delete' }]}
         onAccessibilityAction={(event) => {
           if (event.nativeEvent.actionName === 'delete') swipe.askNow();
         }}
@@ -160,7 +164,7 @@ export function PaymentAccountCard({
               style={[styles.defaultText, { color: colorScheme.primary }]}
               testID={`payment-accounts.card.${account.id}.default`}
             >
-              {texts.account.defaultAccount}
+              Default
             </Text>
           </View>
         ) : (
@@ -170,7 +174,7 @@ export function PaymentAccountCard({
             icon={accountIcon('star-outline')}
             isLoading={settingDefault}
             onPressed={onSetDefault}
-            accessibilityLabel={texts.account.setAsDefault}
+            accessibilityLabel="Set as default"
             testID={`payment-accounts.card.${account.id}.set-default`}
           />
         )}
