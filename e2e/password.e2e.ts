@@ -107,6 +107,22 @@ test.describe('password reset', () => {
     await expect(page).toHaveURL((url) => url.pathname === '/forgot-password');
   });
 
+  test('an accepted request whose answer cannot be read still goes on to the code page', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.request('POST', '/__sandbox/faults', {
+      path: `${AUTH}/request-password-reset-otp`,
+      status: 200,
+      body: { data: { message: 'OTP sent', otpExpiryMinutes: '5' }, isSuccess: true },
+      times: 1,
+    });
+    await requestResetCode(page, sandbox);
+    await expect(page.getByTestId('auth.forgot.sent')).toBeVisible();
+    await expect(page).toHaveURL((url) => url.pathname === '/reset-password/verify');
+    await expect(page.getByTestId('auth.forgot.error')).toHaveCount(0);
+  });
+
   test('an unknown address goes on to the code page like a known one', async ({
     page,
     sandbox,

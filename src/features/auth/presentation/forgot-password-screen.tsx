@@ -13,7 +13,7 @@ import { type CaptchaAnswer, CaptchaAnswerField } from '@/shared/widgets/captcha
 import { AppButton } from '@/shared/widgets/ui/app-button';
 import { AppInput } from '@/shared/widgets/ui/app-input';
 
-import { resetRequestOutcome } from './otp/otp-code';
+import { codeRequestOutcome, type ResetRequestOutcome, resetRequestOutcome } from './otp/otp-code';
 import { AuthPageFrame } from './widgets/auth-page-frame';
 import { FormIcons } from './widgets/form-icons';
 import { InlineErrorBox } from './widgets/inline-error-box';
@@ -61,10 +61,15 @@ export function ForgotPasswordScreen() {
     setCaptchaGeneration((generation) => generation + 1);
   };
 
-  const refused = (message: string | null | undefined, statusCode: number | null | undefined) => {
+  const answered = (outcome: ResetRequestOutcome) => {
     const address = email.trim();
-    const outcome = resetRequestOutcome(message, statusCode);
     switch (outcome.kind) {
+      case 'sent':
+        setSent(true);
+        setTimeout(() => {
+          if (shown.current) openCodePage(address);
+        }, SENT_VIEW_MS);
+        return;
       case 'not-verified':
         setError(texts.forgotPassword.emailMustBeVerified);
         freshCaptcha();
@@ -103,16 +108,14 @@ export function ForgotPasswordScreen() {
         answer.code,
       );
       if (!shown.current) return;
-      if (response.success) {
-        setSent(true);
-        setTimeout(() => {
-          if (shown.current) openCodePage(address);
-        }, SENT_VIEW_MS);
-      } else {
-        refused(response.message, response.statusCode);
-      }
+      // An accepted answer whose body could not be read still sent the code.
+      answered(codeRequestOutcome(response));
     } catch (thrown) {
-      if (shown.current) refused(thrown instanceof Error ? thrown.message : String(thrown), null);
+      if (shown.current) {
+        answered(
+          resetRequestOutcome(thrown instanceof Error ? thrown.message : String(thrown), null),
+        );
+      }
     } finally {
       loadingRef.current = false;
       if (shown.current) setLoading(false);

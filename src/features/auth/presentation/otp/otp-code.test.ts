@@ -6,7 +6,9 @@ import {
   validateRepeat,
   validateResetPassword,
 } from './password-rules';
-import { codeFromText, maskEmail, resetRequestOutcome } from './otp-code';
+import { ApiResponse } from '@/api/_base/api-response';
+
+import { codeFromText, codeRequestOutcome, maskEmail, resetRequestOutcome } from './otp-code';
 import { strengthScore } from '../registration/registration-rules';
 
 describe('code page helpers', () => {
@@ -42,6 +44,49 @@ describe('code page helpers', () => {
     ['Network Error', null, { kind: 'failed', message: 'Network Error' }],
   ])('a refusal %j with status %s is %j', (message, status, outcome) => {
     expect(resetRequestOutcome(message, status)).toEqual(outcome);
+  });
+
+  const unreadable = 'ValidationException: otpExpiryMinutes: expected an integer, got "5"';
+  it.each<[string, ApiResponse<unknown>, object]>([
+    ['a readable 200', ApiResponse.success({ otpExpiryMinutes: 5 }, 200, null), { kind: 'sent' }],
+    [
+      'a 200 whose "otpExpiryMinutes" is "5"',
+      ApiResponse.error(unreadable, { statusCode: 200 }),
+      { kind: 'sent' },
+    ],
+    [
+      'a 204 whose body cannot be read',
+      ApiResponse.error(unreadable, { statusCode: 204 }),
+      { kind: 'sent' },
+    ],
+    ['no answer', ApiResponse.error('Network Error'), { kind: 'failed', message: 'Network Error' }],
+    [
+      'a 429',
+      ApiResponse.error('Slow down', { statusCode: 429 }),
+      { kind: 'failed', message: 'Slow down' },
+    ],
+    [
+      'a 503',
+      ApiResponse.error('Service unavailable', { statusCode: 503 }),
+      { kind: 'failed', message: 'Service unavailable' },
+    ],
+    [
+      'a refusal about verification',
+      ApiResponse.error('Email is not verified', { statusCode: 400 }),
+      { kind: 'not-verified' },
+    ],
+    [
+      'a refusal about the captcha',
+      ApiResponse.error('Invalid captcha', { statusCode: 400 }),
+      { kind: 'captcha', message: 'Invalid captcha' },
+    ],
+    [
+      'any other 400',
+      ApiResponse.error('No account uses this address.', { statusCode: 400 }),
+      { kind: 'neutral' },
+    ],
+  ])('a code request answered with %s is %j', (_case, answer, outcome) => {
+    expect(codeRequestOutcome(answer)).toEqual(outcome);
   });
 });
 

@@ -20,8 +20,11 @@ export function codeFromText(text: string): string | null {
   return digits.length >= OTP_LENGTH ? digits.slice(0, OTP_LENGTH) : null;
 }
 
+import type { ApiResponse } from '@/api/_base/api-response';
+
 /** What a password-reset code request's refusal leads to on the forgot-password page. */
 export type ResetRequestOutcome =
+  | { kind: 'sent' }
   | { kind: 'not-verified' }
   | { kind: 'captcha'; message: string }
   | { kind: 'failed'; message: string | null }
@@ -45,4 +48,15 @@ export function resetRequestOutcome(
     return { kind: 'failed', message: text === '' ? null : text };
   }
   return { kind: 'neutral' };
+}
+
+/**
+ * Sorts a password-reset code request's answer. One the server accepted (2xx) means the code is
+ * on its way, even when its body could not be read; any other is sorted as a refusal.
+ */
+export function codeRequestOutcome(
+  answer: Pick<ApiResponse<unknown>, 'accepted' | 'message' | 'statusCode'>,
+): ResetRequestOutcome {
+  if (answer.accepted) return { kind: 'sent' };
+  return resetRequestOutcome(answer.message, answer.statusCode);
 }
