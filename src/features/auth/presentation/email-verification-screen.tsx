@@ -27,16 +27,22 @@ export function EmailVerificationScreen() {
   const [sent, setSent] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const shown = useRef(true);
+  // Set before the request goes out, so a second tap never mails a second code.
+  const requestingRef = useRef(false);
 
   const request = useCallback(async () => {
+    if (requestingRef.current) return;
+    requestingRef.current = true;
     try {
       const response = await authServiceProvider().requestEmailVerificationOtp();
       if (!shown.current) return;
-      if (response.success) setSent(true);
+      // An accepted answer whose body could not be read still sent the code.
+      if (response.accepted) setSent(true);
       else setError(response.message || 'Failed to send OTP');
     } catch (thrown) {
       if (shown.current) setError(thrownMessage(thrown, 'Failed to send OTP'));
     } finally {
+      requestingRef.current = false;
       if (shown.current) setRequesting(false);
     }
   }, []);
@@ -52,6 +58,7 @@ export function EmailVerificationScreen() {
   }, [request]);
 
   const retry = () => {
+    if (requestingRef.current) return;
     setRequesting(true);
     setError(null);
     void request();

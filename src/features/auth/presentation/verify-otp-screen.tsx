@@ -86,6 +86,8 @@ export function VerifyOtpScreen({ email, title, subtitle, purpose }: VerifyOtpSc
   const [error, setError] = useState<string | null>(null);
   const [verified, setVerified] = useState(false);
   const [resendIn, setResendIn] = useState(0);
+  const [resending, setResending] = useState(false);
+  const resendingRef = useRef(false);
   const boxes = useRef<(TextInput | null)[]>([]);
   const failures = useRef(0);
   const verifyingRef = useRef(false);
@@ -198,14 +200,17 @@ export function VerifyOtpScreen({ email, title, subtitle, purpose }: VerifyOtpSc
   };
 
   const resend = async () => {
-    if (countdown.seconds > 0) return;
+    if (countdown.seconds > 0 || resendingRef.current) return;
+    resendingRef.current = true;
+    setResending(true);
     const service = authServiceProvider();
     try {
       const response = resetMode
         ? await service.resendPasswordResetOtp(email)
         : await service.requestEmailVerificationOtp(email);
       if (!shown.current) return;
-      if (response.success) {
+      // An accepted answer whose body could not be read still sent the code.
+      if (response.accepted) {
         failures.current = 0;
         setError(null);
         countdown.start(OTP_RESEND_SECONDS);
@@ -215,6 +220,9 @@ export function VerifyOtpScreen({ email, title, subtitle, purpose }: VerifyOtpSc
       }
     } catch {
       if (shown.current) AppSnackBar.show(texts.resendFailed, { tone: 'error' });
+    } finally {
+      resendingRef.current = false;
+      if (shown.current) setResending(false);
     }
   };
 
@@ -335,7 +343,7 @@ export function VerifyOtpScreen({ email, title, subtitle, purpose }: VerifyOtpSc
             <AppButton
               variant="link"
               size="sm"
-              onPressed={resendIn === 0 ? () => void resend() : undefined}
+              onPressed={resendIn === 0 && !resending ? () => void resend() : undefined}
               testID={`${TEST_ID}.resend`}
             >
               {resendIn === 0 ? texts.resend : `${texts.resendIn} (${resendIn}s)`}
