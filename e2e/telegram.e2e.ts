@@ -135,6 +135,51 @@ test.describe('Telegram', () => {
     );
   });
 
+  const refusedLink = (path: string) => ({
+    path: `/api/auth-svc/v1/${path}/initiate`,
+    status: 200,
+    body: {
+      data: { token: 'plain-1', deepLink: 'http://t.me/vortiq7_bot?start=x', pollAfterMs: 500 },
+      isSuccess: true,
+    },
+    times: 1,
+  });
+
+  test('a bot link that may not open is reported on the registration sheet and nothing polls', async ({
+    page,
+    sandbox,
+  }) => {
+    await enableTelegram(sandbox);
+    await recordOpenedLinks(page);
+    await sandbox.request('POST', '/__sandbox/faults', refusedLink('telegram-register'));
+    await page.goto('/register');
+    await page.getByTestId('auth.register.telegram').click();
+    await expect(page.getByTestId('auth.telegram-register.error')).toHaveText(
+      'Gagal memulai pendaftaran Telegram.',
+    );
+    // Several poll intervals later, still no status request and nothing opened.
+    await page.waitForTimeout(2000);
+    expect(await sandbox.requests('/api/auth-svc/v1/telegram-register/complete')).toHaveLength(0);
+    expect(await openedLinks(page)).toEqual([]);
+  });
+
+  test('a bot link that may not open is reported on the linked-accounts page and nothing polls', async ({
+    page,
+    sandbox,
+  }) => {
+    await enableTelegram(sandbox);
+    await recordOpenedLinks(page);
+    await sandbox.request('POST', '/__sandbox/faults', refusedLink('telegram-link'));
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.goto('/account/linked-accounts');
+    await page.getByTestId('account.linked.telegram.link').click();
+    await expect(page.getByTestId('snackbar.message')).toHaveText('Gagal memulai login Telegram.');
+    await expect(page.getByTestId('account.linked.telegram.link')).toHaveText('Link');
+    await expect(page.getByTestId('account.linked.telegram.waiting')).toHaveCount(0);
+    await page.waitForTimeout(2000);
+    expect(await sandbox.requests('/api/auth-svc/v1/telegram-link/status')).toHaveLength(0);
+  });
+
   for (const mode of ['dark', 'light'] as const) {
     test(`links and unlinks a Telegram account (${mode})`, async ({ page, sandbox, snap }) => {
       await enableTelegram(sandbox);

@@ -30,7 +30,6 @@ export const en: TranslationKeys = {
     verify: 'Verify',
     copied: 'Copied',
     copy: 'Copy',
-    link: 'Link',
     unlink: 'Unlink',
     notLinked: 'Not linked',
     comingSoon: 'Coming soon',

@@ -30,7 +30,6 @@ export const id: TranslationKeys = {
     verify: 'Verifikasi',
     copied: 'Disalin',
     copy: 'Salin',
-    link: 'Tautkan',
     unlink: 'Lepas Tautan',
     notLinked: 'Belum ditautkan',
     comingSoon: 'Segera Hadir',

@@ -28,7 +28,6 @@ export interface CommonKeys {
   readonly verify: string;
   readonly copied: string;
   readonly copy: string;
-  readonly link: string;
   readonly unlink: string;
   readonly notLinked: string;
   readonly comingSoon: string;

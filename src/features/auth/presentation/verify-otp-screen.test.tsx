@@ -33,8 +33,7 @@ function held() {
   return { promise, answer };
 }
 
-const sentAnswer = () =>
-  ApiResponse.success<OtpResponse>({ message: 'sent', otpExpiryMinutes: 5 }, 200, null);
+const sentAnswer = () => ApiResponse.success<OtpResponse>({}, 200, null);
 /** A 2xx whose body failed to read: the code went out all the same. */
 const unreadableAnswer = () =>
   ApiResponse.error<OtpResponse>('otpExpiryMinutes: expected an integer', { statusCode: 200 });

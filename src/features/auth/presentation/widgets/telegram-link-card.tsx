@@ -82,7 +82,7 @@ const showError = (message: string) => AppSnackBar.show(message, { tone: 'error'
  * Shows itself only while the server offers Telegram or an account is linked.
  */
 export function TelegramLinkCard() {
-  const { tokens } = useAppTheme();
+  const { tokens, colorScheme } = useAppTheme();
   const texts = t();
   const linked = useAuthStore((state) => linkedTelegramOf(state.user));
   const [enabled, setEnabled] = useState(false);
@@ -174,8 +174,12 @@ export function TelegramLinkCard() {
       link.current = { token: answer.token, expiry: parseExpiry(answer.expiresAtUtc) };
       setDeepLink(answer.deepLink);
       setStatusMessage(null);
-      await openTelegramLink(answer.deepLink);
+      const opened = await openTelegramLink(answer.deepLink);
       if (!shown.current) return;
+      if (!opened) {
+        linkFailed();
+        return;
+      }
       poller.current ??= new SerialPoller(pollOnce);
       poller.current.start(clampPollInterval(answer.pollAfterMs));
     } catch {
@@ -183,6 +187,16 @@ export function TelegramLinkCard() {
       showError(texts.auth.telegramLoginFailed);
       setLinking(false);
     }
+  };
+
+  /** A bot link that may not or could not open: reported, and nothing polls. */
+  const linkFailed = () => {
+    cancelLink();
+    showError(texts.auth.telegramLoginFailed);
+  };
+
+  const reopen = async (url: string) => {
+    if (!(await openTelegramLink(url)) && shown.current) linkFailed();
   };
 
   const cancelLink = () => {
@@ -241,7 +255,7 @@ export function TelegramLinkCard() {
               onPressed={() => void unlink()}
               testID={`${TEST_ID}.unlink`}
             >
-              {texts.common.unlink}
+              Unlink
             </AppButton>
           ) : linking ? null : (
             <AppButton
@@ -250,7 +264,7 @@ export function TelegramLinkCard() {
               onPressed={() => void initLink()}
               testID={`${TEST_ID}.link`}
             >
-              {texts.common.link}
+              Link
             </AppButton>
           )
         }
@@ -267,7 +281,7 @@ export function TelegramLinkCard() {
           <AppButton
             variant="primary"
             fullWidth
-            onPressed={() => void openTelegramLink(deepLink)}
+            onPressed={() => void reopen(deepLink)}
             testID={`${TEST_ID}.open`}
           >
             {texts.auth.openTelegram}
@@ -287,10 +301,10 @@ export function TelegramLinkCard() {
       ) : null}
       {!linking && statusMessage ? (
         <View
-          style={[styles.card, { backgroundColor: withAlpha(tokens.destructive, 89) }]}
+          style={[styles.card, { backgroundColor: withAlpha(colorScheme.errorContainer, 89) }]}
           testID={`${TEST_ID}.error`}
         >
-          <Text style={[AppTypography.bodySm, { color: tokens.onDestructive }]}>
+          <Text style={[AppTypography.bodySm, { color: colorScheme.onErrorContainer }]}>
             {statusMessage}
           </Text>
         </View>

@@ -88,8 +88,10 @@ export function TelegramOtpSheet({ close }: { close: (value?: unknown) => void }
         captchaRequiredRef.current ? answer?.code : undefined,
       );
       if (!open.current) return;
-      if (response.success && response.data) {
-        countdown.start(response.data.resendAvailableIn);
+      // An accepted answer whose body could not be read still sent the code; its countdown is
+      // then unknown and resend is open at once.
+      if (response.accepted) {
+        countdown.start(response.data?.resendAvailableIn ?? 0);
         setCodeSent(true);
       } else {
         applyError(

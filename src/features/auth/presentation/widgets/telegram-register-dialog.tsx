@@ -87,6 +87,18 @@ export function TelegramRegisterSheet({ close }: { close: (value?: unknown) => v
     }
   };
 
+  /** A link that may not or could not open: nothing polls, and only Retry starts again. */
+  const linkFailed = () => {
+    poller.current?.stop();
+    pending.current = { token: '', deepLink: '', expiry: null };
+    setDeepLink('');
+    setError(texts.telegramRegisterFailed);
+  };
+
+  const reopen = async (link: string) => {
+    if (!(await openTelegramLink(link)) && open.current) linkFailed();
+  };
+
   const start = async () => {
     if (loadingRef.current) return;
     loadingRef.current = true;
@@ -111,7 +123,12 @@ export function TelegramRegisterSheet({ close }: { close: (value?: unknown) => v
         expiry: parseExpiry(answer.expiresAtUtc),
       };
       setDeepLink(answer.deepLink);
-      void openTelegramLink(answer.deepLink);
+      // The first status request comes only once the bot's link has opened.
+      if (!(await openTelegramLink(answer.deepLink))) {
+        if (open.current) linkFailed();
+        return;
+      }
+      if (!open.current) return;
       poller.current ??= new SerialPoller(pollOnce);
       poller.current.start(clampPollInterval(answer.pollAfterMs));
     } catch (thrown) {
@@ -173,7 +190,7 @@ export function TelegramRegisterSheet({ close }: { close: (value?: unknown) => v
         variant="primary"
         fullWidth
         isLoading={loading}
-        onPressed={deepLink !== '' ? () => void openTelegramLink(deepLink) : undefined}
+        onPressed={deepLink !== '' ? () => void reopen(deepLink) : undefined}
         testID={`${TEST_ID}.open`}
       >
         {texts.openTelegram}
