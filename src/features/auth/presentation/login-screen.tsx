@@ -124,6 +124,18 @@ export function LoginScreen() {
     };
   }, [queryClient, biometricLogin]);
 
+  // One code sheet at a time.
+  const telegramSheetOpen = useRef(false);
+  const openTelegramSheet = async () => {
+    if (telegramSheetOpen.current) return;
+    telegramSheetOpen.current = true;
+    try {
+      await showTelegramOtpDialog();
+    } finally {
+      telegramSheetOpen.current = false;
+    }
+  };
+
   const showCaptcha = () => {
     captchaShownRef.current = true;
     setCaptchaShown(true);
@@ -265,7 +277,7 @@ export function LoginScreen() {
             </View>
             <TelegramAuthButton
               label={texts.auth.loginWithTelegram}
-              onPressed={busy ? undefined : () => void showTelegramOtpDialog()}
+              onPressed={busy ? undefined : () => void openTelegramSheet()}
               testID="auth.login.telegram"
             />
           </View>

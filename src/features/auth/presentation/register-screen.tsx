@@ -158,6 +158,7 @@ export function RegisterScreen({ referralCode }: RegisterScreenProps) {
   const [selectedCountries, setSelectedCountries] = useState<Record<string, CountryCode>>({});
   const countriesRef = useRef(selectedCountries);
   const configRef = useRef(config);
+  const telegramSheetOpen = useRef(false);
   useEffect(() => {
     configRef.current = config;
   }, [config]);
@@ -366,10 +367,18 @@ export function RegisterScreen({ referralCode }: RegisterScreenProps) {
   };
 
   const registerWithTelegram = async () => {
-    const registered = await signInThenGo(
-      '/register-done',
-      async () => (await showTelegramRegisterDialog()) === true,
-    );
+    // One sheet at a time: each one starts a registration of its own.
+    if (telegramSheetOpen.current) return;
+    telegramSheetOpen.current = true;
+    let registered = false;
+    try {
+      registered = await signInThenGo(
+        '/register-done',
+        async () => (await showTelegramRegisterDialog()) === true,
+      );
+    } finally {
+      telegramSheetOpen.current = false;
+    }
     if (registered) {
       void ReferralStore.clear().catch(() => {
         // A code left behind is only offered again.

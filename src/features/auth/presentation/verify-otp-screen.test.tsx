@@ -4,6 +4,7 @@ import { ApiResponse } from '@/api/_base/api-response';
 import { authService } from '@/api/auth/service';
 import type { OtpResponse } from '@/models/auth-responses';
 import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
+import { pressTwiceBeforeRender } from '@/test/press';
 import { renderWithProviders } from '@/test/render';
 
 import { EmailVerificationScreen } from './email-verification-screen';
@@ -52,26 +53,6 @@ const modes = [
     resent: 'Kode OTP baru dikirim ke email Anda',
   },
 ];
-
-interface PropsFiber {
-  memoizedProps?: { onPress?: unknown } | null;
-  return: PropsFiber | null;
-}
-
-/**
- * Two taps on a control before React draws again: the second comes while the first's request is
- * still being set up, which is where a guard kept in state would let it through.
- */
-async function pressTwiceBeforeRender(testID: string) {
-  let fiber = screen.getByTestId(testID).unstable_fiber as PropsFiber | null;
-  while (fiber && typeof fiber.memoizedProps?.onPress !== 'function') fiber = fiber.return;
-  const onPress = fiber?.memoizedProps?.onPress as (() => void) | undefined;
-  expect(onPress).toBeDefined();
-  await act(async () => {
-    onPress!();
-    onPress!();
-  });
-}
 
 const renderCodePage = (purpose: string) =>
   renderWithProviders(

@@ -93,6 +93,9 @@ export function TelegramLinkCard() {
   const shown = useRef(true);
   const link = useRef<{ token: string; expiry: number | null }>({ token: '', expiry: null });
   const poller = useRef<SerialPoller | null>(null);
+  // Set before a request goes out, so a second tap never starts a second link or unlink.
+  const linkingRef = useRef(false);
+  const unlinkingRef = useRef(false);
 
   useEffect(() => {
     shown.current = true;
@@ -114,10 +117,15 @@ export function TelegramLinkCard() {
     };
   }, []);
 
+  const stopLinking = () => {
+    linkingRef.current = false;
+    setLinking(false);
+  };
+
   const endWait = (message: string | null) => {
     poller.current?.stop();
     if (!shown.current) return;
-    setLinking(false);
+    stopLinking();
     setStatusMessage(message);
   };
 
@@ -161,6 +169,8 @@ export function TelegramLinkCard() {
   };
 
   const initLink = async () => {
+    if (linkingRef.current) return;
+    linkingRef.current = true;
     setLinking(true);
     try {
       const response = await authServiceProvider().initiateTelegramLink();
@@ -168,7 +178,7 @@ export function TelegramLinkCard() {
       const answer = response.success ? response.data : null;
       if (!answer) {
         showError(response.message || texts.auth.telegramLoginFailed);
-        setLinking(false);
+        stopLinking();
         return;
       }
       link.current = { token: answer.token, expiry: parseExpiry(answer.expiresAtUtc) };
@@ -185,7 +195,7 @@ export function TelegramLinkCard() {
     } catch {
       if (!shown.current) return;
       showError(texts.auth.telegramLoginFailed);
-      setLinking(false);
+      stopLinking();
     }
   };
 
@@ -202,12 +212,22 @@ export function TelegramLinkCard() {
   const cancelLink = () => {
     poller.current?.stop();
     link.current = { token: '', expiry: null };
-    setLinking(false);
+    stopLinking();
     setDeepLink('');
     setStatusMessage(null);
   };
 
   const unlink = async () => {
+    if (unlinkingRef.current) return;
+    unlinkingRef.current = true;
+    try {
+      await confirmAndUnlink();
+    } finally {
+      unlinkingRef.current = false;
+    }
+  };
+
+  const confirmAndUnlink = async () => {
     const confirmed = await AppDialog.confirm({
       title: texts.common.unlink,
       content: texts.auth.telegramUnlinkConfirm,

@@ -5,6 +5,7 @@ import { ApiResponse } from '@/api/_base/api-response';
 import { authService } from '@/api/auth/service';
 import type { TelegramLinkResponse, TelegramOtpResponse } from '@/models/telegram';
 import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
+import { pressTwiceBeforeRender } from '@/test/press';
 import { renderWithProviders } from '@/test/render';
 
 import { TelegramLinkCard } from './telegram-link-card';
@@ -128,6 +129,25 @@ describe('opening the bot link', () => {
       expectReported();
     },
   );
+});
+
+describe('linking', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('starts one link for two taps on Link', async () => {
+    jest
+      .spyOn(authService, 'getTelegramConfig')
+      .mockResolvedValue(ApiResponse.success({ enabled: true }, 200, null));
+    const initiate = jest
+      .spyOn(authService, 'initiateTelegramLink')
+      .mockReturnValue(new Promise(() => {}));
+    await renderWithProviders(<TelegramLinkCard />);
+    await act(async () => undefined);
+
+    await pressTwiceBeforeRender('account.linked.telegram.link');
+
+    expect(initiate).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the Telegram code request', () => {
