@@ -1,3 +1,5 @@
+import type { ApiResponse } from '@/api/_base/api-response';
+
 /** Digits in a code. */
 export const OTP_LENGTH = 6;
 /** From this many wrong codes on, the "too many attempts" text replaces the server's. */
@@ -19,8 +21,6 @@ export function codeFromText(text: string): string | null {
   const digits = text.replace(/\D/g, '');
   return digits.length >= OTP_LENGTH ? digits.slice(0, OTP_LENGTH) : null;
 }
-
-import type { ApiResponse } from '@/api/_base/api-response';
 
 /** What a password-reset code request's refusal leads to on the forgot-password page. */
 export type ResetRequestOutcome =
