@@ -185,12 +185,15 @@ export function SearchScreen() {
   const queryRef = useRef('');
   const stateRef = useRef(state);
   const loadingMoreRef = useRef(false);
+  // A page 1 is on its way: the listed results belong to a query that is being replaced.
+  const loadingFirstRef = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isMounted = useCallback(() => mounted.current, []);
 
   const fetchData = useCallback(async (page = 1) => {
     const ticket = ++latest.current;
     if (page === 1) {
+      loadingFirstRef.current = true;
       setLoading(true);
       setState((s) => ({ ...s, error: null }));
     } else {
@@ -211,6 +214,7 @@ export function SearchScreen() {
       setState((s) => ({ ...s, error: String(thrown) }));
     }
     if (!mounted.current || ticket !== latest.current) return;
+    loadingFirstRef.current = false;
     loadingMoreRef.current = false;
     setLoading(false);
     setLoadingMore(false);
@@ -249,6 +253,10 @@ export function SearchScreen() {
         SEARCH_LOAD_MORE_PX,
       ) &&
       !loadingMoreRef.current &&
+      // A new query typed or on its way: its page 1 replaces the list, and no page of the old
+      // query may be appended before it.
+      !loadingFirstRef.current &&
+      timer.current === null &&
       current.hasMore
     ) {
       void fetchData(current.page + 1);
