@@ -24,7 +24,6 @@ import { isSignedIn } from '@/models/auth-state';
 import type { Game, GameProvider } from '@/models/game';
 import type { HomePageData } from '@/models/home-page';
 import { useAuthState, useAuthStore } from '@/providers/auth-store';
-import { featureToggleKeys } from '@/providers/feature-toggles';
 import {
   gamesKeys,
   useHomePage,
@@ -32,7 +31,6 @@ import {
   useProvidersByGameType,
   useSelectedGameTypeStore,
 } from '@/providers/games';
-import { invalidateLotteryMarkets } from '@/providers/lottery';
 import { realtimeNotifier } from '@/realtime/feeds-provider';
 import { LoginBottomSheet } from '@/shared/widgets/login-bottom-sheet';
 import { MobileProfileSection } from '@/shared/widgets/mobile-profile-section';
@@ -40,7 +38,7 @@ import { ProviderCard } from '@/shared/widgets/provider-card';
 import { AppButton } from '@/shared/widgets/ui/app-button';
 import { CdnImage } from '@/shared/widgets/ui/cdn-image';
 
-import { runHomeRefreshTasks } from '../data/home-refresh';
+import { refreshHome } from '../data/home-refresh';
 import { startHomeReads } from '../data/home-start-reads';
 import { getProviders, resolveGameType } from '../utils/home-providers';
 import { HomePopupHandler } from './home-popup-handler';
@@ -70,9 +68,7 @@ function SearchBar() {
       testID="home.search"
     >
       <CdnImage uri={CdnConfig.uiIcon('search')} width={18} height={18} />
-      <Text style={[AppTypography.bodyMd, { color: tokens.textMuted }]}>
-        {t().games.searchGamesHint}
-      </Text>
+      <Text style={[AppTypography.bodyMd, { color: tokens.textMuted }]}>Search games...</Text>
     </Pressable>
   );
 }
@@ -152,9 +148,12 @@ export function HomeScreen() {
   const data = home.data;
   useEffect(() => {
     if (!data || !pagesShown || popupsScheduled.current || data.popups.length === 0) return;
-    popupsScheduled.current = true;
+    // The flag is set when the frame runs: a frame cancelled by a newer document leaves it clear,
+    // and the newer document's frame hands its popups over instead.
     const frame = requestAnimationFrame(() => {
-      if (mounted.current) void HomePopupHandler.showPopups(data.popups, { isMounted });
+      if (popupsScheduled.current || !mounted.current) return;
+      popupsScheduled.current = true;
+      void HomePopupHandler.showPopups(data.popups, { isMounted });
     });
     return () => cancelAnimationFrame(frame);
   }, [data, pagesShown, isMounted]);
@@ -169,7 +168,9 @@ export function HomeScreen() {
     }
     if (!data || !pagesShown || flags.checked || flags.inFlight) return;
     flags.inFlight = true;
+    let ran = false;
     const frame = requestAnimationFrame(() => {
+      ran = true;
       void (async () => {
         try {
           const response = await getLoyaltyService().consumeHomepageLevelUpNotice();
@@ -186,7 +187,12 @@ export function HomeScreen() {
         }
       })();
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      // A frame cancelled before it ran asked nothing: the next run of this effect asks.
+      if (ran) return;
+      cancelAnimationFrame(frame);
+      flags.inFlight = false;
+    };
   }, [signedIn, data, pagesShown]);
 
   const onProviderTap = async (provider: GameProvider) => {
@@ -213,16 +219,9 @@ export function HomeScreen() {
   const pull = async () => {
     setRefreshing(true);
     try {
-      await Promise.all([
-        queryClient.invalidateQueries({ queryKey: gamesKeys.homePage() }),
-        queryClient.invalidateQueries({ queryKey: gamesKeys.providersByGameType() }),
-        queryClient.invalidateQueries({ queryKey: gamesKeys.favorites() }),
-        invalidateLotteryMarkets(queryClient),
-        queryClient.invalidateQueries({ queryKey: featureToggleKeys.all }),
-      ]);
       // The live feeds are made here and left alone.
       realtimeNotifier();
-      await runHomeRefreshTasks();
+      await refreshHome(queryClient);
     } finally {
       if (mounted.current) setRefreshing(false);
     }
@@ -252,7 +251,10 @@ export function HomeScreen() {
     );
   } else {
     const doc: HomePageData = home.data;
-    const providers = types.data ? getProviders(types.data, selected) : [];
+    // The menu and the grid show only while the provider list's last load succeeded: a failed
+    // reload keeps the old list in the query, but not on screen.
+    const typeList = types.isSuccess ? types.data : null;
+    const providers = typeList ? getProviders(typeList, selected) : [];
     const togel = selected?.toUpperCase() === 'TOGEL';
     body = (
       <ScrollView
@@ -271,8 +273,8 @@ export function HomeScreen() {
         <MobileProfileSection />
         {doc.banners.length > 0 ? <BannerCarousel groups={doc.banners} /> : null}
         {doc.runningText.length > 0 ? <RunningTextBanner items={doc.runningText} /> : null}
-        {types.data ? (
-          <GameTypeMenu types={types.data} selected={selected} onSelect={setSelectedGameType} />
+        {typeList ? (
+          <GameTypeMenu types={typeList} selected={selected} onSelect={setSelectedGameType} />
         ) : null}
         <View style={styles.padded}>
           <SearchBar />

@@ -27,10 +27,8 @@ export function FavouriteGamesSection({ onPlay }: { onPlay: Play }) {
   const queryClient = useQueryClient();
   const signedIn = useIsSignedIn();
   const favorites = useFavoriteGames(signedIn);
-  useHomeRefresh(async () => {
-    if (signedIn) await queryClient.invalidateQueries({ queryKey: gamesKeys.favorites() });
-  });
-  if (!signedIn || !favorites.data || favorites.data.length === 0) return null;
+  // The pull reloads the favourites itself; a failed reload hides the row, old list and all.
+  if (!signedIn || !favorites.isSuccess || favorites.data.length === 0) return null;
   return (
     <SectionContainer title={t().games.favouriteGames} testID="home.favorites">
       <ScrollView
