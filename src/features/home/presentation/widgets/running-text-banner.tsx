@@ -10,25 +10,36 @@ import { Megaphone } from '../home-popup-handler';
 
 /**
  * The text stands for a second, glides to its end at about 30 px a second (5 to 60 s a run),
- * jumps back and repeats; a text that fits stands still.
+ * jumps back and repeats; a text that fits stands still at its start.
+ *
+ * One loop runs per marquee, from its first layout until it is unmounted. It reads the widths
+ * anew every round, so a new message, a font swap or a narrower window only changes the next
+ * glide; it stops only when the text fits or the bar has no width, and then rests at its start.
  */
 function MarqueeText({ text }: { text: string }) {
   const tokens = useTokens();
-  const [barWidth, setBarWidth] = useState(0);
-  const [textWidth, setTextWidth] = useState(0);
+  const widths = useRef({ bar: 0, text: 0 });
+  const [laidOut, setLaidOut] = useState(false);
   const [offset] = useState(() => new Animated.Value(0));
-  const extent = textWidth - barWidth;
-  const started = useRef(false);
+
+  const measured = (side: 'bar' | 'text', width: number) => {
+    widths.current[side] = width;
+    if (widths.current.bar > 0 && widths.current.text > 0) setLaidOut(true);
+  };
 
   useEffect(() => {
-    if (started.current || barWidth <= 0 || textWidth <= 0) return;
-    started.current = true;
-    if (extent <= 0) return;
+    if (!laidOut) return;
     let alive = true;
     let pause: ReturnType<typeof setTimeout> | null = null;
-    const run = () => {
+    const round = () => {
       pause = setTimeout(() => {
         if (!alive) return;
+        const { bar, text: textWidth } = widths.current;
+        const extent = textWidth - bar;
+        if (bar <= 0 || extent <= 0) {
+          offset.setValue(0);
+          return;
+        }
         Animated.timing(offset, {
           toValue: -extent,
           duration: marqueeDurationSeconds(extent) * 1000,
@@ -37,28 +48,31 @@ function MarqueeText({ text }: { text: string }) {
         }).start(() => {
           if (!alive) return;
           offset.setValue(0);
-          run();
+          round();
         });
       }, MARQUEE_PAUSE_MS);
     };
-    run();
+    round();
     return () => {
       alive = false;
       if (pause) clearTimeout(pause);
       offset.stopAnimation();
     };
-  }, [barWidth, textWidth, extent, offset]);
+  }, [laidOut, offset]);
 
   return (
     <View
       style={styles.marquee}
-      onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
+      onLayout={(event) => measured('bar', event.nativeEvent.layout.width)}
       testID="home.running-text.bar"
     >
-      <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]}>
+      <Animated.View
+        style={[styles.track, { transform: [{ translateX: offset }] }]}
+        testID="home.running-text.track"
+      >
         <Text
           style={[AppTypography.bodySm, styles.text, { color: tokens.textPrimary }]}
-          onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}
+          onLayout={(event) => measured('text', event.nativeEvent.layout.width)}
           testID="home.running-text.text"
         >
           {text}
