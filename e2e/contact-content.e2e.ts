@@ -77,7 +77,11 @@ test.describe('content pages', () => {
         title: 'Aturan',
         pageType: 'terms',
         content:
-          '<p id="body">Aturan bermain</p><script>parent.__pageScript = 1; document.body.innerHTML = "hacked"</script><img src="x" onerror="parent.__pageScript = 2">',
+          '<p>Aturan bermain</p><script>parent.__pageScript = 1; document.body.innerHTML = "hacked"</script><img src="x" onerror="parent.__pageScript = 2">' +
+          // A style end tag split around a script, and a style inside SVG: a cleaner that reads
+          // them unlike the browser lets the script and the handler through.
+          '<style>a</sty</stylele><script>parent.__pageScript = 3</script></style>' +
+          '<svg><style><img src=x onerror="parent.__pageScript = 4"></style></svg>',
         sections: [
           { type: 'html', title: null, content: '<p>Bagian satu</p>' },
           { type: 'html', title: 'Bagian Dua', content: '<p>Isi dua</p>' },
@@ -86,8 +90,14 @@ test.describe('content pages', () => {
     ]);
     await page.goto('/info/rules');
     const frame = page.frameLocator('[data-testid="content.page.frame"]');
-    await expect(frame.locator('#body')).toHaveText('Aturan bermain');
+    await expect(frame.locator('p').first()).toHaveText('Aturan bermain');
     await expect(frame.locator('h2')).toHaveText('Bagian Dua');
+    // The document handed to the frame holds none of it, whatever the frame's sandbox would stop.
+    const document = await page.getByTestId('content.page.frame').getAttribute('srcdoc');
+    expect(document).toContain('Aturan bermain');
+    expect(document).not.toMatch(/<script/i);
+    expect(document).not.toMatch(/onerror/i);
+    expect(document).not.toMatch(/<svg|<math/i);
     await page.waitForTimeout(300);
     expect(
       await page.evaluate(() => (window as { __pageScript?: number }).__pageScript),

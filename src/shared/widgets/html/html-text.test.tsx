@@ -8,7 +8,10 @@ describe('HtmlText', () => {
     await render(
       <HtmlText
         html={
-          '<h3>Terms</h3><p>Play <b>slots</b></p><script>var x = "secret"</script><ol><li>one</li><li>two</li></ol>'
+          '<h3>Terms</h3><p>Play <b>slots</b></p><script>var x = "secret"</script><ol><li>one</li><li>two</li></ol>' +
+          '<noscript><script>var y = "hidden"</script>no script</noscript>' +
+          '<template><p>inert</p><script>var z = "kept"</script></template>' +
+          '<iframe>frame text</iframe><object>plug-in text</object>'
         }
       />,
     );
@@ -16,7 +19,16 @@ describe('HtmlText', () => {
     expect(screen.getByText('slots')).toBeTruthy();
     expect(screen.getByText('1.')).toBeTruthy();
     expect(screen.getByText('two')).toBeTruthy();
-    expect(screen.queryByText(/secret/)).toBeNull();
+    for (const hidden of [
+      /secret/,
+      /hidden/,
+      /no script/,
+      /inert/,
+      /kept/,
+      /frame text/,
+      /plug-in/,
+    ])
+      expect(screen.queryByText(hidden)).toBeNull();
   });
 
   it('gives a tag its CSS and leaves links without an action', async () => {

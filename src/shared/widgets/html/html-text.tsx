@@ -66,8 +66,25 @@ const BLOCK_TAGS = new Set([
   'ul',
 ]);
 
-/** Elements whose content is not text to show. */
+/**
+ * Elements whose content is not text to show: script and its kin, embedded pages and plug-ins,
+ * style sheets, media and form controls.
+ */
 const HIDDEN_TAGS = new Set([
+  'script',
+  'noscript',
+  'template',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'math',
+  'xmp',
+  'noembed',
+  'noframes',
+  'option',
   'style',
   'head',
   'title',
