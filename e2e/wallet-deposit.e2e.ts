@@ -186,6 +186,71 @@ test.describe('deposit', () => {
     await expect(page.getByTestId('bonus.summary')).toHaveCount(0);
   });
 
+  test("the warning opened from the deposit tab lists every pending card and the page's maximum", async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.request('PUT', '/__sandbox/transactions/pending', {
+      username: 'player1',
+      items: [
+        {
+          id: 't1',
+          transactionNumber: 'DP-0501',
+          type: 'deposit',
+          amount: 50_000,
+          status: 'pending',
+          createdAt: '2026-06-01T10:00:00Z',
+        },
+        {
+          id: 't2',
+          transactionNumber: 'WD-0502',
+          type: 'withdrawal',
+          amount: 75_000,
+          status: 'pending',
+          createdAt: '2026-06-01T10:05:00Z',
+        },
+      ],
+    });
+    await sandbox.request('PATCH', '/__sandbox/wallet/deposit-page', {
+      username: 'player1',
+      fields: { transactionSettings: { maximumPendingTransactions: 3 } },
+    });
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.goto('/');
+    // The hub pushed the list on joining: the badge counts it before the tab is opened.
+    await expect(page.getByTestId('bottomNav.wallet.badge')).toHaveText('2');
+    await page.getByTestId('bottomNav.wallet').click();
+    await expect(page).toHaveURL(/\/$/);
+    const warning = page.getByTestId('pending-warning');
+    await expect(warning).toContainText('Maksimal tiket tertunda adalah 3.');
+    await expect(warning.getByTestId('pending-warning.item.DP-0501')).toContainText('IDR 50.000');
+    await expect(warning.getByTestId('pending-warning.item.WD-0502')).toContainText('IDR 75.000');
+    await expect(warning.getByTestId('pending-warning.total')).toContainText('2');
+  });
+
+  test('under maintenance the deposit tab shows only its message, pending or not', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.request('PATCH', '/__sandbox/layout', {
+      websiteSettings: {
+        maintenanceStatus: {
+          isDepositWithdrawMaintenanceActive: true,
+          isWebsiteMaintenanceActive: false,
+          message: 'Deposit ditutup sementara',
+        },
+      },
+    });
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.goto('/wallet/deposit');
+    await expect(page.getByTestId('deposit.maintenance')).toContainText(
+      'Deposit ditutup sementara',
+    );
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/wallet\/deposit$/);
+    await expect(page.getByTestId('pending-warning')).toHaveCount(0);
+  });
+
   test('a page with pending transactions sends the player home', async ({ page, sandbox }) => {
     await signInWithTokens(page, sandbox, 'player1');
     await page.goto('/wallet/deposit');

@@ -180,11 +180,46 @@ test.describe('withdraw', () => {
         },
       ],
     });
-    await page.goto('/wallet/withdraw');
+    await page.goto('/');
+    // The hub pushed the list on joining: the badge counts it before the tab is opened.
+    await expect(page.getByTestId('bottomNav.wallet.badge')).toHaveText('3');
+    await page.getByTestId('header.menu').click();
+    await page.getByTestId('sidebar.withdraw').click();
     await expect(page).toHaveURL(/\/$/);
-    await expect(page.getByTestId('pending-warning.deposits')).toContainText('1');
-    await expect(page.getByTestId('pending-warning.withdrawals')).toContainText('2');
-    await expect(page.getByTestId('pending-warning.total')).toContainText('3');
+    const warning = page.getByTestId('pending-warning');
+    await expect(warning.getByTestId('pending-warning.deposits')).toContainText('1');
+    await expect(warning.getByTestId('pending-warning.withdrawals')).toContainText('2');
+    await expect(warning.getByTestId('pending-warning.total')).toContainText('3');
+    for (const [number, amount] of [
+      ['DP-1', 'IDR 50.000'],
+      ['WD-1', 'IDR 60.000'],
+      ['WD-2', 'IDR 70.000'],
+    ]) {
+      await expect(warning.getByTestId(`pending-warning.item.${number}`)).toContainText(amount);
+    }
+  });
+
+  test('under maintenance the withdraw tab shows only its message, pending or not', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.request('PATCH', '/__sandbox/layout', {
+      websiteSettings: {
+        maintenanceStatus: {
+          isDepositWithdrawMaintenanceActive: true,
+          isWebsiteMaintenanceActive: false,
+        },
+      },
+    });
+    // The seeded player has pending transactions, which would send them home.
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.goto('/wallet/withdraw');
+    await expect(page.getByTestId('wallet.withdraw.maintenance')).toContainText(
+      'Withdrawal is currently under maintenance',
+    );
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/wallet\/withdraw$/);
+    await expect(page.getByTestId('pending-warning')).toHaveCount(0);
   });
 
   for (const mode of ['dark', 'light'] as const) {
