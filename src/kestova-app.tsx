@@ -6,7 +6,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { getNotificationService } from '@/api/notifications/service';
 import { pushNotificationService } from '@/api/push/service';
 import { buildConfig } from '@/core/config/build-config';
-import { pushRoute } from '@/core/router/navigation';
+import { push } from '@/core/router/navigation';
 import { RootStack } from '@/core/router/root-stack';
 import { useRootRouter } from '@/core/router/use-root-router';
 import type { AppTheme } from '@/core/theme/app-theme';
@@ -84,7 +84,7 @@ export function KestovaApp({ splashFinished, onSplashGone }: KestovaAppProps) {
     pushNotificationService.onOpened = (message) =>
       handlePushOpened(message, {
         markAsRead: (id) => getNotificationService().markAsRead(id),
-        push: pushRoute,
+        push,
         afterNextFrame: (task) => requestAnimationFrame(task),
         isMounted: () => mounted.current,
       });

@@ -1,9 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { queryParam } from '@/core/router/route-params';
+import { useRouteQuery } from '@/core/router/route-params';
 import { RegisterScreen } from '@/features/auth/presentation/register-screen';
 
 export default function RegisterRoute() {
-  const { ref } = useLocalSearchParams<{ ref?: string | string[] }>();
-  return <RegisterScreen referralCode={queryParam(ref)} />;
+  const ref = useRouteQuery('ref');
+  return <RegisterScreen referralCode={ref} />;
 }

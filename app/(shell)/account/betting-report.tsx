@@ -1,9 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { queryParam } from '@/core/router/route-params';
+import { useRouteQuery } from '@/core/router/route-params';
 import { BettingReportScreen } from '@/features/betting-report/presentation/betting-report-screen';
 
 export default function BettingReportRoute() {
-  const { tab } = useLocalSearchParams<{ tab?: string | string[] }>();
-  return <BettingReportScreen tab={queryParam(tab)} />;
+  const tab = useRouteQuery('tab');
+  return <BettingReportScreen tab={tab} />;
 }

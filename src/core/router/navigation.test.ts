@@ -4,7 +4,7 @@ import { closeRunningGame, gameWebViewFlag, setNavigator } from './navigation';
 function stackNavigator(names: string[]) {
   const stack = [...names];
   setNavigator({
-    navigate: () => undefined,
+    go: () => undefined,
     currentRouteName: () => stack[stack.length - 1],
     canGoBack: () => stack.length > 1,
     goBack: () => void stack.pop(),

@@ -1,13 +1,21 @@
+import { hrefOf, type AppHref } from './routes';
+
 /**
- * Navigation from code that has no screen of its own (the session owner, push handlers). The
- * root layout installs the navigator once the router is mounted; until then calls do nothing.
+ * The app's one way to move between pages. Every page, sheet and hook moves through these:
+ *
+ * - `go`: the location is replaced. Inside the shell the pages stacked above its first page are
+ *   dropped (a page nested under a list, such as a market's betting page, keeps its list below
+ *   it); from a full-screen page it returns to the one shell instead of mounting a second; a
+ *   full-screen location replaces the shell.
+ * - `push`: the page is stacked on top; Back returns to the one below.
+ * - `back` pops the current page; `backOrHome` goes home when nothing lies below.
+ *
+ * The root layout installs the navigator once the router is mounted; until then moves do nothing.
  */
 export interface AppNavigator {
-  navigate(path: string): void;
-  /** Stacks the page on top of the current one. */
-  push?(path: string): void;
-  /** Shows the page in place of the current one. */
-  replace?(path: string): void;
+  go(location: string): void;
+  /** Stacks the page on top; without it `push` goes. */
+  push?(location: string): void;
   /** Name of the topmost route of the root navigator, when known. */
   currentRouteName?(): string | undefined;
   canGoBack?(): boolean;
@@ -24,13 +32,9 @@ function isGameWebViewRoute(name: string | undefined): boolean {
 
 let navigator: AppNavigator | null = null;
 
-/** Installs the root navigator; a bare function only navigates. `null` removes it. */
-export function setNavigator(next: AppNavigator | ((path: string) => void) | null): void {
-  navigator = typeof next === 'function' ? { navigate: next } : next;
-}
-
-export function getNavigator(): AppNavigator | null {
-  return navigator;
+/** Installs the root navigator; a bare function stands for `go` alone. `null` removes it. */
+export function setNavigator(next: AppNavigator | ((location: string) => void) | null): void {
+  navigator = typeof next === 'function' ? { go: next } : next;
 }
 
 /** Whether a root navigator is mounted. */
@@ -38,24 +42,50 @@ export function hasNavigator(): boolean {
   return navigator !== null;
 }
 
-export function navigate(path: string): void {
-  navigator?.navigate(path);
+/** Replaces the location with `href`; `null` (a code that names no page) goes nowhere. */
+export function go(href: AppHref): void {
+  if (href === null || !navigator) return;
+  navigator.go(hrefOf(href));
 }
 
-/** Stacks `path` on top of the current page (push, not replace). */
-export function pushRoute(path: string): void {
+/** Stacks the page of `href` on top of the current one; `null` goes nowhere. */
+export function push(href: AppHref): void {
   const nav = navigator;
-  if (!nav) return;
-  if (nav.push) nav.push(path);
-  else nav.navigate(path);
+  if (href === null || !nav) return;
+  if (nav.push) nav.push(hrefOf(href));
+  else nav.go(hrefOf(href));
 }
 
-/** Shows `path` in place of the current page. */
-export function replaceRoute(path: string): void {
+/** Whether a page lies below the current one. */
+export function canGoBack(): boolean {
+  return navigator?.canGoBack?.() ?? false;
+}
+
+/** Pops the current page when one lies below it. */
+export function back(): void {
   const nav = navigator;
-  if (!nav) return;
-  if (nav.replace) nav.replace(path);
-  else nav.navigate(path);
+  if (nav?.goBack && canGoBack()) nav.goBack();
+}
+
+/** Pops the current page when one lies below it, else goes to `fallback` (home by default). */
+export function backOrHome(fallback: AppHref = '/'): void {
+  if (canGoBack()) back();
+  else go(fallback);
+}
+
+/** The moves, as one object for hooks and props. */
+export interface Navigation {
+  go(href: AppHref): void;
+  push(href: AppHref): void;
+  back(): void;
+  backOrHome(fallback?: AppHref): void;
+}
+
+export const navigation: Navigation = { go, push, back, backOrHome };
+
+/** The moves for a screen; the same object on every render. */
+export function useAppNavigation(): Navigation {
+  return navigation;
 }
 
 /**

@@ -65,8 +65,8 @@ describe('the sign-in guard', () => {
       '/login',
       ['login'],
     ],
-    // The redirect's replace puts a fresh shell, with its home, in place of the page.
-    ['a player opening a guests-only page', player, '/login', '/', ['home']],
+    // The redirect goes back to the shell below the page: its home stays, no second one is built.
+    ['a player opening a guests-only page', player, '/login', '/', []],
     [
       'a player opening a members-only page',
       player,

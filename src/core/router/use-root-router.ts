@@ -1,36 +1,17 @@
-import {
-  useNavigationContainerRef,
-  useRootNavigationState,
-  useRoute,
-  useRouter,
-  useUnstableGlobalHref,
-} from 'expo-router';
+import { useNavigationContainerRef, useRootNavigationState, useRoute } from 'expo-router';
 import { useEffect, useEffectEvent, useMemo } from 'react';
 
 import { ReferralStore } from '@/core/storage/referral-store';
 import type { AuthState } from '@/models/auth-state';
 
-import { setNavigator } from './navigation';
+import { createExpoNavigator, rootStackOf, type NavState } from './expo-navigator';
+import { go, setNavigator } from './navigation';
 import { resolveLocation } from './route-guard';
+import { locationOfState } from './route-path';
 import { SignInLanding } from './sign-in-landing';
 import { routeObserver, type RouteAware } from './route-observer';
 
-/** The smallest shape of a navigator state this module reads. */
-export interface NavState {
-  index?: number;
-  routes: readonly { key: string; name: string; state?: NavState }[];
-}
-
-// The navigation container wraps the root layout's navigator in one route of its own.
-const CONTAINER_ROUTE = '__root';
-
-/** The root layout's own stack: the full-screen routes and the shell. */
-export function rootStackOf(state: NavState | undefined): NavState | undefined {
-  if (!state) return undefined;
-  const top = state.routes[state.index ?? state.routes.length - 1];
-  if (top?.name === CONTAINER_ROUTE) return top.state;
-  return state;
-}
+export { rootStackOf, type NavState };
 
 /** The route of the root stack that holds the route `key`, at any depth. */
 export function rootRouteKeyOf(stack: NavState | undefined, key: string): string | undefined {
@@ -44,17 +25,19 @@ export function rootRouteKeyOf(stack: NavState | undefined, key: string): string
  * navigation from code, and the root navigator's observer.
  */
 export function useRootRouter(auth: AuthState): void {
-  const router = useRouter();
   const navigation = useNavigationContainerRef();
-  const location = useUnstableGlobalHref();
   const rootState = useRootNavigationState() as NavState | undefined;
-  const ready = rootState !== undefined && rootStackOf(rootState) !== undefined;
+  // Read from the state, not the router's location text, which decodes the params.
+  const location = locationOfState(rootState);
+  const ready = location !== null && rootStackOf(rootState) !== undefined;
 
   // The redirect: referral capture, deep-link normalisation, the sign-in guard. It is decided
   // during render; each page's `RouteGate` has already kept a page the guard refuses from being
-  // built, so the replace below only moves on to where the guard sends the player.
+  // built, so the go below only moves on to where the guard sends the player: the location is
+  // replaced, so a sign-in over the shell returns to that shell and a finished flow's pages do
+  // not stay under the new location.
   const redirect = useMemo(
-    () => (ready ? resolveLocation(location, auth) : null),
+    () => (ready && location !== null ? resolveLocation(location, auth) : null),
     [ready, location, auth],
   );
   useEffect(() => {
@@ -63,26 +46,16 @@ export function useRootRouter(auth: AuthState): void {
     if (redirect.destination === undefined) return;
     if (redirect.destination === SignInLanding.peek()) SignInLanding.clear();
     try {
-      router.replace(redirect.destination);
+      go(redirect.destination);
     } catch {
       // The navigator went away meanwhile; the next location runs the redirect again.
     }
-  }, [redirect, router]);
+  }, [redirect]);
 
   useEffect(() => {
-    setNavigator({
-      navigate: (path) => router.navigate(path),
-      push: (path) => router.push(path),
-      replace: (path) => router.replace(path),
-      currentRouteName: () => {
-        const stack = rootStackOf(navigation.getRootState() as NavState | undefined);
-        return stack?.routes[stack.index ?? stack.routes.length - 1]?.name;
-      },
-      canGoBack: () => router.canGoBack(),
-      goBack: () => router.back(),
-    });
+    setNavigator(createExpoNavigator(navigation));
     return () => setNavigator(null);
-  }, [router, navigation]);
+  }, [navigation]);
 
   const rootKeys = useMemo(
     () => rootStackOf(rootState)?.routes.map((route) => route.key) ?? [],

@@ -1,12 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { pathParam } from '@/core/router/route-params';
+import { useRouteParam } from '@/core/router/route-params';
 import { GamesScreen } from '@/features/games/presentation/games-screen';
 
 export default function GamesRoute() {
-  const { gameType, providerCode } = useLocalSearchParams<{
-    gameType?: string | string[];
-    providerCode?: string | string[];
-  }>();
-  return <GamesScreen gameType={pathParam(gameType)} providerCode={pathParam(providerCode)} />;
+  const gameType = useRouteParam('gameType');
+  const providerCode = useRouteParam('providerCode');
+  return <GamesScreen gameType={gameType} providerCode={providerCode} />;
 }

@@ -1,9 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { pathParam } from '@/core/router/route-params';
+import { useRouteParam } from '@/core/router/route-params';
 import { CashbackDetailScreen } from '@/features/bonus/presentation/cashback-detail-screen';
 
 export default function CashbackDetailRoute() {
-  const { cashbackId } = useLocalSearchParams<{ cashbackId?: string | string[] }>();
-  return <CashbackDetailScreen cashbackId={pathParam(cashbackId)} />;
+  const cashbackId = useRouteParam('cashbackId');
+  return <CashbackDetailScreen cashbackId={cashbackId} />;
 }

@@ -1,9 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { pathParam } from '@/core/router/route-params';
+import { useRouteParam } from '@/core/router/route-params';
 import { CommissionDetailScreen } from '@/features/bonus/presentation/commission-detail-screen';
 
 export default function CommissionDetailRoute() {
-  const { commissionId } = useLocalSearchParams<{ commissionId?: string | string[] }>();
-  return <CommissionDetailScreen commissionId={pathParam(commissionId)} />;
+  const commissionId = useRouteParam('commissionId');
+  return <CommissionDetailScreen commissionId={commissionId} />;
 }

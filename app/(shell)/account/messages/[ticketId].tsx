@@ -1,9 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { pathParam } from '@/core/router/route-params';
+import { useRouteParam } from '@/core/router/route-params';
 import { TicketDetailScreen } from '@/features/messages/presentation/ticket-detail-screen';
 
 export default function TicketDetailRoute() {
-  const { ticketId } = useLocalSearchParams<{ ticketId?: string | string[] }>();
-  return <TicketDetailScreen ticketId={pathParam(ticketId)} />;
+  const ticketId = useRouteParam('ticketId');
+  return <TicketDetailScreen ticketId={ticketId} />;
 }

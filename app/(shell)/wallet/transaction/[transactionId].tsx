@@ -1,9 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { pathParam } from '@/core/router/route-params';
+import { useRouteParam } from '@/core/router/route-params';
 import { TransactionDetailScreen } from '@/features/transactions/presentation/transaction-detail-screen';
 
 export default function TransactionDetailRoute() {
-  const { transactionId } = useLocalSearchParams<{ transactionId?: string | string[] }>();
-  return <TransactionDetailScreen transactionId={pathParam(transactionId)} />;
+  const transactionId = useRouteParam('transactionId');
+  return <TransactionDetailScreen transactionId={transactionId} />;
 }

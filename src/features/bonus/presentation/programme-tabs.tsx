@@ -3,9 +3,9 @@ import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiResponse } from '@/api/_base/api-response';
-import { pathParam } from '@/api/_base/endpoint-paths';
 import { withAlpha } from '@/core/theme/color';
-import { replaceRoute } from '@/core/router/navigation';
+import { go } from '@/core/router/navigation';
+import { Routes } from '@/core/router/routes';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
 import type { BonusKeys } from '@/i18n/keys';
@@ -212,7 +212,7 @@ function ProgrammeTab<Card extends { id: string }>({
     const tile = renderCard(
       card,
       {
-        onTap: () => replaceRoute(`/account/${kind}/${pathParam(card.id)}`),
+        onTap: () => go(kind === 'cashback' ? Routes.cashback(card.id) : Routes.commission(card.id)),
         onJoin: () =>
           act(`join:${card.id}`, () => join(card.id), {
             success: orElse('Joined successfully!'),

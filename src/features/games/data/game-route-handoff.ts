@@ -1,4 +1,4 @@
-import { GAME_WEBVIEW_ROUTE, pushRoute } from '@/core/router/navigation';
+import { GAME_WEBVIEW_ROUTE, push as pushPage } from '@/core/router/navigation';
 import type { GameSearchSelection } from '@/models/game';
 
 /** What the game screen shows. The token and the HTML stay in memory, never in the address. */
@@ -26,7 +26,7 @@ export const GAME_WEBVIEW_PATH = `/${GAME_WEBVIEW_ROUTE}`;
  */
 export function openGameRoute(
   launch: GameWebViewLaunch,
-  push: (path: string) => void = pushRoute,
+  push: (path: string) => void = pushPage,
 ): Promise<GameSearchSelection | null> {
   current?.settle(null);
   return new Promise((resolve) => {

@@ -13,7 +13,7 @@ import {
 
 import { getLoyaltyService } from '@/api/loyalty/service';
 import { CdnConfig } from '@/core/config/cdn-config';
-import { pushRoute } from '@/core/router/navigation';
+import { push } from '@/core/router/navigation';
 import { useRootVisibility } from '@/core/router/root-visibility';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTokens, AppTypography } from '@/core/theme/tokens';
@@ -62,7 +62,7 @@ function SearchBar() {
   const { tokens } = useAppTheme();
   return (
     <Pressable
-      onPress={() => pushRoute('/search')}
+      onPress={() => push('/search')}
       accessibilityRole="search"
       style={[styles.search, { backgroundColor: tokens.surfaceAlt, borderColor: tokens.border }]}
       testID="home.search"

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { replaceRoute } from '@/core/router/navigation';
+import { go } from '@/core/router/navigation';
 import { withAlpha } from '@/core/theme/color';
 import { useTokens } from '@/core/theme/theme-provider';
 import { AppTokens, AppTypography } from '@/core/theme/tokens';
@@ -212,7 +212,7 @@ export function TelegramOtpSheet({ close }: { close: (value?: unknown) => void }
               size="sm"
               onPressed={() => {
                 close();
-                replaceRoute('/register');
+                go('/register');
               }}
               testID={`${TEST_ID}.create-account`}
               style={styles.createAccount}

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getGameService } from '@/api/games/service';
-import { pushRoute } from '@/core/router/navigation';
+import { push } from '@/core/router/navigation';
 import {
   playRecommendedGame,
   RecommendedGameTile,
@@ -94,7 +94,7 @@ export function RecommendedGamesSection() {
     <SectionContainer
       title={t().play.recommendedGames}
       viewAllLabel={t().common.viewAll}
-      onViewAll={() => pushRoute('/trending')}
+      onViewAll={() => push('/trending')}
       testID="home.recommended"
     >
       <ScrollView

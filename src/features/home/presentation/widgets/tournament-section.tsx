@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { pushRoute } from '@/core/router/navigation';
+import { push } from '@/core/router/navigation';
+import { hrefOf, Routes } from '@/core/router/routes';
 import { useRootVisibility } from '@/core/router/root-visibility';
 import { setRouteExtra } from '@/core/router/route-extra';
 import { LeaderboardTable } from '@/features/tournament/presentation/widgets/leaderboard-table';
@@ -23,15 +24,15 @@ function Content({ tournament }: { tournament: Tournament }) {
   const pagesShown = useRootVisibility((state) => state.routerVisible);
   const preview = useTournamentLeaderboardPreview(tournament.id, { enabled: pagesShown });
   if (!preview.data || preview.data.length === 0) return null;
-  const path = `/tournaments/${encodeURIComponent(tournament.id)}`;
+  const target = Routes.tournament(tournament.id);
   return (
     <SectionContainer
       title={tournament.name}
       subtitle={`${t().tournament.prizePool}: ${formatPrizePool(tournament.prizePool)}`}
       viewAllLabel={t().common.viewAll}
       onViewAll={() => {
-        setRouteExtra(path, tournament.name);
-        pushRoute(path);
+        if (target) setRouteExtra(hrefOf(target), tournament.name);
+        push(target);
       }}
       testID="home.tournament"
     >

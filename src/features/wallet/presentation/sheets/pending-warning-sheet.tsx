@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '@/core/router/navigation';
+import { go } from '@/core/router/navigation';
 import { withAlpha } from '@/core/theme/color';
 import { MaterialColors } from '@/core/theme/material-colors';
 import { useAppTheme } from '@/core/theme/theme-provider';
@@ -145,7 +145,7 @@ function show(props: PendingWarningProps): Promise<unknown> {
         props={props}
         onDetails={() => {
           close();
-          navigate('/wallet/history');
+          go('/wallet/history');
         }}
       />
     ),
