@@ -51,7 +51,14 @@ const FULL_SCREEN_PATHS = new Set([
 ]);
 
 /** Shell pages whose own pages nest under them: going to a nested page shows the parent below. */
-const PARENT_PAGES = ['/togel', '/account/messages', '/account/profile', '/pola-slot', '/tournaments', '/info'];
+const PARENT_PAGES = [
+  '/togel',
+  '/account/messages',
+  '/account/profile',
+  '/pola-slot',
+  '/tournaments',
+  '/info',
+];
 
 function pathOf(location: string): string {
   const end = location.search(/[?#]/);
@@ -88,7 +95,10 @@ function shellIndexOf(root: NavState): number {
 
 /** The location a single route of the shell's stack shows. */
 function shellPageLocation(route: NavState['routes'][number]): string | null {
-  return locationOfState({ index: 0, routes: [{ name: SHELL_ROUTE, state: { index: 0, routes: [route] } }] });
+  return locationOfState({
+    index: 0,
+    routes: [{ name: SHELL_ROUTE, state: { index: 0, routes: [route] } }],
+  });
 }
 
 /** A reset of `stack` to the routes given, keeping their keys (the pages stay mounted). */

@@ -67,10 +67,15 @@ export function back(): void {
   if (nav?.goBack && canGoBack()) nav.goBack();
 }
 
-/** Pops the current page when one lies below it, else goes to `fallback` (home by default). */
-export function backOrHome(fallback: AppHref = '/'): void {
+/** Pops the current page when one lies below it, else goes to `fallback`. */
+export function backOr(fallback: AppHref): void {
   if (canGoBack()) back();
   else go(fallback);
+}
+
+/** Pops the current page when one lies below it, else goes home. Takes no argument, so it can stand as a press handler. */
+export function backOrHome(): void {
+  backOr('/');
 }
 
 /** The moves, as one object for hooks and props. */
@@ -78,10 +83,11 @@ export interface Navigation {
   go(href: AppHref): void;
   push(href: AppHref): void;
   back(): void;
-  backOrHome(fallback?: AppHref): void;
+  backOr(fallback: AppHref): void;
+  backOrHome(): void;
 }
 
-export const navigation: Navigation = { go, push, back, backOrHome };
+export const navigation: Navigation = { go, push, back, backOr, backOrHome };
 
 /** The moves for a screen; the same object on every render. */
 export function useAppNavigation(): Navigation {

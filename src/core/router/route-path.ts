@@ -69,7 +69,9 @@ export function locationOfState(state: LocationState | undefined): string | null
 
   const name = names.join('/');
   const pathParams = new Set(
-    (name.match(/\[(?:\.\.\.)?([^\]]+)\]/g) ?? []).map((slot) => slot.replace(/^\[(\.\.\.)?|\]$/g, '')),
+    (name.match(/\[(?:\.\.\.)?([^\]]+)\]/g) ?? []).map((slot) =>
+      slot.replace(/^\[(\.\.\.)?|\]$/g, ''),
+    ),
   );
   let path: string | null;
   if (names[names.length - 1]?.split('/').pop() === NOT_FOUND_ROUTE) {

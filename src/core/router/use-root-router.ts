@@ -1,4 +1,9 @@
-import { useNavigationContainerRef, useRootNavigationState, useRoute } from 'expo-router';
+import {
+  useNavigationContainerRef,
+  useRootNavigationState,
+  useRoute,
+  useUnstableGlobalHref,
+} from 'expo-router';
 import { useEffect, useEffectEvent, useMemo } from 'react';
 
 import { ReferralStore } from '@/core/storage/referral-store';
@@ -26,6 +31,8 @@ export function rootRouteKeyOf(stack: NavState | undefined, key: string): string
  */
 export function useRootRouter(auth: AuthState): void {
   const navigation = useNavigationContainerRef();
+  // Subscribes the layout to every move; the state itself is read below.
+  useUnstableGlobalHref();
   const rootState = useRootNavigationState() as NavState | undefined;
   // Read from the state, not the router's location text, which decodes the params.
   const location = locationOfState(rootState);

@@ -10,22 +10,19 @@ import {
   usePendingTransactionsStore,
 } from '@/providers/pending-transactions-store';
 import { renderWithProviders } from '@/test/render';
+import { recordMoves } from '@/test/navigation';
 
 import { AppBottomNav } from './app-bottom-nav';
 import { AppHeader } from './app-header';
 import { formatStripAmount, MobileProfileSection } from './mobile-profile-section';
 
-const mockRouter = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  back: jest.fn(),
-  canGoBack: jest.fn(() => false),
-  canDismiss: jest.fn(() => false),
-  dismissAll: jest.fn(),
-};
+let moves = recordMoves();
+beforeEach(() => {
+  moves = recordMoves();
+});
+
 let mockPathname = '/';
 jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
   usePathname: () => mockPathname,
 }));
 jest.mock('@/platform/haptics', () => ({ selectionClick: jest.fn() }));
@@ -103,8 +100,8 @@ describe('AppHeader', () => {
     );
     expect(screen.getByTestId('header.title')).toHaveTextContent('Promosi');
     await press('header.back');
-    expect(mockRouter.replace).toHaveBeenCalledWith('/');
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(moves.go).toHaveBeenCalledWith('/');
+    expect(moves.goBack).not.toHaveBeenCalled();
   });
 });
 
@@ -121,7 +118,7 @@ describe('AppBottomNav', () => {
     await renderWithProviders(<AppBottomNav />);
     await press(testID);
     expect(selectionClick).toHaveBeenCalledTimes(1);
-    expect(mockRouter.replace).toHaveBeenCalledWith(route);
+    expect(moves.go).toHaveBeenCalledWith(route);
   });
 
   it.each([

@@ -4,12 +4,11 @@ import { setRouterVisible } from '@/core/router/root-visibility';
 import { emptyLayout, type LayoutData } from '@/models/layout';
 import { siteConfigKeys } from '@/providers/site-config';
 import { renderWithProviders } from '@/test/render';
+import { recordMoves } from '@/test/navigation';
 
 import { FAB_ENTRY_DELAY_MS, FloatingButtonsOverlay } from './floating-buttons';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn(), replace: jest.fn(), canDismiss: () => false }),
-}));
+beforeEach(() => void recordMoves());
 
 const layout: LayoutData = { ...emptyLayout, spinWheelButton: { iconUrl: '' } };
 

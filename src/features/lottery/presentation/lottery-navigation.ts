@@ -1,45 +1,18 @@
-import { useRouter } from 'expo-router';
-import { useMemo } from 'react';
+import { navigation, type Navigation } from '@/core/router/navigation';
+import { Routes } from '@/core/router/routes';
 
-import { isUnsafeMarketCode } from '@/api/lottery/endpoints';
-import { pathParam } from '@/api/_base/endpoint-paths';
+/** A market's betting page; null for a code that cannot name a market. */
+export const bettingPagePath = Routes.bettingPage;
 
-const LIST = '/togel';
+/** A market's detail page; null for a code that cannot name a market. */
+export const marketDetailPath = Routes.marketDetail;
 
-/** "/togel/{code}", the code encoded; null for a code that cannot name a market. */
-export function bettingPagePath(marketCode: string): string | null {
-  return isUnsafeMarketCode(marketCode) ? null : `${LIST}/${pathParam(marketCode)}`;
-}
+export type LotteryNavigation = Pick<Navigation, 'go'>;
 
-/** "/togel/{code}/detail", the code encoded; null for a code that cannot name a market. */
-export function marketDetailPath(marketCode: string): string | null {
-  const page = bettingPagePath(marketCode);
-  return page === null ? null : `${page}/detail`;
-}
-
-export interface LotteryNavigation {
-  /**
-   * Replaces the location. A page under "/togel/" is shown above the market list, so going back
-   * from it shows the list.
-   */
-  go(path: string | null): void;
-}
-
+/**
+ * The lottery pages' moves. A go to a page under "/togel/" shows it above the market list, so
+ * going back from it shows the list.
+ */
 export function useLotteryNavigation(): LotteryNavigation {
-  const router = useRouter();
-  return useMemo(
-    () => ({
-      go(path) {
-        if (path === null) return;
-        if (router.canDismiss()) router.dismissAll();
-        if (path.startsWith(`${LIST}/`)) {
-          router.replace(LIST);
-          router.push(path);
-        } else {
-          router.replace(path);
-        }
-      },
-    }),
-    [router],
-  );
+  return navigation;
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { recordMoves } from '@/test/navigation';
 import { createQueryClient } from '@/core/query/query-client';
 
 import { AuthStatus, signedOutAuthState } from '@/models/auth-state';
@@ -11,13 +12,10 @@ import { AppProviders } from '@/providers/app-providers';
 
 import { LotteryMarketsPreview, tileWidth } from './lottery-markets-preview';
 
-const mockRouter = {
-  canDismiss: jest.fn(() => false),
-  dismissAll: jest.fn(),
-  replace: jest.fn(),
-  push: jest.fn(),
-};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+let moves = recordMoves();
+beforeEach(() => {
+  moves = recordMoves();
+});
 
 const inAnHour = new Date(Date.now() + 3_600_000).toISOString();
 const markets = [
@@ -80,8 +78,8 @@ describe('LotteryMarketsPreview', () => {
     });
     expect(screen.getByTestId('lottery.preview.TW.play')).toBeDisabled();
     await fireEvent.press(screen.getByTestId('lottery.preview.SGP.play'));
-    expect(mockRouter.push).toHaveBeenCalledWith('/togel/SGP');
+    expect(moves.go).toHaveBeenCalledWith('/togel/SGP');
     await fireEvent.press(screen.getByTestId('lottery.preview.TW'));
-    expect(mockRouter.push).toHaveBeenLastCalledWith('/togel/TW/detail');
+    expect(moves.go).toHaveBeenLastCalledWith('/togel/TW/detail');
   });
 });

@@ -19,18 +19,16 @@ import {
 } from '@/providers/pending-transactions-store';
 import { pressAtOnce } from '@/test/press-at-once';
 import { renderWithProviders } from '@/test/render';
+import { recordMoves } from '@/test/navigation';
 import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
 
 import { DepositTab } from './deposit-tab';
 import { limitMessage, type DepositForm } from './deposit-submission';
 
-const mockRouter = {
-  canDismiss: jest.fn(() => false),
-  dismissAll: jest.fn(),
-  replace: jest.fn(),
-  push: jest.fn(),
-};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+let moves = recordMoves();
+beforeEach(() => {
+  moves = recordMoves();
+});
 
 const mockShowAddAccountSheet = jest.fn();
 jest.mock('../sheets/add-account-sheet', () => ({
@@ -196,13 +194,13 @@ describe('DepositTab', () => {
         ),
       );
       await renderWithProviders(<DepositTab />);
-      await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/'));
+      await waitFor(() => expect(moves.go).toHaveBeenCalledWith('/'));
       const state = usePendingTransactionsStore.getState();
       expect(state.dialogRequested).toBe(true);
       expect([state.depositCount, state.withdrawalCount, state.pendingCount]).toEqual([0, 1, 1]);
       expect(state.maximumPending).toBe(3);
       await act(async () => new Promise((r) => setTimeout(r, 50)));
-      expect(mockRouter.replace).toHaveBeenCalledTimes(1);
+      expect(moves.go).toHaveBeenCalledTimes(1);
     });
 
     it("a page without a maximum does not name an earlier page's", async () => {
@@ -402,7 +400,7 @@ describe('DepositTab', () => {
       });
       expect(screen.getByText(tx.processing)).toBeTruthy();
       await act(async () => answer.resolve(ApiResponse.success(created, 200, null)));
-      await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/'));
+      await waitFor(() => expect(moves.go).toHaveBeenCalledWith('/'));
       expect(show).toHaveBeenCalledWith(tx.depositSubmitted, { tone: 'success' });
       expect(usePendingTransactionsStore.getState().depositDetail).toEqual(
         expect.objectContaining({ type: 'ewallet', transactionNumber: 'DP-1', bankCode: 'DANA' }),
@@ -425,7 +423,7 @@ describe('DepositTab', () => {
       expect(keys[2]).not.toBe(keys[1]);
       expect(show).toHaveBeenCalledWith('Network Error', { tone: 'error' });
       expect(show).toHaveBeenLastCalledWith(tx.depositFailed, { tone: 'error' });
-      expect(mockRouter.replace).not.toHaveBeenCalled();
+      expect(moves.go).not.toHaveBeenCalled();
       expect(submit()).toBeEnabled();
     });
 
@@ -476,7 +474,7 @@ describe('DepositTab', () => {
       );
       expect(show).not.toHaveBeenCalled();
       expect(usePendingTransactionsStore.getState().depositDetail).toBeUndefined();
-      expect(mockRouter.replace).not.toHaveBeenCalled();
+      expect(moves.go).not.toHaveBeenCalled();
     });
 
     it('stores a gateway deposit without QRIS content as an e-wallet one and goes home', async () => {
@@ -490,7 +488,7 @@ describe('DepositTab', () => {
       await open(page({ qrisAccounts: [qrisAccount(['OVO', 'DANA'])] }));
       await typeAmount('50000');
       await act(async () => fireEvent.press(submit()));
-      await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/'));
+      await waitFor(() => expect(moves.go).toHaveBeenCalledWith('/'));
       expect(show).toHaveBeenCalledWith(tx.depositCreated, { tone: 'success' });
       expect(usePendingTransactionsStore.getState().depositDetail).toEqual(
         expect.objectContaining({

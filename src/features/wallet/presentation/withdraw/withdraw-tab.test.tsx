@@ -13,19 +13,16 @@ import {
 import { closeAllModals } from '@/shared/widgets/ui/modal-store';
 import { pressAtOnce } from '@/test/press-at-once';
 import { renderWithProviders } from '@/test/render';
+import { recordMoves } from '@/test/navigation';
 
 import { showAddAccountSheet } from '../sheets/add-account-sheet';
 import { WithdrawTab } from './withdraw-tab';
 
-const mockRouter = {
-  replace: jest.fn(),
-  push: jest.fn(),
-  back: jest.fn(),
-  canGoBack: jest.fn(() => false),
-  canDismiss: jest.fn(() => false),
-  dismissAll: jest.fn(),
-};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+let moves = recordMoves();
+beforeEach(() => {
+  moves = recordMoves();
+});
+
 jest.mock('../sheets/add-account-sheet', () => ({ showAddAccountSheet: jest.fn() }));
 
 const bca: PlayerPaymentAccount = {
@@ -140,7 +137,7 @@ describe('WithdrawTab', () => {
       }),
     );
     await renderWithProviders(<WithdrawTab />);
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/'));
+    await waitFor(() => expect(moves.go).toHaveBeenCalledWith('/'));
     expect(usePendingTransactionsStore.getState()).toMatchObject({
       dialogRequested: true,
       depositCount: 1,
@@ -148,7 +145,7 @@ describe('WithdrawTab', () => {
       pendingCount: 3,
       maximumPending: 2,
     });
-    expect(mockRouter.replace).toHaveBeenCalledTimes(1);
+    expect(moves.go).toHaveBeenCalledTimes(1);
   });
 
   it('the limits follow the chosen account; MAX takes the balance rounded down', async () => {
@@ -180,7 +177,7 @@ describe('WithdrawTab', () => {
     expect(withdraw).toHaveBeenCalledTimes(1);
     expect(withdraw.mock.calls[0][0]).toEqual({ amount: 150_000, paymentAccountToId: 'pa-101' });
     await act(async () => release(ApiResponse.success(answer, 200, null)));
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/'));
+    await waitFor(() => expect(moves.go).toHaveBeenCalledWith('/'));
     expect(usePendingTransactionsStore.getState().withdrawalDetail).toMatchObject({
       transactionNumber: 'WD-1',
       amount: 150_000,
@@ -220,7 +217,7 @@ describe('WithdrawTab', () => {
     await fireEvent.press(submitButton());
     expect(await screen.findByText('Permintaan penarikan gagal')).toBeTruthy();
     expect(screen.getByTestId('wallet.withdraw.amount.field').props.value).toBe('150.000');
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(moves.go).not.toHaveBeenCalled();
   });
 
   it('an account added without data is found by method and number in the page read again', async () => {
@@ -278,7 +275,7 @@ describe('WithdrawTab', () => {
   it('with a pending withdrawal flagged after the redirect, the form is locked', async () => {
     serve(page({ hasPendingWithdrawal: true }));
     await renderWithProviders(<WithdrawTab />);
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/'));
+    await waitFor(() => expect(moves.go).toHaveBeenCalledWith('/'));
     expect(usePendingTransactionsStore.getState()).toMatchObject({
       dialogRequested: true,
       withdrawalCount: 1,
