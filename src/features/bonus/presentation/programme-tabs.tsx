@@ -212,7 +212,8 @@ function ProgrammeTab<Card extends { id: string }>({
     const tile = renderCard(
       card,
       {
-        onTap: () => go(kind === 'cashback' ? Routes.cashback(card.id) : Routes.commission(card.id)),
+        onTap: () =>
+          go(kind === 'cashback' ? Routes.cashback(card.id) : Routes.commission(card.id)),
         onJoin: () =>
           act(`join:${card.id}`, () => join(card.id), {
             success: orElse('Joined successfully!'),
