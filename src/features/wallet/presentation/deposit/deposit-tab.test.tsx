@@ -172,7 +172,7 @@ describe('DepositTab', () => {
       expect(screen.queryByTestId('wallet.deposit.tab')).toBeNull();
       expect(screen.queryByTestId('deposit.redirect')).toBeNull();
       expect(usePendingTransactionsStore.getState().dialogRequested).toBe(false);
-      expect(mockRouter.replace).not.toHaveBeenCalled();
+      expect(moves.go).not.toHaveBeenCalled();
     });
 
     it('shows a failed page read with its prefix and reads it again on retry', async () => {
@@ -209,7 +209,7 @@ describe('DepositTab', () => {
       pendingTransactionsNotifier.clearDialogRequest();
       pageRead.mockResolvedValue(ApiResponse.success(page({ pendingTransactions }), 200, null));
       await renderWithProviders(<DepositTab />);
-      await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/'));
+      await waitFor(() => expect(moves.go).toHaveBeenCalledWith('/'));
       const state = usePendingTransactionsStore.getState();
       expect(state.dialogRequested).toBe(true);
       expect(state.maximumPending).toBeUndefined();

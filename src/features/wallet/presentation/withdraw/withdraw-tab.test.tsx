@@ -122,7 +122,7 @@ describe('WithdrawTab', () => {
     expect(screen.queryByTestId('wallet.withdraw.tab')).toBeNull();
     expect(screen.queryByTestId('wallet.withdraw.redirecting')).toBeNull();
     expect(usePendingTransactionsStore.getState().dialogRequested).toBe(false);
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(moves.go).not.toHaveBeenCalled();
   });
 
   it('a page with pending transactions asks for the warning, counted by kind, and goes home', async () => {
