@@ -229,6 +229,8 @@ describe('DepositTab', () => {
       expect(requestDeposit.mock.calls[0][0]).toEqual(
         expect.objectContaining({ paymentAccountFromId: 'pa-bca', paymentAccountToId: 'ma-bca' }),
       );
+      // The refusal gives the form back.
+      await waitFor(() => expect(submit()).toBeEnabled());
     });
 
     it('without destinations or crypto shows no kind row and a QRIS form that needs only an amount', async () => {
