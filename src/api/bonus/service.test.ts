@@ -167,6 +167,34 @@ describe('BonusService requests', () => {
   });
 });
 
+describe('BonusService actions the server accepted', () => {
+  // These actions read no answer body: a 2xx is done whatever it carries.
+  const actions: [string, (s: BonusService) => Promise<{ success: boolean }>][] = [
+    ['activateBonus', (s) => s.activateBonus('B-1', 50000)],
+    ['completeBonus', (s) => s.completeBonus('A-1')],
+    ['joinCashback', (s) => s.joinCashback('CB-1')],
+    ['claimCashback', (s) => s.claimCashback('CA-1')],
+    ['joinCommission', (s) => s.joinCommission('CM-1')],
+    ['claimCommission', (s) => s.claimCommission('MA-1')],
+    ['cancelCommissionActivation', (s) => s.cancelCommissionActivation('MA-2')],
+    ['joinCombinePromo', (s) => s.joinCombinePromo('CP-1')],
+  ];
+  const answers: [string, TestReply][] = [
+    ['"OK", not JSON', { status: 200, body: 'OK' }],
+    ['an empty body', { status: 200, body: '' }],
+    ['a body with data', { status: 200, body: { success: true, data: 'x' } }],
+  ];
+  const cases = actions.flatMap(([name, call]) =>
+    answers.map(([answer, sent]) => [name, answer, call, sent] as const),
+  );
+
+  it.each(cases)('%s answered with %s is a success', async (_name, _answer, call, sent) => {
+    reply = sent;
+    expect((await call(service)).success).toBe(true);
+    expect(server.requests).toHaveLength(1);
+  });
+});
+
 describe('BonusService answers', () => {
   const activation = {
     id: 'CA-1',

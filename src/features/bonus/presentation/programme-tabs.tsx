@@ -55,8 +55,10 @@ function useStillShown() {
 type Answer = ApiResponse<unknown>;
 
 /**
- * Runs one programme action: awaits the call, reloads the dashboard whatever the outcome, and
- * says how it went while the tab is still shown. One action per key at a time.
+ * Runs one programme action: asks first when it has a question, awaits the call, reloads the
+ * dashboard whatever the outcome, and says how it went while the tab is still shown. One action
+ * per key at a time, its question included: a second tap while the question is open or the
+ * request runs does nothing.
  */
 function useProgrammeAction() {
   const queryClient = useQueryClient();
@@ -66,10 +68,12 @@ function useProgrammeAction() {
     key: string,
     call: () => Promise<Answer>,
     texts: { success: (a: Answer) => string; failure: (a: Answer) => string },
+    ask?: () => Promise<boolean>,
   ) => {
     if (running.current.has(key)) return;
     running.current.add(key);
     try {
+      if (ask && !(await ask())) return;
       const answer = await call();
       void invalidateBonusDashboard(queryClient);
       if (shown.current) {
@@ -269,24 +273,23 @@ export function CommissionTab() {
           {...actions}
           onCancel={
             canCancelCommission(card)
-              ? async () => {
-                  const confirmed = await AppDialog.confirm({
-                    title: keys.cancelActivation,
-                    content: keys.cancelActivationConfirm,
-                    cancelLabel: t().common.cancel,
-                    confirmLabel: keys.cancelActivation,
-                    testID: 'bonus.commission.cancel-dialog',
-                  });
-                  if (confirmed !== true) return;
-                  await act(
+              ? () =>
+                  act(
                     `cancel:${card.id}`,
                     () => bonusServiceProvider().cancelCommissionActivation(card.activationId!),
                     {
                       success: () => keys.activationCancelled,
                       failure: orElse(keys.cancelCommissionFailed),
                     },
-                  );
-                }
+                    async () =>
+                      (await AppDialog.confirm({
+                        title: keys.cancelActivation,
+                        content: keys.cancelActivationConfirm,
+                        cancelLabel: t().common.cancel,
+                        confirmLabel: keys.cancelActivation,
+                        testID: 'bonus.commission.cancel-dialog',
+                      })) === true,
+                  )
               : undefined
           }
         />

@@ -6,6 +6,7 @@ import { bonusItemFromJson } from '@/models/bonus';
 import { bonusProgressFromJson } from '@/models/bonus-dashboard';
 import { bonusKeys } from '@/providers/bonus';
 import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
+import { pressAtOnce } from '@/test/press-at-once';
 import { renderWithProviders } from '@/test/render';
 
 import { BonusCardWidget } from './bonus-card-widget';
@@ -43,8 +44,8 @@ describe('ClaimBonusSheet', () => {
       <ClaimBonusSheet bonus={offer} progress={null} mode={ClaimSheetMode.claim} />,
     );
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
-    await fireEvent.press(screen.getByTestId('bonus.claim-sheet.confirm'));
-    await fireEvent.press(screen.getByTestId('bonus.claim-sheet.confirm'));
+    // Both presses land before the sheet draws its busy button: only the guard stops the second.
+    await pressAtOnce(screen.getByTestId('bonus.claim-sheet.confirm'));
     expect(activate).toHaveBeenCalledTimes(1);
     expect(activate).toHaveBeenCalledWith('B-1', 20000);
     await act(async () => answer.resolve(ApiResponse.error('Kuota bonus habis')));
