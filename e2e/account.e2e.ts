@@ -162,7 +162,7 @@ test.describe('profile', () => {
     sandbox,
   }) => {
     await openAs(page, sandbox, '/account/profile/edit?tab=KYC');
-    await expect(page.getByTestId('kyc.status-badge')).toHaveText('Belum Dikirim');
+    await expect(page.getByTestId('kyc.status-badge')).toHaveText('Not Submitted');
     await page.getByTestId('kyc.id-type').click();
     await page.getByRole('menuitem', { name: 'Passport' }).click();
     await page.getByTestId('kyc.id-number').fill('  3171012345678901 ');
@@ -177,7 +177,7 @@ test.describe('profile', () => {
     });
     await expect(page.getByTestId('kyc.choose-file')).toHaveText(/ktp\.png/);
     await page.getByTestId('kyc.submit').click();
-    await expect(page.getByTestId('kyc.status-badge')).toHaveText('Menunggu');
+    await expect(page.getByTestId('kyc.status-badge')).toHaveText('Pending');
     await expect(page.getByTestId('kyc.form')).toHaveCount(0);
 
     const [upload] = await sent(sandbox, UPLOAD, 'POST');

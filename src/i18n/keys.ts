@@ -330,37 +330,6 @@ export interface AccountKeys {
   readonly digitsSuffix: string;
   readonly failed: string;
   readonly accountAdded: string;
-  readonly username: string;
-  readonly referralCode: string;
-  readonly referralCodeCopied: string;
-  readonly personalDetails: string;
-  readonly email: string;
-  readonly emailVerified: string;
-  readonly emailNotVerified: string;
-  readonly phone: string;
-  readonly dateOfBirth: string;
-  readonly gender: string;
-  readonly country: string;
-  readonly city: string;
-  readonly postalCode: string;
-  readonly address: string;
-  readonly socialMedia: string;
-  readonly editProfile: string;
-  readonly kycNotSubmitted: string;
-  readonly kycNotSubmittedDetail: string;
-  readonly kycPendingTitle: string;
-  readonly kycPendingDetail: string;
-  readonly kycPendingBadge: string;
-  readonly kycApprovedTitle: string;
-  readonly kycApprovedBadge: string;
-  readonly kycRejectedTitle: string;
-  readonly kycRejectedBadge: string;
-  readonly idType: string;
-  readonly idNumber: string;
-  readonly verifiedAt: string;
-  readonly submitDocuments: string;
-  readonly chooseFile: string;
-  readonly fileTooLarge: string;
   readonly uploadNoDocument: string;
 }
 

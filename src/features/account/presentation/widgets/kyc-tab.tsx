@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { withAlpha } from '@/core/theme/color';
@@ -21,7 +21,7 @@ import { AppInput } from '@/shared/widgets/ui/app-input';
 import { AppSelect } from '@/shared/widgets/ui/app-select';
 import { EmptyState } from '@/shared/widgets/ui/empty-state';
 import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
-import { type BadgeVariant, StatusBadge } from '@/shared/widgets/ui/status-badge';
+import { StatusBadge } from '@/shared/widgets/ui/status-badge';
 
 import {
   canSubmitKyc,
@@ -36,38 +36,36 @@ import { ProfileShimmer } from './profile-shimmer';
 interface CardLook {
   icon: AccountIconName;
   title: string;
-  badge: string;
-  variant: BadgeVariant;
+  badge: ReactNode;
   lines: string[];
   background: string;
   foreground: string;
 }
 
+const BADGE_ID = 'kyc.status-badge';
+
 function useCardLook(status: KycStatusResponse): CardLook {
   const { tokens, colorScheme } = useAppTheme();
-  const texts = t().account;
   switch (status.status) {
     case KycStatus.pending:
       return {
         icon: 'hourglass',
-        title: texts.kycPendingTitle,
-        badge: texts.kycPendingBadge,
-        variant: 'pending',
-        lines: [texts.kycPendingDetail],
+        title: 'Verification in Progress',
+        badge: StatusBadge.pending({ testID: BADGE_ID }),
+        lines: ['Your documents are being reviewed. This usually takes 1-2 business days.'],
         background: withAlpha(colorScheme.secondary, 30),
         foreground: colorScheme.secondary,
       };
     case KycStatus.approved: {
       const detail: [string, string | undefined][] = [
-        [texts.idType, status.idType],
-        [texts.idNumber, status.idNumber],
-        [texts.verifiedAt, status.verifiedAt],
+        ['ID Type', status.idType],
+        ['ID Number', status.idNumber],
+        ['Verified At', status.verifiedAt],
       ];
       return {
         icon: 'verified',
-        title: texts.kycApprovedTitle,
-        badge: texts.kycApprovedBadge,
-        variant: 'success',
+        title: 'Identity Verified',
+        badge: StatusBadge.success({ testID: BADGE_ID }),
         lines: detail
           .filter(([, value]) => value !== undefined)
           .map(([label, value]) => `${label}: ${value}`),
@@ -78,9 +76,8 @@ function useCardLook(status: KycStatusResponse): CardLook {
     case KycStatus.rejected:
       return {
         icon: 'cancel',
-        title: texts.kycRejectedTitle,
-        badge: texts.kycRejectedBadge,
-        variant: 'failed',
+        title: 'Verification Rejected',
+        badge: StatusBadge.failed({ testID: BADGE_ID }),
         lines: status.rejectionReason ? [status.rejectionReason] : [],
         background: withAlpha(colorScheme.error, 30),
         foreground: colorScheme.error,
@@ -88,10 +85,9 @@ function useCardLook(status: KycStatusResponse): CardLook {
     default:
       return {
         icon: 'upload-file',
-        title: texts.kycNotSubmitted,
-        badge: texts.kycNotSubmitted,
-        variant: 'info',
-        lines: [texts.kycNotSubmittedDetail],
+        title: 'Not Submitted',
+        badge: <StatusBadge label="Not Submitted" variant="info" testID={BADGE_ID} />,
+        lines: ['Submit your identity documents to verify your account.'],
         background: tokens.surfaceAlt,
         foreground: tokens.textMuted,
       };
@@ -107,7 +103,7 @@ function StatusCard({ status }: { status: KycStatusResponse }) {
         <Text style={[AppTypography.headingSm, styles.cardTitle, { color: look.foreground }]}>
           {look.title}
         </Text>
-        <StatusBadge label={look.badge} variant={look.variant} testID="kyc.status-badge" />
+        {look.badge}
       </View>
       {look.lines.length > 0 ? (
         <View style={styles.lines}>
@@ -149,7 +145,7 @@ function KycForm({ draft, setDraft }: { draft: KycDraft; setDraft: (next: KycDra
     if (isAcceptedKycSize(picked.size)) {
       setDraft({ ...draft, file: picked });
     } else if (mounted.current) {
-      AppSnackBar.show(texts.account.fileTooLarge, { durationMs: 4000, tone: 'error' });
+      AppSnackBar.show('File too large (max 10 MB)', { durationMs: 4000, tone: 'error' });
     }
   };
 
@@ -189,10 +185,10 @@ function KycForm({ draft, setDraft }: { draft: KycDraft; setDraft: (next: KycDra
 
   return (
     <View testID="kyc.form">
-      <SectionTitle title={texts.account.submitDocuments} />
+      <SectionTitle title="Submit Documents" />
       <View style={styles.gap12} />
       <AppSelect<string>
-        label={texts.account.idType}
+        label="ID Type"
         value={draft.idType}
         items={KYC_ID_TYPES.map((kind) => ({ value: kind, label: kind }))}
         onChanged={(idType) => setDraft({ ...draft, idType })}
@@ -200,7 +196,7 @@ function KycForm({ draft, setDraft }: { draft: KycDraft; setDraft: (next: KycDra
       />
       <View style={styles.gap12} />
       <AppInput
-        label={texts.account.idNumber}
+        label="ID Number"
         value={draft.idNumber}
         onChanged={(idNumber) => setDraft({ ...draft, idNumber })}
         testID="kyc.id-number"
@@ -213,7 +209,7 @@ function KycForm({ draft, setDraft }: { draft: KycDraft; setDraft: (next: KycDra
         onPressed={() => void pickFile()}
         testID="kyc.choose-file"
       >
-        {draft.file?.name ?? texts.account.chooseFile}
+        {draft.file?.name ?? 'Choose File'}
       </AppButton>
       {draft.file?.size !== undefined ? (
         <Text

@@ -128,6 +128,7 @@ export function PaymentAccountCard({
       </View>
       <Animated.View
         {...swipe.responder.panHandlers}
+        testID={`payment-accounts.card.${account.id}.body`}
         accessibilityActions={[{ name: 'delete', label: 'Delete' }]}
         onAccessibilityAction={(event) => {
           if (event.nativeEvent.actionName === 'delete') swipe.askNow();

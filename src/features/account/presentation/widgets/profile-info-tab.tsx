@@ -59,7 +59,6 @@ function Divider() {
 }
 
 function EmailChip({ verified }: { verified: boolean }) {
-  const texts = t();
   const color = verified ? GREEN : ORANGE;
   return (
     <View
@@ -67,9 +66,7 @@ function EmailChip({ verified }: { verified: boolean }) {
       testID="profile.email-status"
     >
       <AccountIcon name={verified ? 'check' : 'warning'} size={12} color={color} />
-      <Text style={[styles.chipText, { color }]}>
-        {verified ? texts.account.emailVerified : texts.account.emailNotVerified}
-      </Text>
+      <Text style={[styles.chipText, { color }]}>{verified ? 'Verified' : 'Not Verified'}</Text>
     </View>
   );
 }
@@ -151,7 +148,7 @@ function InfoForm({ profile }: { profile: ProfileData }) {
 
   const copyReferral = async () => {
     await Clipboard.setStringAsync(profile.myReferralCode ?? '');
-    AppSnackBar.show(texts.account.referralCodeCopied, { durationMs: 1000 });
+    AppSnackBar.show('Referral code copied', { durationMs: 1000 });
   };
 
   const referral = profile.myReferralCode ?? '';
@@ -161,15 +158,10 @@ function InfoForm({ profile }: { profile: ProfileData }) {
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <SectionTitle title={texts.account.profileInfo} />
       <View style={styles.gap12} />
-      <AppInput
-        label={texts.account.username}
-        value={profile.username}
-        readOnly
-        testID="profile.username"
-      />
+      <AppInput label="Username" value={profile.username} readOnly testID="profile.username" />
       <View style={styles.gap12} />
       <AppInput
-        label={texts.account.referralCode}
+        label="Referral Code"
         value={referral}
         readOnly
         testID="profile.referral-code"
@@ -194,25 +186,23 @@ function InfoForm({ profile }: { profile: ProfileData }) {
         </View>
       ) : null}
       <Divider />
-      <SectionTitle title={texts.account.personalDetails} />
+      <SectionTitle title="Personal Details" />
       <View style={styles.gap12} />
       <View style={styles.field}>
         <View style={styles.emailLabel}>
-          <Text style={[AppTypography.labelMd, { color: tokens.textMuted }]}>
-            {texts.account.email}
-          </Text>
+          <Text style={[AppTypography.labelMd, { color: tokens.textMuted }]}>Email</Text>
           <EmailChip verified={profile.emailVerified} />
         </View>
         <View style={styles.emailRow}>
           <View style={styles.flex}>
             <AppInput
-              hint={texts.account.email}
+              hint="Email"
               value={form.texts.email}
               enabled={editing}
               keyboardType="email-address"
               autoCapitalize="none"
               onChanged={setText('email')}
-              accessibilityLabel={texts.account.email}
+              accessibilityLabel="Email"
               testID="profile.email"
             />
           </View>
@@ -224,30 +214,30 @@ function InfoForm({ profile }: { profile: ProfileData }) {
               style={styles.verify}
               testID="profile.verify-email"
             >
-              {texts.common.verify}
+              Verify
             </AppButton>
           ) : null}
         </View>
       </View>
       <Field
         field="phoneNumber"
-        label={texts.account.phone}
+        label="Phone"
         value={form.texts.phoneNumber}
         enabled={editing}
         onChanged={setText('phoneNumber')}
-        keyboardType={'phone-pad'}
+        keyboardType="phone-pad"
       />
       <Pressable
         disabled={!editing}
         onPress={() => void pickDate()}
         accessibilityRole="button"
-        accessibilityLabel={texts.account.dateOfBirth}
+        accessibilityLabel="Date of Birth"
         testID="profile.dateOfBirth.open"
       >
         <View pointerEvents="none">
           <Field
             field="dateOfBirth"
-            label={texts.account.dateOfBirth}
+            label="Date of Birth"
             value={form.texts.dateOfBirth}
             readOnly
             enabled={editing}
@@ -257,7 +247,7 @@ function InfoForm({ profile }: { profile: ProfileData }) {
       </Pressable>
       <View style={styles.field}>
         <AppSelect<string>
-          label={texts.account.gender}
+          label="Gender"
           value={form.gender ?? null}
           items={GENDERS.map((gender) => ({ value: gender, label: gender }))}
           enabled={editing}
@@ -267,7 +257,7 @@ function InfoForm({ profile }: { profile: ProfileData }) {
       </View>
       <View style={styles.field}>
         <AppSelect<string>
-          label={texts.account.country}
+          label="Country"
           value={form.country ?? null}
           items={[...COUNTRIES]}
           enabled={editing}
@@ -277,54 +267,54 @@ function InfoForm({ profile }: { profile: ProfileData }) {
       </View>
       <Field
         field="city"
-        label={texts.account.city}
+        label="City"
         value={form.texts.city}
         enabled={editing}
         onChanged={setText('city')}
       />
       <Field
         field="postalCode"
-        label={texts.account.postalCode}
+        label="Postal Code"
         value={form.texts.postalCode}
         enabled={editing}
         onChanged={setText('postalCode')}
-        keyboardType={'number-pad'}
+        keyboardType="number-pad"
       />
       <Field
         field="address"
-        label={texts.account.address}
+        label="Address"
         value={form.texts.address}
         enabled={editing}
         onChanged={setText('address')}
         maxLines={2}
       />
       <Divider />
-      <SectionTitle title={texts.account.socialMedia} />
+      <SectionTitle title="Social Media" />
       <View style={styles.gap12} />
       <Field
         field="line"
-        label={'Line'}
+        label="Line"
         value={form.texts.line}
         enabled={editing}
         onChanged={setText('line')}
       />
       <Field
         field="whatsApp"
-        label={'WhatsApp'}
+        label="WhatsApp"
         value={form.texts.whatsApp}
         enabled={editing}
         onChanged={setText('whatsApp')}
       />
       <Field
         field="weChat"
-        label={'WeChat'}
+        label="WeChat"
         value={form.texts.weChat}
         enabled={editing}
         onChanged={setText('weChat')}
       />
       <Field
         field="telegram"
-        label={'Telegram'}
+        label="Telegram"
         value={form.texts.telegram}
         enabled={editing}
         onChanged={setText('telegram')}
@@ -360,7 +350,7 @@ function InfoForm({ profile }: { profile: ProfileData }) {
           onPressed={startEditing}
           testID="profile.edit"
         >
-          {texts.account.editProfile}
+          Edit Profile
         </AppButton>
       )}
       <View style={styles.gap32} />
