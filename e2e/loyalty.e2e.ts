@@ -129,6 +129,7 @@ test.describe('loyalty', () => {
     await sandbox.request('PUT', '/__sandbox/loyalty/thresholds', { data: null });
     await open(page, sandbox, '/account/vip-levels');
     await expect(page.getByText('Failed to load VIP levels')).toBeVisible();
+    await expect(page.getByTestId('vip.retry')).toHaveText('Coba Lagi');
     await sandbox.request('PUT', '/__sandbox/loyalty/thresholds', {
       data: [{ id: 'a', level: 'Silver', minExp: 5000, seqNo: 1, lpMultiplierPercent: 5 }],
     });

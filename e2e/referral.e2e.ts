@@ -96,6 +96,33 @@ test.describe('referral', () => {
     await expect(page.getByTestId('referral.reward.rw-2')).toContainText('Bonus');
   });
 
+  test('the default and picked days go out as the calendar days shown', async ({
+    page,
+    sandbox,
+  }) => {
+    // 05:00 in Jakarta is still the day before in UTC.
+    await page.clock.install({ time: new Date('2026-06-01T05:00:00+07:00') });
+    await page.clock.resume();
+    await open(page, sandbox);
+    await expect(page.getByTestId('referral.from')).toHaveText('02/05/2026');
+    await expect(page.getByTestId('referral.to')).toHaveText('01/06/2026');
+    await expect.poll(async () => (await sandbox.requests(LIST)).length).toBeGreaterThan(0);
+    const [first] = (await sandbox.requests(LIST)).map((r) => r.query);
+    expect(first).toMatchObject({ fromDate: '2026-05-02', toDate: '2026-06-01' });
+
+    await page.getByTestId('referral.from').click();
+    await page.getByTestId('referral.from.picker.day.2026-05-10').click();
+    await page.getByTestId('referral.from.picker.save').click();
+    await expect(page.getByTestId('referral.from')).toHaveText('10/05/2026');
+    await page.getByTestId('referral.search').click();
+    await expect
+      .poll(async () => (await sandbox.requests(LIST)).map((r) => r.query.fromDate))
+      .toContain('2026-05-10');
+    const sent = (await sandbox.requests(LIST)).map((r) => r.query.fromDate);
+    expect(sent).not.toContain('2026-05-09');
+    expect(sent).not.toContain('2026-05-01');
+  });
+
   test('a closed programme says so', async ({ page, sandbox }) => {
     await sandbox.request('PUT', '/__sandbox/referral/settings', { data: { isEnabled: false } });
     await open(page, sandbox);

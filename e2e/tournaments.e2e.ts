@@ -13,6 +13,10 @@ test.describe('tournaments', () => {
     await page.getByTestId('tournament.card.T 1').click();
     await expect(page).toHaveURL((url) => url.pathname === '/tournaments/T%201');
     await expect(page.getByTestId('tournament.header')).toContainText('Slot Mania Desember');
+    // Game types first, then providers, inside the gradient card.
+    await expect(
+      page.getByTestId('tournament.header.card').getByTestId('tournament.tags'),
+    ).toHaveText('SlotsPG SoftPragmatic Play');
     await expect(page.getByTestId('leaderboard.row.0')).toContainText('Motor Matic');
     await expect(page.getByTestId('leaderboard.row.0')).toContainText('12,345,678,901');
     await expect(page.getByTestId('tournament.prizes')).toContainText('#1');

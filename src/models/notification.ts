@@ -121,13 +121,22 @@ export function countOfTab(counts: NotificationCounts, tab: NotificationTab): nu
   return counts[tab];
 }
 
-/** The entries of exactly the tab's type, in list order; unknown types belong to no tab. */
+/**
+ * The tab an entry is listed under: its type's, and Info for every type the app does not know,
+ * which also counts as information.
+ */
+export function tabOfNotification(notification: UserNotification): NotificationTab {
+  if (notification.notificationType === 'Transaction') return NotificationTab.transactions;
+  if (notification.notificationType === 'Promotion') return NotificationTab.promotions;
+  return NotificationTab.information;
+}
+
+/** The entries listed under a tab, in list order. */
 export function notificationsOfTab(
   list: readonly UserNotification[],
   tab: NotificationTab,
 ): UserNotification[] {
-  const type = notificationTypeOfTab(tab);
-  return list.filter((entry) => entry.notificationType === type);
+  return list.filter((entry) => tabOfNotification(entry) === tab);
 }
 
 /** Local time as ISO-8601 text without a zone designator. */

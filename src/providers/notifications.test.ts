@@ -7,7 +7,7 @@ import { sandboxCall, sandboxSignIn, setUpSandbox } from '@/test/sandbox-session
 
 import { NotificationTab } from '@/models/notification';
 
-import { notificationNotifier, useNotificationStore } from './notifications';
+import { byTab, notificationNotifier, useNotificationStore } from './notifications';
 
 const sandbox = setUpSandbox();
 let client: ApiClient;
@@ -103,8 +103,8 @@ describe('marking entries read', () => {
     expect(state.notifications[1].status).toBe('Unread');
   });
 
-  it('marks only the exact type of a tab and keeps an existing read-at', async () => {
-    await sandboxCall(sandbox, 'PUT', '/__sandbox/notifications', {
+  const unknownTypeInbox = () =>
+    sandboxCall(sandbox, 'PUT', '/__sandbox/notifications', {
       username: 'player1',
       items: [
         { id: 'a', notificationType: 'Info', status: 'Unread', createdAt: '' },
@@ -118,13 +118,40 @@ describe('marking entries read', () => {
         },
       ],
     });
+  const marks = () =>
+    sandbox.ctx.requestLog
+      .filter((r) => r.method === 'POST' && r.path.startsWith('/api/client-svc/v1/notifications/'))
+      .map((r) => [r.path.slice('/api/client-svc/v1/notifications/'.length), r.body]);
+
+  it('lists a type the app does not know under Info and marks it with the Info tab', async () => {
+    await unknownTypeInbox();
     await notificationNotifier.load();
+    expect(
+      byTab(useNotificationStore.getState(), NotificationTab.information).map((n) => n.id),
+    ).toEqual(['a', 'b', 'c']);
+    expect(useNotificationStore.getState().counts.information).toBe(2);
+
     await notificationNotifier.markTabAsRead(NotificationTab.information);
-    const body = sandbox.ctx.requestLog.find((r) => r.path.endsWith('/mark-multiple-read'))?.body;
-    expect(body).toEqual({ notificationType: 'Info' });
+    expect(marks()).toEqual(
+      expect.arrayContaining([
+        ['mark-multiple-read', { notificationType: 'Info' }],
+        ['mark-read', { userNotificationId: 'b' }],
+      ]),
+    );
+    expect(marks()).toHaveLength(2);
+    const state = useNotificationStore.getState();
+    expect(state.notifications.map((n) => n.status)).toEqual(['Read', 'Read', 'Read']);
+    expect(state.notifications[2].readAt).toBe('2024-01-01T00:00:00');
+    expect(state.counts).toEqual({ transactions: 0, promotions: 0, information: 0, total: 0 });
+  });
+
+  it('keeps an entry of another type unread under Info when its own mark-read is refused', async () => {
+    await unknownTypeInbox();
+    await notificationNotifier.load();
+    await fault('mark-read');
+    await notificationNotifier.markTabAsRead(NotificationTab.information);
     const state = useNotificationStore.getState();
     expect(state.notifications.map((n) => n.status)).toEqual(['Read', 'Unread', 'Read']);
-    expect(state.notifications[2].readAt).toBe('2024-01-01T00:00:00');
     expect(state.counts).toEqual({ transactions: 0, promotions: 0, information: 1, total: 1 });
   });
 

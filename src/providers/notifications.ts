@@ -4,10 +4,12 @@ import { getNotificationService, type NotificationService } from '@/api/notifica
 import {
   calculateNotificationCounts,
   emptyNotificationCounts,
+  isNotificationRead,
   localIsoNow,
   notificationCopyWithReadAt,
   notificationsOfTab,
   notificationTypeOfTab,
+  tabOfNotification,
   type NotificationCounts,
   type NotificationTab,
   type UserNotification,
@@ -106,20 +108,40 @@ export const notificationNotifier = {
     }
   },
 
-  /** Marks one category read on the server, then locally once the server accepted it. */
+  /**
+   * Marks one tab's entries read on the server, then locally what the server accepted. The
+   * server marks by type, so an unread entry of a type the app does not know, listed under Info,
+   * is marked on its own.
+   */
   async markTabAsRead(tab: NotificationTab): Promise<void> {
     const type = notificationTypeOfTab(tab);
     const started = generation;
+    const others = useNotificationStore
+      .getState()
+      .notifications.filter(
+        (entry) =>
+          entry.notificationType !== type &&
+          tabOfNotification(entry) === tab &&
+          !isNotificationRead(entry),
+      )
+      .map((entry) => entry.id);
     try {
-      const response = await service().markAllAsRead(type);
-      if (!response.success || started !== generation) return;
+      const [all, ...singles] = await Promise.all([
+        service().markAllAsRead(type),
+        ...others.map((id) => service().markAsRead(id)),
+      ]);
+      if (started !== generation) return;
+      const marked = new Set(others.filter((_id, index) => singles[index]!.success));
+      if (!all.success && marked.size === 0) return;
+      const accepted = (entry: UserNotification) =>
+        entry.notificationType === type
+          ? all.success
+          : tabOfNotification(entry) === tab && marked.has(entry.id);
       const readAt = localIsoNow();
       const notifications = useNotificationStore
         .getState()
         .notifications.map((entry) =>
-          entry.notificationType === type
-            ? notificationCopyWithReadAt(entry, entry.readAt ?? readAt)
-            : entry,
+          accepted(entry) ? notificationCopyWithReadAt(entry, entry.readAt ?? readAt) : entry,
         );
       update({
         notifications: Object.freeze(notifications),

@@ -1,4 +1,10 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import {
+  hashKey,
+  type Query,
+  type QueryClient,
+  queryOptions,
+  useQuery,
+} from '@tanstack/react-query';
 
 import { dataOrFallback } from '@/api/_base/api-response';
 import { registerPlayerData } from '@/core/session/player-data';
@@ -39,16 +45,49 @@ const kept = { staleTime: Infinity, gcTime: Infinity } as const;
 // The player's own programme data: dropped when the session ends or another player signs in.
 registerPlayerData('referral', { queryKeys: [referralKeys.all] });
 
+type SettingsValue = ReferralSettings & { failed?: true };
+
+/** Clients watching a failed settings value, so each has one watcher at most. */
+const watchedClients = new WeakSet<QueryClient>();
+
 /**
- * The settings; a closed programme when the read fails. A failed read is not kept, so the next
- * visit asks again (the closed page has no pull-to-refresh).
+ * Drops the settings once a failed read is what the cache holds and no screen shows it: when the
+ * last page showing it closes, or at once when the read fails after the page was left.
+ */
+function dropFailedSettingsWhenUnwatched(client: QueryClient): void {
+  if (watchedClients.has(client)) return;
+  watchedClients.add(client);
+  const cache = client.getQueryCache();
+  const hash = hashKey(referralKeys.settings());
+  const unsubscribe = cache.subscribe((event) => {
+    if (event.query.queryHash !== hash) return;
+    const query = event.query as Query<SettingsValue>;
+    const stop = () => {
+      unsubscribe();
+      watchedClients.delete(client);
+    };
+    if (event.type === 'removed') return stop();
+    if (query.state.fetchStatus === 'fetching') return;
+    if (query.state.data?.failed !== true) return stop();
+    if (query.getObserversCount() > 0) return;
+    stop();
+    cache.remove(query);
+  });
+}
+
+/**
+ * The settings; a closed programme when the read fails. A failed read is never kept, so the
+ * next visit shows the placeholder and asks again (the closed page has no pull-to-refresh).
  */
 export function referralSettingsQueryOptions() {
   return queryOptions({
     queryKey: referralKeys.settings(),
-    queryFn: async (): Promise<ReferralSettings & { failed?: true }> => {
+    queryFn: async ({ client }): Promise<SettingsValue> => {
       const answer = await referralServiceProvider().getSettings();
-      if (!answer.success) return { ...closedReferralSettings, failed: true };
+      if (!answer.success) {
+        dropFailedSettingsWhenUnwatched(client);
+        return { ...closedReferralSettings, failed: true };
+      }
       return answer.data ?? closedReferralSettings;
     },
     ...kept,

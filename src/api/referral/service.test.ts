@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { createQueryClient } from '@/core/query/query-client';
 import { referralListQueryOptions, referralSettingsQueryOptions } from '@/providers/referral';
 import { sandboxCall, sandboxSignIn, setUpSandbox } from '@/test/sandbox-session';
 
@@ -68,8 +69,9 @@ describe('referral reads never fail', () => {
 
   it('a failed settings read is a closed programme', async () => {
     await failNext('/api/client-svc/v1/referrals/settings', { message: 'down' }, 500);
-    const options = referralSettingsQueryOptions();
-    const settings = await (options.queryFn as () => Promise<unknown>)();
+    const client = createQueryClient();
+    const settings = await client.fetchQuery(referralSettingsQueryOptions());
     expect(settings).toMatchObject({ isEnabled: false, requireKycVerification: false });
+    client.clear();
   });
 });

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
-  Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -24,9 +22,9 @@ import { HowItWorksTab } from './widgets/how-it-works-tab';
 import { type LoyaltyTab, LoyaltyTabStrip } from './widgets/loyalty-tab-strip';
 import { MissionsTab } from './widgets/missions-tab';
 import { RewardsTab } from './widgets/rewards-tab';
+import { TabCrossFade } from './widgets/tab-cross-fade';
 
 const PADDING = 16;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** Adds or removes one id of a set held in state, keeping the set immutable. */
 function toggled(set: ReadonlySet<string>, id: string, on: boolean): ReadonlySet<string> {
@@ -49,7 +47,6 @@ export function LoyaltyScreen() {
   const [daily, setDaily] = useState<DailyRewardStatus | null>(null);
   const [dailyClaiming, setDailyClaiming] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [fade] = useState(() => new Animated.Value(1));
 
   const mounted = useRef(true);
   const dailyRunning = useRef(false);
@@ -139,13 +136,6 @@ export function LoyaltyScreen() {
     }
   };
 
-  const selectTab = (next: LoyaltyTab) => {
-    if (next === tab) return;
-    setTab(next);
-    fade.setValue(0);
-    Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver }).start();
-  };
-
   if (state.isLoading && !state.balance) {
     return (
       <View style={styles.center} testID="loyalty.loading">
@@ -155,37 +145,34 @@ export function LoyaltyScreen() {
   }
 
   const contentWidth = Math.min(width, 600) - PADDING * 2;
-  let content;
-  switch (tab) {
-    case 0:
-      content = (
-        <RewardsTab
-          store={state.store}
-          redemptions={state.redemptions}
-          redeeming={redeeming}
-          onRedeem={(id) => void redeem(id)}
-          width={contentWidth}
-        />
-      );
-      break;
-    case 1:
-      content = (
-        <MissionsTab
-          missions={state.missions}
-          claiming={claiming}
-          onClaim={(id) => void claimMission(id)}
-        />
-      );
-      break;
-    case 2:
-      content = (
-        <HistoryTab history={state.history} filter={historyFilter} onFilter={setHistoryFilter} />
-      );
-      break;
-    case 3:
-      content = <HowItWorksTab width={contentWidth} />;
-      break;
-  }
+  const tabContent = (shown: LoyaltyTab) => {
+    switch (shown) {
+      case 0:
+        return (
+          <RewardsTab
+            store={state.store}
+            redemptions={state.redemptions}
+            redeeming={redeeming}
+            onRedeem={(id) => void redeem(id)}
+            width={contentWidth}
+          />
+        );
+      case 1:
+        return (
+          <MissionsTab
+            missions={state.missions}
+            claiming={claiming}
+            onClaim={(id) => void claimMission(id)}
+          />
+        );
+      case 2:
+        return (
+          <HistoryTab history={state.history} filter={historyFilter} onFilter={setHistoryFilter} />
+        );
+      case 3:
+        return <HowItWorksTab width={contentWidth} />;
+    }
+  };
 
   return (
     <ScrollView
@@ -205,9 +192,9 @@ export function LoyaltyScreen() {
         </View>
       ) : null}
       <View style={styles.tabs}>
-        <LoyaltyTabStrip selected={tab} onSelect={selectTab} />
+        <LoyaltyTabStrip selected={tab} onSelect={setTab} />
       </View>
-      <Animated.View style={{ opacity: fade }}>{content}</Animated.View>
+      <TabCrossFade activeKey={tab} renderContent={tabContent} />
     </ScrollView>
   );
 }

@@ -202,7 +202,7 @@ export function VipLevelsScreen() {
           {error}
         </Text>
         <AppButton variant="primary" size="md" onPressed={() => void load()} testID="vip.retry">
-          {texts.common.tryAgain}
+          {texts.common.retry}
         </AppButton>
       </View>
     );

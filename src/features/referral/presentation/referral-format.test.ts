@@ -1,3 +1,4 @@
+/** @jest-environment ./src/test/jakarta-time-environment.ts */
 import {
   formatCompact,
   formatReferralAmount,
@@ -31,10 +32,13 @@ describe('referral formats', () => {
     expect(formatCompact(value)).toBe(text);
   });
 
-  it('sends a filter day as the UTC date of its local midnight', () => {
-    const localMidnight = new Date(2026, 4, 10);
-    const expected = new Date(localMidnight.getTime()).toISOString().slice(0, 10);
-    expect(requestDate(localMidnight)).toBe(expected);
+  it.each([
+    ['the first minute', new Date(2026, 4, 10, 0, 0)],
+    ['the last minute', new Date(2026, 4, 10, 23, 59)],
+  ])('sends a filter day picked east of UTC as that calendar day (%s)', (_name, moment) => {
+    // The file runs in UTC+7, where the day's first hours are still the day before in UTC.
+    expect(moment.getTimezoneOffset()).toBe(-420);
+    expect(requestDate(moment)).toBe('2026-05-10');
   });
 
   it.each([

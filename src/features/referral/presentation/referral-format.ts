@@ -52,7 +52,7 @@ export function formatReferralDate(text: string): string {
   return formatIso(text, 'dd MMM yyyy');
 }
 
-/** A filter date as the request carries it: the moment in UTC, as "yyyy-MM-dd". */
+/** A filter date as the request carries it: the local calendar day, as "yyyy-MM-dd". */
 export function requestDate(moment: Date): string {
-  return moment.toISOString().slice(0, 10);
+  return format(moment, 'yyyy-MM-dd');
 }

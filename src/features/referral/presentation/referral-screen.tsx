@@ -83,19 +83,13 @@ export function ReferralScreen() {
   const [rewardsPage, setRewardsPage] = useState(1);
   const [tab, setTab] = useState<0 | 1>(0);
   const mounted = useRef(true);
-  const failedSettings = useRef(false);
-  useEffect(() => {
-    failedSettings.current = settings.data?.failed === true;
-  }, [settings.data]);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      // A closed programme read from a failed call is not kept: the next visit asks again.
-      if (failedSettings.current) queryClient.removeQueries({ queryKey: referralKeys.settings() });
     };
-  }, [queryClient]);
+  }, []);
 
   const reloadSettings = () =>
     void queryClient.invalidateQueries({ queryKey: referralKeys.settings() });

@@ -60,7 +60,7 @@ function InfoHeader({ tournament }: { tournament: Tournament }) {
   const tags = [...tournament.allowedGameTypeNames, ...tournament.allowedProviderNames];
   return (
     <View style={styles.header} testID="tournament.header">
-      <View style={styles.headerCard}>
+      <View style={styles.headerCard} testID="tournament.header.card">
         <LinearGradientFill gradient={tournamentGradient(colorScheme)} borderRadius={16} />
         <View style={styles.headerTitle}>
           <TournamentIcon name="trophy" size={24} color={white} />
@@ -76,14 +76,14 @@ function InfoHeader({ tournament }: { tournament: Tournament }) {
           <InfoChip icon="calendar" label={tournament.period} />
           <InfoChip icon="people" label={String(tournament.participantCount)} />
         </View>
+        {tags.length > 0 ? (
+          <View style={styles.tags} testID="tournament.tags">
+            {tags.map((tag, i) => (
+              <TagChip key={`${tag}-${i}`} label={tag} />
+            ))}
+          </View>
+        ) : null}
       </View>
-      {tags.length > 0 ? (
-        <View style={styles.tags}>
-          {tags.map((tag, i) => (
-            <TagChip key={`${tag}-${i}`} label={tag} />
-          ))}
-        </View>
-      ) : null}
     </View>
   );
 }
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   infoChipText: { color: white, fontSize: 12, fontWeight: '600', flexShrink: 1 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   tag: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
   tagText: { fontSize: 11, fontWeight: '600' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 8 },
