@@ -4,16 +4,15 @@ import { View } from 'react-native';
 import { AuthStatus, signedOutAuthState } from '@/models/auth-state';
 import { authActions, useAuthStore } from '@/providers/auth-store';
 import { renderWithProviders } from '@/test/render';
+import { recordMoves } from '@/test/navigation';
 
 import { LoginBottomSheet, type LoginBottomSheetOptions } from './login-bottom-sheet';
 import { closeAllModals } from './ui/modal-store';
 
-const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => ({
-  get router() {
-    return mockRouter;
-  },
-}));
+let moves = recordMoves();
+beforeEach(() => {
+  moves = recordMoves();
+});
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -103,12 +102,12 @@ describe('LoginBottomSheet', () => {
   it.each([
     ['dragged away or tapped outside', 'login-sheet.barrier', null, null],
     ['"Forgot Password?"', 'login-sheet.forgot', 'push', '/forgot-password'],
-    ['"Register"', 'login-sheet.register', 'navigate', '/register'],
+    ['"Register"', 'login-sheet.register', 'go', '/register'],
   ] as const)('returns false when %s', async (_name, testID, method, path) => {
     const { result } = await open();
     await press(testID);
     await expect(result).resolves.toBe(false);
-    if (method) expect(mockRouter[method]).toHaveBeenCalledWith(path);
+    if (method) expect(moves[method]).toHaveBeenCalledWith(path);
   });
 
   it.each([

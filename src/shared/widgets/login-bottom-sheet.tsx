@@ -1,7 +1,7 @@
-import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { go, push as pushPage } from '@/core/router/navigation';
 import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTokens, AppTypography } from '@/core/theme/tokens';
@@ -135,8 +135,8 @@ export function LoginSheetContent({ gameName, gameImageUrl, close }: LoginSheetP
 
   const leaveFor = (path: '/forgot-password' | '/register', push: boolean) => {
     close(false);
-    if (push) router.push(path);
-    else router.navigate(path);
+    if (push) pushPage(path);
+    else go(path);
   };
 
   return (

@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { backOr } from '@/core/router/navigation';
 import { useTokens } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
 import { t } from '@/i18n/t';
@@ -19,7 +19,6 @@ const EMAIL_PURPOSE = 'email_verify';
 
 /** Mails a code to the player's address as it opens, then takes the code in e-mail mode. */
 export function EmailVerificationScreen() {
-  const router = useRouter();
   const tokens = useTokens();
   const texts = t();
   const email = useAuthStore((state) => state.user?.email ?? '');
@@ -64,7 +63,7 @@ export function EmailVerificationScreen() {
     void request();
   };
 
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/account/profile'));
+  const back = () => backOr('/account/profile');
 
   if (requesting && !sent) {
     return (

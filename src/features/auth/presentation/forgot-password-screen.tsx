@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { backOr, push } from '@/core/router/navigation';
 import { setRouteExtra } from '@/core/router/route-extra';
 import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
@@ -31,7 +31,6 @@ export function validateResetEmail(value: string): string | undefined {
 
 /** Asks for a password-reset code by e-mail, behind the captcha. */
 export function ForgotPasswordScreen() {
-  const router = useRouter();
   const { tokens, semantic } = useAppTheme();
   const texts = t();
   const [email, setEmail] = useState('');
@@ -53,7 +52,7 @@ export function ForgotPasswordScreen() {
 
   const openCodePage = (address: string) => {
     setRouteExtra(VERIFY_PATH, address);
-    router.push(VERIFY_PATH);
+    push(VERIFY_PATH);
   };
 
   const freshCaptcha = () => {
@@ -123,8 +122,7 @@ export function ForgotPasswordScreen() {
   };
 
   const backToLogin = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/login');
+    backOr('/login');
   };
 
   return (

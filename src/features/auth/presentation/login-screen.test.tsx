@@ -10,21 +10,14 @@ import type { CaptchaResponse } from '@/models/auth-responses';
 import { authActions, useAuthStore } from '@/providers/auth-store';
 import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
 import { renderWithProviders } from '@/test/render';
+import { recordMoves } from '@/test/navigation';
 
 import { LoginScreen } from './login-screen';
 
-const mockRouter = {
-  canGoBack: jest.fn(() => false),
-  back: jest.fn(),
-  replace: jest.fn(),
-  push: jest.fn(),
-  navigate: jest.fn(),
-};
-
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  router: mockRouter,
-}));
+let moves = recordMoves();
+beforeEach(() => {
+  moves = recordMoves();
+});
 
 const svg = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"></svg>').toString('base64');
 let captchaCount = 0;
@@ -159,9 +152,9 @@ describe('LoginScreen form', () => {
   });
 
   it.each([
-    ['back without history', 'auth.login.back', () => mockRouter.replace, '/'],
-    ['register', 'auth.login.register', () => mockRouter.replace, '/register'],
-    ['forgot password', 'auth.login.forgot', () => mockRouter.push, '/forgot-password'],
+    ['back without history', 'auth.login.back', () => moves.go, '/'],
+    ['register', 'auth.login.register', () => moves.go, '/register'],
+    ['forgot password', 'auth.login.forgot', () => moves.push, '/forgot-password'],
   ])('%s navigates', async (_name, testID, method, path) => {
     setup();
     await renderScreen();

@@ -1,9 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { backOrHome, go, push } from '@/core/router/navigation';
 import { authService } from '@/api/auth/service';
 import { SecureStorage } from '@/core/storage/secure-storage';
 import { useAppTheme } from '@/core/theme/theme-provider';
@@ -39,7 +39,6 @@ const CAPTCHA_AFTER_FAILURES = 3;
  * sign-in is not followed here: the route guard moves a signed-in player away from this page.
  */
 export function LoginScreen() {
-  const router = useRouter();
   const queryClient = useQueryClient();
   const insets = useSafeAreaInsets();
   const { tokens, theme } = useAppTheme();
@@ -176,8 +175,7 @@ export function LoginScreen() {
   };
 
   const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
+    backOrHome();
   };
 
   return (
@@ -219,10 +217,7 @@ export function LoginScreen() {
           onSubmitted={() => void login()}
           testIDPrefix="auth.login"
         />
-        <ForgotPasswordLink
-          onPressed={() => router.push('/forgot-password')}
-          testID="auth.login.forgot"
-        />
+        <ForgotPasswordLink onPressed={() => push('/forgot-password')} testID="auth.login.forgot" />
 
         {captchaShown ? (
           <View style={styles.captcha}>
@@ -284,7 +279,7 @@ export function LoginScreen() {
         ) : null}
 
         <RegisterPrompt
-          onPressed={() => router.replace('/register')}
+          onPressed={() => go('/register')}
           testID="auth.login.register"
           style={styles.registerRow}
         />

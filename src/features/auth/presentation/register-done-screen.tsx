@@ -1,8 +1,8 @@
-import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { go } from '@/core/router/navigation';
 import { CdnConfig } from '@/core/config/cdn-config';
 import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
@@ -24,7 +24,6 @@ const TEST_ID = 'auth.register-done';
 
 /** The welcome after a registration, with a countdown to the home page. */
 export function RegisterDoneScreen() {
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const { tokens, semantic } = useAppTheme();
   const texts = t();
@@ -54,14 +53,14 @@ export function RegisterDoneScreen() {
       setSecondsLeft(left.current);
       if (left.current <= 0) {
         clearInterval(timer);
-        router.replace('/');
+        go('/');
       }
     }, 1000);
     return () => {
       shown = false;
       clearInterval(timer);
     };
-  }, [router]);
+  }, []);
 
   const name = username || texts.common.welcome;
   const benefits = [
@@ -146,7 +145,7 @@ export function RegisterDoneScreen() {
         variant="primary"
         fullWidth
         icon={AuthIcons.person}
-        onPressed={() => router.replace('/account/profile')}
+        onPressed={() => go('/account/profile')}
         testID={`${TEST_ID}.profile`}
       >
         {texts.registerDone.completeProfile}
@@ -155,7 +154,7 @@ export function RegisterDoneScreen() {
       <AppButton
         variant="outline"
         fullWidth
-        onPressed={() => router.replace('/')}
+        onPressed={() => go('/')}
         accessibilityLabel={texts.registerDone.goToHomepage}
         testID={`${TEST_ID}.home`}
       >

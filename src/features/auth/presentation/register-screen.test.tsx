@@ -8,11 +8,11 @@ import { AuthStatus, signedOutAuthState } from '@/models/auth-state';
 import { emptyLayout, type LayoutData } from '@/models/layout';
 import { authActions, useAuthStore } from '@/providers/auth-store';
 import { renderWithProviders } from '@/test/render';
+import { recordMoves } from '@/test/navigation';
 
 import { RegisterScreen } from './register-screen';
 
-const mockRouter = { canGoBack: jest.fn(() => false), back: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));
+beforeEach(() => void recordMoves());
 
 const field = (fieldName: string, extra: Record<string, unknown> = {}) => ({
   fieldName,

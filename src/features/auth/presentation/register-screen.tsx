@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import {
   type Dispatch,
   type ReactNode,
@@ -12,6 +11,7 @@ import {
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { go } from '@/core/router/navigation';
 import { authService } from '@/api/auth/service';
 import { ReferralStore } from '@/core/storage/referral-store';
 import { useAppTheme } from '@/core/theme/theme-provider';
@@ -123,7 +123,6 @@ const iconForField = (name: string): IconSource => {
  * captcha once the server asks for it, and the move to the welcome page once signed in.
  */
 export function RegisterScreen({ referralCode }: RegisterScreenProps) {
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const { tokens, theme } = useAppTheme();
   const texts = t();
@@ -623,7 +622,7 @@ export function RegisterScreen({ referralCode }: RegisterScreenProps) {
           variant="ghost"
           size="icon"
           icon={AuthIcons.arrowBack}
-          onPressed={() => router.replace('/login')}
+          onPressed={() => go('/login')}
           accessibilityLabel={texts.common.back}
           testID={`${TEST_ID}.back`}
         />
@@ -695,7 +694,7 @@ export function RegisterScreen({ referralCode }: RegisterScreenProps) {
           </Text>
           <Pressable
             accessibilityRole="link"
-            onPress={() => router.replace('/login')}
+            onPress={() => go('/login')}
             {...touchSlop({ top: 12, bottom: 12, left: 8, right: 8 })}
             testID={`${TEST_ID}.login`}
           >

@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { backOr, go } from '@/core/router/navigation';
 import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
@@ -35,7 +35,6 @@ export interface ResetPasswordScreenProps {
 
 /** The new password after a verified reset code: rules, strength, confirmation. */
 export function ResetPasswordScreen({ sessionToken }: ResetPasswordScreenProps) {
-  const router = useRouter();
   const { tokens, semantic } = useAppTheme();
   const texts = t();
   const [password, setPassword] = useState('');
@@ -78,7 +77,7 @@ export function ResetPasswordScreen({ sessionToken }: ResetPasswordScreenProps) 
         await authActions.refreshProfile();
         if (!shown.current) return;
         setTimeout(() => {
-          if (shown.current) router.replace('/');
+          if (shown.current) go('/');
         }, RESET_DONE_MS);
       } else {
         setError(response.message || texts.forgotPassword.resetFailed);
@@ -96,7 +95,7 @@ export function ResetPasswordScreen({ sessionToken }: ResetPasswordScreenProps) 
   return (
     <AuthPageFrame
       title={texts.forgotPassword.createPasswordTitle}
-      onBack={() => (router.canGoBack() ? router.back() : router.replace('/login'))}
+      onBack={() => backOr('/login')}
       testID={TEST_ID}
     >
       {done ? (

@@ -6,22 +6,12 @@ import type { OtpResponse } from '@/models/auth-responses';
 import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
 import { pressTwiceBeforeRender } from '@/test/press';
 import { renderWithProviders } from '@/test/render';
+import { recordMoves } from '@/test/navigation';
 
 import { EmailVerificationScreen } from './email-verification-screen';
 import { PASSWORD_RESET_PURPOSE, VerifyOtpScreen } from './verify-otp-screen';
 
-const mockRouter = {
-  canGoBack: jest.fn(() => true),
-  back: jest.fn(),
-  replace: jest.fn(),
-  push: jest.fn(),
-  navigate: jest.fn(),
-};
-
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  router: mockRouter,
-}));
+beforeEach(() => void recordMoves(1));
 
 type OtpAnswer = ApiResponse<OtpResponse>;
 

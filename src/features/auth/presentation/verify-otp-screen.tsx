@@ -1,8 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
-import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { backOr, push } from '@/core/router/navigation';
 import { setRouteExtra } from '@/core/router/route-extra';
 import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
@@ -45,7 +45,6 @@ const emptyDigits = () => Array.from({ length: OTP_LENGTH }, () => '');
 
 /** Six digit boxes for an e-mailed code, with paste, resend and the three-strike message. */
 export function VerifyOtpScreen({ email, title, subtitle, purpose }: VerifyOtpScreenProps) {
-  const router = useRouter();
   const { tokens, semantic } = useAppTheme();
   const resetMode = purpose === PASSWORD_RESET_PURPOSE;
   const all = t();
@@ -127,7 +126,7 @@ export function VerifyOtpScreen({ email, title, subtitle, purpose }: VerifyOtpSc
           setTimeout(() => {
             if (!shown.current) return;
             setRouteExtra(COMPLETE_PATH, token);
-            router.push(COMPLETE_PATH);
+            push(COMPLETE_PATH);
           }, RESET_SUCCESS_MS);
         } else {
           fail(response.message || texts.invalid);
@@ -142,8 +141,7 @@ export function VerifyOtpScreen({ email, title, subtitle, purpose }: VerifyOtpSc
           AppSnackBar.show(texts.doneTitle);
           setTimeout(() => {
             if (!shown.current) return;
-            if (router.canGoBack()) router.back();
-            else router.replace('/account/profile');
+            backOr('/account/profile');
           }, EMAIL_SUCCESS_MS);
         } else {
           fail(response.message || texts.invalid);
@@ -227,8 +225,7 @@ export function VerifyOtpScreen({ email, title, subtitle, purpose }: VerifyOtpSc
   };
 
   const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace(resetMode ? '/forgot-password' : '/account/profile');
+    backOr(resetMode ? '/forgot-password' : '/account/profile');
   };
 
   return (
