@@ -213,6 +213,9 @@ describe('DepositTab', () => {
       const state = usePendingTransactionsStore.getState();
       expect(state.dialogRequested).toBe(true);
       expect(state.maximumPending).toBeUndefined();
+      // Once sent home the tab shows its form, which makes its own choices a frame later.
+      await screen.findByTestId('wallet.deposit.tab');
+      await nextFrame();
     });
   });
 
@@ -220,9 +223,13 @@ describe('DepositTab', () => {
     it('opens on the bank kind without QRIS accounts and picks the account and its destination', async () => {
       requestDeposit.mockResolvedValue(ApiResponse.error('', { statusCode: 400 }));
       await open(page({ bankAccounts: [dest('other', { paymentMethodId: 'M-X' }), bca] }));
-      expect(screen.getByTestId('deposit.kind.bank').props.accessibilityState).toEqual(
-        expect.objectContaining({ checked: true }),
+      // The kind and the account are chosen after a frame, which a late read may push back.
+      await waitFor(() =>
+        expect(screen.getByTestId('deposit.kind.bank').props.accessibilityState).toEqual(
+          expect.objectContaining({ checked: true }),
+        ),
       );
+      await waitFor(() => expect(screen.getByTestId('deposit.account.selected')).toBeTruthy());
       await typeAmount('50000');
       await waitFor(() => expect(submit()).toBeEnabled());
       await act(async () => fireEvent.press(submit()));
@@ -286,6 +293,7 @@ describe('DepositTab', () => {
       expect(requestDeposit.mock.calls[0][0]).toEqual(
         expect.objectContaining({ paymentAccountFromId: 'pa-new', paymentAccountToId: 'ma-bca' }),
       );
+      await waitFor(() => expect(submit()).toBeEnabled());
     });
 
     it.each<[string, PlayerPaymentAccount[], string | null]>([
@@ -323,6 +331,7 @@ describe('DepositTab', () => {
       expect(requestDeposit.mock.calls[0][0]).toEqual(
         expect.objectContaining({ paymentAccountFromId: expected, paymentAccountToId: 'ma-bca' }),
       );
+      await waitFor(() => expect(submit()).toBeEnabled());
     });
 
     it('changes nothing when the add-account sheet is closed without an account', async () => {
