@@ -17,20 +17,11 @@ import {
 } from '@/providers/pending-transactions-store';
 import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
 import { closeAllModals } from '@/shared/widgets/ui/modal-store';
+import { recordMoves } from '@/test/navigation';
 import { renderWithProviders } from '@/test/render';
 
 import { DepositTab } from './deposit/deposit-tab';
 import { WithdrawTab } from './withdraw/withdraw-tab';
-
-const mockRouter = {
-  canDismiss: jest.fn(() => false),
-  dismissAll: jest.fn(),
-  replace: jest.fn(),
-  push: jest.fn(),
-  back: jest.fn(),
-  canGoBack: jest.fn(() => false),
-};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 const mockRefreshNow = jest.fn(async () => undefined);
 jest.mock('@/realtime/transaction-hub-provider', () => ({
@@ -225,8 +216,10 @@ function serveMoney(action: MoneyAction, answer: Answer) {
 describe('money answers the server accepted', () => {
   const originalAdapter = getApiClient().http.defaults.adapter;
   let show: jest.SpyInstance;
+  let moves = recordMoves();
 
   beforeEach(() => {
+    moves = recordMoves();
     sent = [];
     usePendingTransactionsStore.setState(initialPendingTransactionsState, true);
     show = jest.spyOn(AppSnackBar, 'show');
@@ -259,7 +252,7 @@ describe('money answers the server accepted', () => {
     const errors = show.mock.calls.filter(([, options]) => options?.tone === 'error');
     if (answer.status < 300) {
       // Done: its message, the pending list read again, home; no sheet to show and no error.
-      expect(mockRouter.replace).toHaveBeenCalledWith('/');
+      expect(moves.go).toHaveBeenCalledWith('/');
       expect(show).toHaveBeenCalledWith(action.success, { tone: 'success' });
       expect(errors).toEqual([]);
       expect(mockRefreshNow).toHaveBeenCalledTimes(1);
@@ -268,7 +261,7 @@ describe('money answers the server accepted', () => {
       expect(sent).toHaveLength(1);
       return;
     }
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(moves.go).not.toHaveBeenCalled();
     expect(mockRefreshNow).not.toHaveBeenCalled();
     expect(action.detail()).toBeUndefined();
     expect(screen.getByTestId(action.amountField).props.value).not.toBe('');
