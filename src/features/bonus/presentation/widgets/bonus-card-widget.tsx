@@ -80,16 +80,25 @@ export function BonusCardWidget({ bonus, progress, keys, autoOpen }: BonusCardWi
   }, []);
 
   const claimable = canClaim(bonus);
+  // The sheet opens with the card's latest figures, whenever the frame comes.
+  const latest = useRef({ bonus, progress });
   useEffect(() => {
-    if (!autoOpen || !claimable || autoOpened.has(bonus.id)) return;
-    autoOpened.add(bonus.id);
-    const frame = requestAnimationFrame(() => {
-      if (shown.current) {
-        void showClaimBonusSheet({ bonus, progress, mode: ClaimSheetMode.claim });
-      }
-    });
-    return () => cancelAnimationFrame(frame);
+    latest.current = { bonus, progress };
   });
+  // Once per id: the open is scheduled once and no later render cancels it. A card gone before
+  // the frame opens nothing, and leaves the id to the next card of it.
+  const bonusId = bonus.id;
+  useEffect(() => {
+    if (!autoOpen || !claimable || autoOpened.has(bonusId)) return;
+    autoOpened.add(bonusId);
+    requestAnimationFrame(() => {
+      if (!shown.current) {
+        autoOpened.delete(bonusId);
+        return;
+      }
+      void showClaimBonusSheet({ ...latest.current, mode: ClaimSheetMode.claim });
+    });
+  }, [autoOpen, claimable, bonusId]);
 
   const status = cardStatus(bonus, progress);
   const toneColor: Record<StatusTone, string> = {
