@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import type { ReactElement } from 'react';
 
 import { createQueryClient } from '@/core/query/query-client';
 
@@ -30,7 +30,7 @@ async function runFrames() {
 }
 
 /** Renders inside the app's providers, which stay when the test renders again. */
-function show(ui: ReactNode) {
+function show(ui: ReactElement) {
   const queryClient = createQueryClient();
   return render(ui, {
     wrapper: ({ children }) => <AppProviders queryClient={queryClient}>{children}</AppProviders>,
@@ -57,7 +57,7 @@ describe('the claim sheet a requested bonus opens by itself', () => {
       return nextFrame;
     });
     cancel = jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => {
-      frames.delete(id);
+      frames.delete(id as number);
     });
   });
   afterEach(() => {
