@@ -144,9 +144,14 @@ function fixedHistory(): HistoryItem[] {
   ];
 }
 
-/** Past transactions by player id, newest first; the adjustments are dated relative to now. */
+/**
+ * Past transactions by player id, newest first; the adjustments are dated relative to now, one
+ * with a date alone and one with a time but no zone, as the operator writes some of them.
+ */
 export function seedHistory(): Record<string, HistoryItem[]> {
   const ago = (days: number) => new Date(Date.now() - days * DAY_MS).toISOString();
+  const dateOnly = (days: number) => ago(days).slice(0, 10);
+  const withoutZone = (days: number) => ago(days).slice(0, 19);
   return {
     'p-1001': [
       {
@@ -154,8 +159,8 @@ export function seedHistory(): Record<string, HistoryItem[]> {
         type: 'adjustment',
         depositAmount: 25000,
         status: 'Approved',
-        requestedDate: ago(1),
-        approvedDate: ago(1),
+        requestedDate: dateOnly(1),
+        approvedDate: dateOnly(1),
         adjustmentCategory: 'Bonus',
         remarks: 'Bonus turnover mingguan',
       },
@@ -164,7 +169,7 @@ export function seedHistory(): Record<string, HistoryItem[]> {
         type: 'adjustment',
         depositAmount: 10000,
         status: 'Pending',
-        requestedDate: ago(3),
+        requestedDate: withoutZone(3),
         approvedDate: null,
         adjustmentCategory: 'Cashback',
         remarks: null,

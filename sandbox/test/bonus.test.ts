@@ -147,6 +147,12 @@ describe('bonus area', () => {
       accessToken,
     );
     assert.equal(adjustments.json.data.numOfRecords, 2);
+    // Dated as some operators write them: a day alone, and a time without a zone.
+    const dates = adjustments.json.data.result.map(
+      (r: { requestedDate: string }) => r.requestedDate,
+    );
+    assert.match(dates[0], /^\d{4}-\d{2}-\d{2}$/);
+    assert.match(dates[1], /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
   });
 });
 

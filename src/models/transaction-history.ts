@@ -1,5 +1,5 @@
 import type { JsonObject } from './json-reader';
-import { anyText, listOf, optDateTime, optInteger, optNum } from './wallet-json';
+import { anyText, listOf, optDateTime, optDateTimeText, optInteger, optNum } from './wallet-json';
 
 /** One history entry; also the answer of the transaction detail. */
 export interface TransactionHistoryItem {
@@ -7,6 +7,9 @@ export interface TransactionHistoryItem {
   readonly ticketNo: string;
   readonly requestedDate?: Date;
   readonly approvedDate?: Date;
+  /** The two dates as the server wrote them, for a display that must not move them by a zone. */
+  readonly requestedDateText?: string;
+  readonly approvedDateText?: string;
   readonly depositAmount: number;
   readonly nettAmount: number;
   readonly playerFee: number;
@@ -26,6 +29,8 @@ export function transactionHistoryItemFromJson(json: JsonObject): TransactionHis
     ticketNo: anyText(json, 'ticketNo') ?? '',
     requestedDate: optDateTime(json, 'requestedDate'),
     approvedDate: optDateTime(json, 'approvedDate'),
+    requestedDateText: optDateTimeText(json, 'requestedDate'),
+    approvedDateText: optDateTimeText(json, 'approvedDate'),
     depositAmount: optNum(json, 'depositAmount') ?? 0,
     nettAmount: optNum(json, 'nettAmount') ?? 0,
     playerFee: optNum(json, 'playerFee') ?? 0,

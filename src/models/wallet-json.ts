@@ -79,6 +79,11 @@ export function textList(json: JsonObject, key: string): string[] {
   return value.map(textFormOf);
 }
 
+/** The text of a date-time of the answer as the server wrote it, when it reads as one. */
+export function optDateTimeText(json: JsonObject, key: string): string | undefined {
+  return optDateTime(json, key) === undefined ? undefined : anyText(json, key)?.trim();
+}
+
 /** A date-time of the answer: ISO-8601 (no zone means local time); empty or unreadable is none. */
 export function optDateTime(json: JsonObject, key: string): Date | undefined {
   const text = anyText(json, key);

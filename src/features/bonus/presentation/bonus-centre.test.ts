@@ -1,7 +1,9 @@
 import { t } from '@/i18n/t';
+import { inTimeZone } from '@/test/time-zone';
 import { commissionCardFromJson } from '@/models/bonus-dashboard';
 import { bonusHistoryItemFromJson } from '@/models/bonus-history';
 import { commissionActivationFromJson } from '@/models/bonus';
+import { transactionHistoryItemFromJson } from '@/models/transaction-history';
 
 import {
   buildTabs,
@@ -12,7 +14,14 @@ import {
   type TabKind,
 } from './bonus-centre-tabs';
 import { combineJoinLabel } from './combined-tab';
-import { fromBonus, fromCommission, historyRange, historyVariant } from './widgets/history-rows';
+import { fmtDateShort } from './widgets/bonus-helpers';
+import {
+  fromAdjustment,
+  fromBonus,
+  fromCommission,
+  historyRange,
+  historyVariant,
+} from './widgets/history-rows';
 import {
   canCancelCommission,
   percentText,
@@ -221,5 +230,43 @@ describe('history rows', () => {
     expect(row.title).toBe('Komisi');
     expect(row.endLabel).toBe('Diklaim!');
     expect(row.details).toEqual([['Periode', '1 Jan - -']]);
+  });
+
+  describe('an adjustment east of UTC', () => {
+    // At UTC a date read as local midnight and written back in UTC is still the same day.
+    inTimeZone('Asia/Jakarta');
+
+    it('runs where local midnight is the day before in UTC', () => {
+      expect(new Date(2025, 1, 10).toISOString()).toBe('2025-02-09T17:00:00.000Z');
+    });
+
+    it.each([
+      ['a date only', '2025-02-10', '10 Feb'],
+      ['a time without a zone', '2025-02-10T03:00:00', '10 Feb'],
+      ['a time in UTC', '2025-02-10T03:00:00Z', '10 Feb'],
+      // A text with an offset is taken in UTC.
+      ['a time with an offset', '2025-02-10T02:00:00+07:00', '9 Feb'],
+    ])('writes %s (%s) as %s', (_name, written, shown) => {
+      const row = fromAdjustment(
+        transactionHistoryItemFromJson({
+          ticketNo: 'ADJ-1',
+          requestedDate: written,
+          approvedDate: written,
+          depositAmount: 1000,
+          status: 'Approved',
+        }),
+        t('id'),
+      );
+      expect(fmtDateShort(row.startDate)).toBe(shown);
+      expect(fmtDateShort(row.endDate)).toBe(shown);
+    });
+
+    it('shows no dates the answer lacks or cannot read', () => {
+      const row = fromAdjustment(
+        transactionHistoryItemFromJson({ ticketNo: 'ADJ-2', requestedDate: 'soon' }),
+        t('id'),
+      );
+      expect([row.startDate, row.endLabel, row.endDate]).toEqual([null, null, null]);
+    });
   });
 });

@@ -137,9 +137,10 @@ export function fromAdjustment(
     title: item.ticketNo,
     amount: item.depositAmount,
     status: item.status,
-    startDate: item.requestedDate ? item.requestedDate.toISOString() : null,
-    endLabel: item.approvedDate ? texts.bonus.historyCompleted : null,
-    endDate: item.approvedDate ? item.approvedDate.toISOString() : null,
+    // Written from the server's own text: a date without a zone stays the day it names.
+    startDate: item.requestedDateText ?? null,
+    endLabel: item.approvedDateText ? texts.bonus.historyCompleted : null,
+    endDate: item.approvedDateText ?? null,
     details,
   };
 }
