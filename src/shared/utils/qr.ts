@@ -84,7 +84,8 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
 
 /**
  * The QR code of `content` as a grey-scale PNG of `pixels` × `pixels`, dark on white with a quiet
- * zone of four modules.
+ * zone of four modules. The white ground and the margin are kept on purpose: a saved picture shown
+ * on a dark screen or printed scans far more reliably than black modules on a transparent ground.
  */
 export function qrPng(content: string, pixels = 512): Uint8Array {
   const matrix = qrMatrix(content);
