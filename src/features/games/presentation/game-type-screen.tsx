@@ -1,8 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { go } from '@/core/router/navigation';
+import { Routes } from '@/core/router/routes';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
 import { isSignedIn } from '@/models/auth-state';
@@ -38,7 +39,7 @@ export async function openProvider(
     });
     return;
   }
-  router.navigate(`/${encodeURIComponent(gameType)}/games/${encodeURIComponent(provider.code)}`);
+  go(Routes.providerGames(gameType, provider.code));
 }
 
 function Centered({ children, testID }: { children: React.ReactNode; testID?: string }) {
@@ -99,11 +100,7 @@ export function GameTypeScreen({ gameType }: GameTypeScreenProps) {
           <Text style={[AppTypography.bodyMd, styles.centerText, { color: tokens.textMuted }]}>
             The page you are looking for does not exist or has been moved.
           </Text>
-          <AppButton
-            icon={GameIcons.home}
-            onPressed={() => router.navigate('/')}
-            testID="games.not-found.home"
-          >
+          <AppButton icon={GameIcons.home} onPressed={() => go('/')} testID="games.not-found.home">
             Go Home
           </AppButton>
         </Centered>

@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +11,8 @@ import {
   View,
 } from 'react-native';
 
+import { go } from '@/core/router/navigation';
+import { Routes } from '@/core/router/routes';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
 import { matchesPath, type Game } from '@/models/game';
@@ -176,9 +177,7 @@ export function GamesScreen({ gameType, providerCode }: GamesScreenProps) {
           <ProviderCarousel
             providers={carouselProviders}
             currentCode={providerCode}
-            onSelect={(code) =>
-              router.navigate(`/${encodeURIComponent(gameType)}/games/${encodeURIComponent(code)}`)
-            }
+            onSelect={(code) => go(Routes.providerGames(gameType, code))}
           />
         ) : (
           <View style={styles.gap} />

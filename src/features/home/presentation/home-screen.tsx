@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,9 +10,10 @@ import {
   View,
 } from 'react-native';
 
+import { go, push } from '@/core/router/navigation';
+import { Routes } from '@/core/router/routes';
 import { getLoyaltyService } from '@/api/loyalty/service';
 import { CdnConfig } from '@/core/config/cdn-config';
-import { push } from '@/core/router/navigation';
 import { useRootVisibility } from '@/core/router/root-visibility';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTokens, AppTypography } from '@/core/theme/tokens';
@@ -178,7 +178,7 @@ export function HomeScreen() {
           const notice = response.data;
           if (response.success && notice?.shouldShow) {
             await showLevelUpDialog(notice.fromLevel, notice.toLevel, () => {
-              if (mounted.current) router.navigate('/account/loyalty');
+              if (mounted.current) go('/account/loyalty');
             });
           }
         } finally {
@@ -211,7 +211,7 @@ export function HomeScreen() {
       useSelectedGameTypeStore.getState().selectedGameType,
       provider.code,
     );
-    if (mounted.current) router.navigate(`/${path}/games/${encodeURIComponent(provider.code)}`);
+    if (mounted.current) go(Routes.providerGames(path, provider.code));
   };
 
   const play = (game: Game) => handleGamePlay(game, isMounted);

@@ -11,15 +11,15 @@ import { polaSlotResponseFromJson } from '@/models/pola-slot';
 import { minimalUser } from '@/models/user';
 import { useAuthStore } from '@/providers/auth-store';
 import { renderWithProviders } from '@/test/render';
+import { recordMoves } from '@/test/navigation';
 
 import { PolaSlotDetailScreen } from './pola-slot-detail-screen';
 
-const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => ({
-  get router() {
-    return mockRouter;
-  },
-}));
+let moves = recordMoves();
+beforeEach(() => {
+  moves = recordMoves();
+});
+
 jest.mock('@/features/games/utils/game-launch', () => ({
   launchGameDirect: jest.fn(async () => undefined),
 }));
@@ -100,7 +100,7 @@ describe('PolaSlotDetailScreen', () => {
     await renderWithProviders(<PolaSlotDetailScreen providerCode="PRAGMATIC" />);
     const card = await screen.findByTestId('pola-slot.game.G-1.play');
     await act(async () => fireEvent.press(card));
-    expect(mockRouter.push).toHaveBeenCalledWith('/login');
+    expect(moves.push).toHaveBeenCalledWith('/login');
     expect(launchGameDirect).not.toHaveBeenCalled();
   });
 
@@ -111,7 +111,7 @@ describe('PolaSlotDetailScreen', () => {
     const card = await screen.findByTestId('pola-slot.game.G-1.play');
     await act(async () => fireEvent.press(card));
     expect(launchGameDirect).toHaveBeenCalledWith('G-1', 'PRAGMATIC', 'Gates', expect.anything());
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(moves.push).not.toHaveBeenCalled();
   });
 
   it.each([

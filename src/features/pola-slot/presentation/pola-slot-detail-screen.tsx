@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { push } from '@/core/router/navigation';
 import { useTokens } from '@/core/theme/theme-provider';
 import { launchGameDirect } from '@/features/games/utils/game-launch';
 import { t } from '@/i18n/t';
@@ -37,7 +37,7 @@ export function PolaSlotDetailScreen({ providerCode }: PolaSlotDetailScreenProps
 
   const play = (game: PolaSlotGame) => {
     if (!isSignedIn(useAuthStore.getState())) {
-      router.push('/login');
+      push('/login');
       return;
     }
     void launchGameDirect(game.gameCode, game.providerCode, game.gameName, {

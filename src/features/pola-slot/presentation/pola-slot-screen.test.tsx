@@ -5,15 +5,14 @@ import { getGameService } from '@/api/games/service';
 import { t } from '@/i18n/t';
 import { providerByGameTypeFromJson, type ProviderByGameType } from '@/models/game';
 import { renderWithProviders } from '@/test/render';
+import { recordMoves } from '@/test/navigation';
 
 import { PolaSlotScreen } from './pola-slot-screen';
 
-const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => ({
-  get router() {
-    return mockRouter;
-  },
-}));
+let moves = recordMoves();
+beforeEach(() => {
+  moves = recordMoves();
+});
 
 const types = [
   providerByGameTypeFromJson({
@@ -46,9 +45,9 @@ describe('PolaSlotScreen', () => {
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(labels).toEqual(['First', 'Second', 'Third']);
     await act(async () => fireEvent.press(screen.getByTestId('pola-slot.provider.C/1')));
-    expect(mockRouter.navigate).toHaveBeenCalledWith('/pola-slot/C%2F1');
+    expect(moves.go).toHaveBeenCalledWith('/pola-slot/C%2F1');
     await act(async () => fireEvent.press(screen.getByTestId('pola-slot.provider.B')));
-    expect(mockRouter.navigate).toHaveBeenCalledTimes(1);
+    expect(moves.go).toHaveBeenCalledTimes(1);
   });
 
   it('asks to pick a provider when there is no slot game type', async () => {

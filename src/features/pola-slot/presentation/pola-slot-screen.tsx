@@ -1,7 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router } from 'expo-router';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { go } from '@/core/router/navigation';
+import { Routes } from '@/core/router/routes';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { t } from '@/i18n/t';
 import type { GameProvider } from '@/models/game';
@@ -79,7 +80,7 @@ export function PolaSlotScreen() {
                 <View key={`${provider.code}.${i}`} style={styles.cell}>
                   <ProviderCard
                     provider={provider}
-                    onTap={() => router.navigate(`/pola-slot/${encodeURIComponent(provider.code)}`)}
+                    onTap={() => go(Routes.polaSlotDetail(provider.code))}
                     testID={`pola-slot.provider.${provider.code}`}
                   />
                 </View>

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import {
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { backOrHome, go } from '@/core/router/navigation';
 import { getGameService } from '@/api/games/service';
 import { CdnConfig } from '@/core/config/cdn-config';
 import { withAlpha } from '@/core/theme/color';
@@ -286,13 +286,8 @@ export function SearchScreen() {
       return;
     }
     const target = providerTarget(provider);
-    // This page leaves the stack: the provider's page takes its place.
-    if (router.canGoBack()) {
-      router.back();
-      router.navigate(target);
-    } else {
-      router.replace(target);
-    }
+    // This page leaves the stack: the go returns to the shell below it, at the provider's page.
+    go(target);
   };
 
   const nothingListed =
@@ -417,7 +412,7 @@ export function SearchScreen() {
     >
       <View style={[styles.titleBar, { backgroundColor: theme.appBar.background }]}>
         <Pressable
-          onPress={() => (router.canGoBack() ? router.back() : router.navigate('/'))}
+          onPress={backOrHome}
           accessibilityRole="button"
           accessibilityLabel={t().common.back}
           style={styles.back}

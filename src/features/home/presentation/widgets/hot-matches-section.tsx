@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { go } from '@/core/router/navigation';
 import { getSportsService } from '@/api/sports/service';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTokens, AppTypography } from '@/core/theme/tokens';
@@ -66,7 +66,7 @@ function useHotMatches(): {
   return { state, notifier };
 }
 
-const goSports = () => router.replace('/sports');
+const goSports = () => go('/sports');
 
 function sportLabel(sport: HotMatchSport): string {
   const texts = t().hotMatches;
