@@ -202,6 +202,19 @@ describe('BettingReportScreen', () => {
     expect(screen.queryByText('offline')).toBeNull();
   });
 
+  it('brings back the togel hint when "Next" succeeds without data', async () => {
+    jest
+      .spyOn(lottery, 'getPlayerTransactionSummary')
+      .mockResolvedValueOnce(ok(togelPage('Batal 4D')))
+      .mockResolvedValueOnce(ok<PlayerTransactionSummary | null>(null));
+    await show('togel');
+    await act(async () => fireEvent.press(screen.getByTestId('betting-report.togel.search')));
+    expect(screen.getByText('Batal 4D')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('betting-report.togel.paging.next')));
+    expect(screen.getByText('Search to view togel history')).toBeTruthy();
+    expect(screen.queryByText('Batal 4D')).toBeNull();
+  });
+
   it('on a return reloads the providers, then each tab that shows results', async () => {
     const listeners: ((state: AppStateStatus) => void)[] = [];
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {

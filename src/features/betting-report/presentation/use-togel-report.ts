@@ -9,10 +9,11 @@ import { lastWeek } from './use-games-report';
 
 /**
  * The togel tab's state: its own range and one page of the player's lottery records. Nothing is
- * asked before the first search; a failed page is silent and leaves the page shown as it was.
+ * asked before the first search; a failed page is silent and leaves the page shown as it was, and
+ * a success without data brings back the hint.
  */
 export function useTogelReport() {
-  const records = usePlayerRecords({ restorePageOnFailure: true });
+  const records = usePlayerRecords({ restorePageOnFailure: true, emptySuccessClears: true });
   const [range, setRangeState] = useState<RecordsRange>(() => lastWeek());
   const rangeRef = useRef(range);
   const pageRef = useRef(records.page);

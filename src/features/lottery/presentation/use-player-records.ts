@@ -22,6 +22,11 @@ export interface RecordsRange {
 export interface PlayerRecordsOptions {
   /** A failed page request puts the page number back to the page shown. */
   restorePageOnFailure?: boolean;
+  /**
+   * A success without data empties the page (the caller shows its hint again) instead of
+   * counting as a failure.
+   */
+  emptySuccessClears?: boolean;
   failureText?: string;
 }
 
@@ -30,7 +35,7 @@ export interface PlayerRecordsOptions {
  * page request and to the latest detail request is applied, and nothing after the view is gone.
  */
 export function usePlayerRecords(options: PlayerRecordsOptions = {}) {
-  const { restorePageOnFailure = false, failureText = '' } = options;
+  const { restorePageOnFailure = false, emptySuccessClears = false, failureText = '' } = options;
   const [summary, setSummary] = useState<PlayerTransactionSummary | null>(null);
   const [isLoading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -73,7 +78,7 @@ export function usePlayerRecords(options: PlayerRecordsOptions = {}) {
       });
       if (!mounted.current || ticket !== pageRequest.current) return;
       setLoading(false);
-      if (response.success && response.data) {
+      if (response.success && (response.data || emptySuccessClears)) {
         shownPage.current = nextPage;
         setSummary(response.data);
       } else {
@@ -81,7 +86,7 @@ export function usePlayerRecords(options: PlayerRecordsOptions = {}) {
         if (restorePageOnFailure) setPage(shownPage.current);
       }
     },
-    [failureText, restorePageOnFailure],
+    [failureText, restorePageOnFailure, emptySuccessClears],
   );
 
   const toggle = useCallback(async (item: PlayerTransactionItem): Promise<void> => {

@@ -106,6 +106,17 @@ describe('LotteryHistoryScreen', () => {
     expect(spy).toHaveBeenCalledTimes(3);
   });
 
+  it('counts a success without data on "Next" as a failure', async () => {
+    jest
+      .spyOn(service, 'getPlayerTransactionSummary')
+      .mockResolvedValueOnce(ApiResponse.success(page('first'), 200, null))
+      .mockResolvedValueOnce(ApiResponse.success<PlayerTransactionSummary>(null, 200, null));
+    await show();
+    await screen.findByText('first');
+    await act(async () => fireEvent.press(screen.getByText('Next')));
+    expect(await screen.findByText('Failed to load history')).toBeTruthy();
+  });
+
   it('shows a failure in place of the list', async () => {
     jest.spyOn(service, 'getPlayerTransactionSummary').mockResolvedValue(ApiResponse.error('', {}));
     await show();
