@@ -36,7 +36,7 @@ test.describe('betting report', () => {
 
     await page.getByTestId('betting-report.games.provider').click();
     const sheet = page.getByTestId('betting-report.provider-sheet');
-    await expect(sheet).toContainText('Pilih Provider');
+    await expect(sheet).toContainText('Select Provider');
     await expect(sheet.getByTestId('betting-report.provider-sheet.row.SBO')).toBeInViewport();
     await page.waitForTimeout(400); // the sheet's slide-in, for the picture
     await snap('betting-report-provider-sheet-light');
@@ -63,10 +63,10 @@ test.describe('betting report', () => {
     await page.getByTestId('betting-report.provider-sheet.row.PRAGMATIC').click();
     await page.getByTestId('betting-report.games.search').click();
     const paging = page.getByTestId('betting-report.games.paging');
-    await expect(paging).toContainText('Halaman 1 dari 2');
-    await expect(page.getByTestId('betting-report.games.total-bet')).toContainText('23 permainan');
+    await expect(paging).toContainText('Page 1 of 2');
+    await expect(page.getByTestId('betting-report.games.total-bet')).toContainText('23 games');
     await paging.getByTestId('betting-report.games.paging.next').click();
-    await expect(paging).toContainText('Halaman 2 dari 2');
+    await expect(paging).toContainText('Page 2 of 2');
     await paging.scrollIntoViewIfNeeded();
     await snap('betting-report-paging-light');
     expect((await sandbox.requests(`${REPORTS}/winloss`)).at(-1)?.query).toMatchObject({

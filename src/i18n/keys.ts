@@ -536,28 +536,6 @@ export interface BettingReportKeys {
   readonly title: string;
   readonly noHistory: string;
   readonly noHistorySubtitle: string;
-  readonly gamesTab: string;
-  readonly togelTab: string;
-  readonly totalBet: string;
-  /** "{count} games" */
-  readonly gamesCount: string;
-  readonly winLoss: string;
-  readonly profit: string;
-  readonly loss: string;
-  readonly balance: string;
-  readonly filter: string;
-  readonly selectProvider: string;
-  readonly selectProviderTitle: string;
-  readonly search: string;
-  readonly searching: string;
-  readonly selectProviderAndSearch: string;
-  readonly noReports: string;
-  readonly refId: string;
-  readonly stake: string;
-  /** "Page {page} of {total}" */
-  readonly pageOf: string;
-  readonly prev: string;
-  readonly next: string;
 }
 
 export interface SettingsKeys {

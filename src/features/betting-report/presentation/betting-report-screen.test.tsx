@@ -108,7 +108,7 @@ describe('BettingReportScreen', () => {
     expect(screen.getByTestId('betting-report.tabs.togel')).toBeSelected();
     expect(screen.getByTestId('betting-report.tabs.games')).not.toBeSelected();
     expect(screen.getByText('Search to view togel history')).toBeTruthy();
-    expect(screen.getByText('Pilih provider lalu cari')).toBeTruthy();
+    expect(screen.getByText('Select provider and search')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('betting-report.tabs.games')));
     await pull('togel');
     expect(summary).not.toHaveBeenCalled();
@@ -127,10 +127,10 @@ describe('BettingReportScreen', () => {
     expect(within(row).getByText('-1.234')).toBeTruthy();
     expect(within(row).getByText('Home, 0.50 @ 1.95')).toBeTruthy();
     expect(
-      within(screen.getByTestId('betting-report.games.win-loss')).getByText('Rugi'),
+      within(screen.getByTestId('betting-report.games.win-loss')).getByText('Loss'),
     ).toBeTruthy();
-    expect(screen.getByText('41 permainan')).toBeTruthy();
-    expect(screen.getByText('Halaman 1 dari 3')).toBeTruthy();
+    expect(screen.getByText('41 games')).toBeTruthy();
+    expect(screen.getByText('Page 1 of 3')).toBeTruthy();
   });
 
   it('shows an unreadable round time as received', async () => {
@@ -152,7 +152,7 @@ describe('BettingReportScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('betting-report.games.paging.next')));
     expect(screen.getByText('Server sibuk')).toBeTruthy();
     expect(screen.getByText('first')).toBeTruthy();
-    expect(screen.getByText('Halaman 1 dari 3')).toBeTruthy();
+    expect(screen.getByText('Page 1 of 3')).toBeTruthy();
   });
 
   it('applies only the latest games answer and keeps paging off while a search runs', async () => {
@@ -173,7 +173,7 @@ describe('BettingReportScreen', () => {
     await act(async () => slow.resolve(ok(games('stale'))));
     expect(screen.queryByText('stale')).toBeNull();
     expect(screen.getByText('latest')).toBeTruthy();
-    expect(screen.getByText('Halaman 2 dari 3')).toBeTruthy();
+    expect(screen.getByText('Page 2 of 3')).toBeTruthy();
   });
 
   it('keeps the provider list it has when a reload fails', async () => {
@@ -206,7 +206,7 @@ describe('BettingReportScreen', () => {
     jest
       .spyOn(lottery, 'getPlayerTransactionSummary')
       .mockResolvedValueOnce(ok(togelPage('Batal 4D')))
-      .mockResolvedValueOnce(ok<PlayerTransactionSummary | null>(null));
+      .mockResolvedValueOnce(ApiResponse.success<PlayerTransactionSummary>(null, 200, null));
     await show('togel');
     await act(async () => fireEvent.press(screen.getByTestId('betting-report.togel.search')));
     expect(screen.getByText('Batal 4D')).toBeTruthy();
@@ -215,6 +215,23 @@ describe('BettingReportScreen', () => {
     expect(screen.queryByText('Batal 4D')).toBeNull();
   });
 
+  it('counts a pull on the games tab as a refresh, so a return within 30 s reloads nothing', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: jest.fn() } as ReturnType<typeof AppState.addEventListener>;
+    });
+    await show();
+    await screen.findByTestId('betting-report.games.provider');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    await act(async () => jest.advanceTimersByTime(31_000));
+    await pull('games');
+    expect(providers).toHaveBeenCalledTimes(2);
+    await act(async () => jest.advanceTimersByTime(20_000));
+    await act(async () => listeners.forEach((listener) => listener('active')));
+    expect(providers).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
+  });
   it('on a return reloads the providers, then each tab that shows results', async () => {
     const listeners: ((state: AppStateStatus) => void)[] = [];
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {

@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/theme-provider';
-import { t } from '@/i18n/t';
+import { REPORT_TEXTS } from './report-texts';
 import { useScreenRefresh } from '@/shared/mixins/use-screen-refresh';
 import { TabPagerView } from '@/shared/widgets/ui/tab-pager';
 
@@ -27,7 +27,6 @@ const TABS: readonly ReportTab[] = ['games', 'togel'];
  */
 export function BettingReportScreen({ tab }: BettingReportScreenProps) {
   const { tokens } = useAppTheme();
-  const texts = t().bettingReport;
   const games = useGamesReport();
   const togel = useTogelReport();
   const [current, setCurrent] = useState<ReportTab>(() => initialReportTab(tab));
@@ -72,8 +71,8 @@ export function BettingReportScreen({ tab }: BettingReportScreenProps) {
       <View style={styles.bar}>
         <ReportTabBar
           items={[
-            { value: 'games', label: texts.gamesTab },
-            { value: 'togel', label: texts.togelTab },
+            { value: 'games', label: REPORT_TEXTS.gamesTab },
+            { value: 'togel', label: REPORT_TEXTS.togelTab },
           ]}
           selected={current}
           onSelect={setCurrent}
@@ -90,7 +89,7 @@ export function BettingReportScreen({ tab }: BettingReportScreenProps) {
             <TabPage
               width={width}
               onRefresh={async () => {
-                await loadProviders();
+                await loadProvidersMarked();
                 if (mounted.current) await refreshSearch();
               }}
               testID="betting-report.games.page"

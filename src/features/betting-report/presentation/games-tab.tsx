@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
 import { RecordsPaging } from '@/features/lottery/presentation/widgets/player-records';
-import { fillText, t } from '@/i18n/t';
+
 import { authBalance, authCurrencySymbol } from '@/models/auth-state';
 import type { BettingReportData } from '@/models/betting-report';
 import { useAuthState } from '@/providers/auth-store';
@@ -21,6 +21,7 @@ import {
   winLossColor,
 } from './report-format';
 import type { GamesReport } from './use-games-report';
+import { REPORT_TEXTS } from './report-texts';
 import { GameRoundCard } from './widgets/game-round-card';
 import { showProviderPicker } from './widgets/provider-picker';
 import { DocumentIcon } from './widgets/report-icons';
@@ -60,7 +61,7 @@ export function GamesTab({ games }: { games: GamesReport }) {
 }
 
 function GamesSummary({ report }: { report: BettingReportData }) {
-  const texts = t().bettingReport;
+  const texts = REPORT_TEXTS;
   const auth = useAuthState();
   const totals = gamesTotals(report);
   return (
@@ -68,7 +69,7 @@ function GamesSummary({ report }: { report: BettingReportData }) {
       <SummaryCard
         label={texts.totalBet}
         value={reportMoney(totals.stake)}
-        subtitle={fillText(texts.gamesCount, { count: report.totalCount })}
+        subtitle={texts.gamesCount(report.totalCount)}
         testID={`${ID}.total-bet`}
       />
       <SummaryCard
@@ -90,7 +91,7 @@ function GamesSummary({ report }: { report: BettingReportData }) {
 
 function GamesFilter({ games }: { games: GamesReport }) {
   const { tokens } = useAppTheme();
-  const texts = t().bettingReport;
+  const texts = REPORT_TEXTS;
   const label = providerLabel(games.providers, games.provider);
 
   const pickProvider = async () => {
@@ -151,7 +152,7 @@ function GamesFilter({ games }: { games: GamesReport }) {
 }
 
 function GamesResults({ games }: { games: GamesReport }) {
-  const texts = t().bettingReport;
+  const texts = REPORT_TEXTS;
   const card = useCardStyle();
   const { report } = games;
   if (!report) {
@@ -185,7 +186,7 @@ function GamesResults({ games }: { games: GamesReport }) {
           onPage={(next) => void games.search(next - 1)}
           size="md"
           labels={{
-            pageOf: (page, total) => fillText(texts.pageOf, { page, total }),
+            pageOf: texts.pageOf,
             prev: texts.prev,
             next: texts.next,
           }}

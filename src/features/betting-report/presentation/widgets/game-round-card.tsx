@@ -4,7 +4,7 @@ import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
 import { reportRowTime } from '@/features/lottery/presentation/widgets/player-records-format';
-import { t } from '@/i18n/t';
+
 import type { BetLeg, BettingReportItem } from '@/models/betting-report';
 
 import {
@@ -14,6 +14,7 @@ import {
   reportMoney,
   winLossColor,
 } from '../report-format';
+import { REPORT_TEXTS } from '../report-texts';
 import { useCardStyle } from './report-parts';
 
 const MONO = 'monospace';
@@ -30,7 +31,7 @@ export function GameRoundCard({
 }) {
   const { tokens } = useAppTheme();
   const card = useCardStyle();
-  const texts = t().bettingReport;
+  const texts = REPORT_TEXTS;
   const badge = categoryBadge(item.category);
   const legs = showLegs && item.betLegs && item.betLegs.length > 0 ? item.betLegs : null;
   return (

@@ -2,10 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
-import { t } from '@/i18n/t';
+
 import type { ProviderDropdownItem } from '@/models/betting-report';
 import { AppIcon } from '@/shared/widgets/ui/app-icon';
 import { ResizableSheet } from '@/shared/widgets/ui/resizable-sheet';
+
+import { REPORT_TEXTS } from '../report-texts';
 
 export const PROVIDER_SHEET = 'betting-report.provider-sheet';
 
@@ -13,7 +15,7 @@ function Title() {
   const { tokens } = useAppTheme();
   return (
     <Text style={[AppTypography.headingMd, styles.title, { color: tokens.textPrimary }]}>
-      {t().bettingReport.selectProviderTitle}
+      {REPORT_TEXTS.selectProviderTitle}
     </Text>
   );
 }

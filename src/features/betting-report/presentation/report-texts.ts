@@ -1,0 +1,23 @@
+/** The betting report's own texts, shown as written in both languages. */
+export const REPORT_TEXTS = {
+  gamesTab: 'Games',
+  togelTab: 'Togel',
+  totalBet: 'Total Bet',
+  gamesCount: (count: number) => `${count} games`,
+  winLoss: 'Win/Loss',
+  profit: 'Profit',
+  loss: 'Loss',
+  balance: 'Balance',
+  filter: 'Filter',
+  selectProvider: 'Select provider',
+  selectProviderTitle: 'Select Provider',
+  search: 'Search',
+  searching: 'Searching...',
+  selectProviderAndSearch: 'Select provider and search',
+  noReports: 'No reports found',
+  refId: 'Ref ID',
+  stake: 'Stake',
+  pageOf: (page: number, total: number) => `Page ${page} of ${total}`,
+  prev: 'Prev',
+  next: 'Next',
+} as const;
