@@ -10,9 +10,9 @@ import {
   View,
 } from 'react-native';
 
-import { type Color, withAlpha } from '@/core/theme/color';
+import type { Color } from '@/core/theme/color';
 import { MaterialColors } from '@/core/theme/material-colors';
-import { useTokens } from '@/core/theme/theme-provider';
+import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
 import { t } from '@/i18n/t';
 import { AppButton } from '@/shared/widgets/ui/app-button';
@@ -22,6 +22,7 @@ import { wholeDays } from '@/shared/widgets/ui/date-range';
 import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
 
 import { type RecordsRange, usePlayerRecords } from '../use-player-records';
+import { ReceiptIcon } from '../widgets/lottery-icons';
 import { HISTORY_COLORS, RecordRow, RecordsPaging } from '../widgets/player-records';
 import { groupedAmount, HISTORY_FORMAT, recordKey } from '../widgets/player-records-format';
 
@@ -37,7 +38,7 @@ const fmt = (value: number) => groupedAmount(value, ',');
 
 /** The player's own lottery transactions over a chosen range, with the numbers of each bet. */
 export function LotteryHistoryScreen() {
-  const tokens = useTokens();
+  const { colorScheme, tokens } = useAppTheme();
   const [range, setRange] = useState<RecordsRange>(() => {
     const now = Date.now();
     return { start: new Date(now - 7 * DAY_MS), end: new Date(now) };
@@ -125,13 +126,13 @@ export function LotteryHistoryScreen() {
             <SummaryCard
               label="Lose"
               amount={summary.bets.loseAmount}
-              background={withAlpha(tokens.destructive, 31)}
-              text={tokens.destructive}
+              background={colorScheme.errorContainer}
+              text={colorScheme.onErrorContainer}
             />
           </View>
           {summary.list.length === 0 ? (
             <View style={styles.empty} testID="lottery-history.empty">
-              <AppIcon name="inbox" size={48} color={tokens.textMuted} />
+              <ReceiptIcon size={48} color={tokens.textMuted} />
               <Text style={[AppTypography.bodyMd, { color: tokens.textMuted }]}>
                 {t().lottery.noBets}
               </Text>

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Swatches } from '@/core/theme/swatches';
 import { appThemes } from '@/core/theme/app-theme';
 
-import { CountdownTimer, countdownColor, formatCountdown } from './countdown-timer';
+import { CountdownTimer, countdownColor, formatCountdown, useCountdown } from './countdown-timer';
 
 const S = 1000;
 const M = 60 * S;
@@ -59,5 +59,15 @@ describe('CountdownTimer', () => {
     expect(screen.getByText('00:00:01')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(2 * S));
     expect(onExpired).toHaveBeenCalledTimes(1);
+  });
+
+  it('paints the time left in its very first frame', async () => {
+    const frames: number[] = [];
+    function Probe({ close }: { close: number }) {
+      frames.push(useCountdown(close));
+      return null;
+    }
+    await render(<Probe close={Date.now() + 90 * S} />);
+    expect(frames[0]).toBe(90 * S);
   });
 });

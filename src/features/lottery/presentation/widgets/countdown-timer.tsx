@@ -29,19 +29,24 @@ export function countdownColor(remainingMs: number, errorColor: string): string 
   return Swatches.teal600;
 }
 
+function remainingUntil(closeTime: number | null): number {
+  return closeTime === null ? 0 : Math.max(closeTime - Date.now(), 0);
+}
+
 /**
  * The time left until `closeTime` (epoch milliseconds), updated once a second. `onExpired` runs
  * once when a running count reaches the close time; a count that starts after it never calls it,
  * and a later close time arms it again.
  */
 export function useCountdown(closeTime: number | null, onExpired?: (() => void) | null): number {
-  const [remaining, setRemaining] = useState(0);
-  const remainingRef = useRef(0);
+  // The first frame already shows the time left, never a passed count.
+  const [remaining, setRemaining] = useState(() => remainingUntil(closeTime));
+  const remainingRef = useRef(remaining);
 
   const update = useEffectEvent(() => {
-    const difference = closeTime === null ? 0 : closeTime - Date.now();
-    if (difference <= 0 && remainingRef.current > 0) onExpired?.();
-    remainingRef.current = Math.max(difference, 0);
+    const left = remainingUntil(closeTime);
+    if (left <= 0 && remainingRef.current > 0) onExpired?.();
+    remainingRef.current = left;
     setRemaining(remainingRef.current);
   });
 

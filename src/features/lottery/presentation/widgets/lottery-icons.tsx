@@ -21,6 +21,8 @@ const paths = {
   arrowDownward: 'M20 12l-1.41-1.41L13 16.17V4h-2v12.17l-5.58-5.59L4 12l8 8 8-8z',
   editNote:
     'M3 10h11v2H3zm0-2h11V6H3zm0 8h7v-2H3zm15.01-3.13.71-.71c.39-.39 1.02-.39 1.41 0l.71.71c.39.39.39 1.02 0 1.41l-.71.71-2.12-2.12zm-.71.71-5.3 5.3V21h2.12l5.3-5.3-2.12-2.12z',
+  receipt:
+    'M19.5 3.5 18 2l-1.5 1.5L15 2l-1.5 1.5L12 2l-1.5 1.5L9 2 7.5 3.5 6 2 4.5 3.5 3 2v20l1.5-1.5L6 22l1.5-1.5L9 22l1.5-1.5L12 22l1.5-1.5L15 22l1.5-1.5L18 22l1.5-1.5L21 22V2l-1.5 1.5zM19 19.09H5V4.91h14v14.18zM6 15h12v2H6zm0-4h12v2H6zm0-4h12v2H6z',
 } as const;
 
 export const TimerIcon = pathIcon(paths.timer);
@@ -34,3 +36,4 @@ export const RefreshIcon = pathIcon(paths.refresh);
 export const AddIcon = pathIcon(paths.add);
 export const ArrowDownIcon = pathIcon(paths.arrowDownward);
 export const EditNoteIcon = pathIcon(paths.editNote);
+export const ReceiptIcon = pathIcon(paths.receipt);

@@ -7,6 +7,7 @@ import { Swatches } from '@/core/theme/swatches';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { getMarketStatus, type LotteryMarketListItem, MarketStatus } from '@/models/lottery';
 import { CdnImage } from '@/shared/widgets/ui/cdn-image';
+import { TimedScroll } from '@/shared/widgets/ui/timed-scroll';
 
 import { bettingPagePath, useLotteryNavigation } from '../lottery-navigation';
 import { touchSlop } from '@/shared/widgets/ui/touch-slop';
@@ -29,12 +30,15 @@ export function MarketPillCarousel({ markets, activeMarketCode }: MarketPillCaro
   const pills = useRef(new Map<string, { x: number; width: number }>());
   const [viewport, setViewport] = useState(0);
   const [laidOut, setLaidOut] = useState(false);
+  const offset = useRef(0);
+  const [timed] = useState(() => new TimedScroll(() => scroll.current, 'x'));
+  useEffect(() => () => timed.stop(), [timed]);
 
   useEffect(() => {
     const pill = pills.current.get(activeMarketCode);
     if (!laidOut || !pill || viewport === 0) return;
-    scroll.current?.scrollTo({ x: centredOffset(pill.x, pill.width, viewport), animated: true });
-  }, [activeMarketCode, laidOut, viewport]);
+    timed.scroll(offset.current, centredOffset(pill.x, pill.width, viewport));
+  }, [activeMarketCode, laidOut, viewport, timed]);
 
   return (
     <ScrollView
@@ -44,6 +48,10 @@ export function MarketPillCarousel({ markets, activeMarketCode }: MarketPillCaro
       style={styles.strip}
       contentContainerStyle={styles.content}
       onLayout={(event) => setViewport(event.nativeEvent.layout.width)}
+      onScroll={(event) => {
+        offset.current = event.nativeEvent.contentOffset.x;
+      }}
+      scrollEventThrottle={16}
       testID="lottery.pills"
     >
       {markets.map((market, index) => (

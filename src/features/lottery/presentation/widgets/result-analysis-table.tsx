@@ -58,15 +58,11 @@ export function ResultAnalysisTable({
             testID={`lottery.analysis.main.${index}`}
           >
             <Text style={[label, styles.wide]}>{row.label}</Text>
-            {row.label === '50-50 2D' ? (
-              <Text style={[value, styles.span]}>{row.cells[0]}</Text>
-            ) : (
-              row.cells.map((cell, column) => (
-                <Text key={column} style={[value, styles.cell]}>
-                  {cell}
-                </Text>
-              ))
-            )}
+            {row.cells.map((cell, column) => (
+              <Text key={column} style={[value, styles.cell]}>
+                {cell}
+              </Text>
+            ))}
           </View>
         ))}
 
@@ -105,7 +101,6 @@ const styles = StyleSheet.create({
   header: { fontSize: 11, fontWeight: '600' },
   wide: { flex: 2 },
   cell: { flex: 1 },
-  span: { flex: 4, textAlign: 'left' },
   summaryText: { flex: 3 },
   centred: { textAlign: 'center' },
   label: { fontWeight: '700', textAlign: 'left' },

@@ -1,5 +1,16 @@
-import { createContext, type ReactNode, type RefObject, useContext, useMemo, useRef } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView, View } from 'react-native';
+
+import { TimedScroll } from '@/shared/widgets/ui/timed-scroll';
 
 /** Anything on screen whose place in the window can be measured (a field, a row). */
 export interface Measurable {
@@ -7,7 +18,7 @@ export interface Measurable {
 }
 
 export interface BetFormScroll {
-  /** Scrolls the page so that the field sits in the middle of the visible part. */
+  /** Scrolls the page over 300 ms so that the field sits in the middle of the visible part. */
   centre(field: Measurable | null | undefined): void;
 }
 
@@ -22,10 +33,12 @@ export function useBetFormScroll(): BetFormScroll {
 
 /**
  * Wires the page's scroll view for its forms: `onScroll` keeps the offset, `centre` measures a
- * field against the scroll view and scrolls it to the middle.
+ * field against the scroll view and scrolls it to the middle over 300 ms.
  */
 export function useBetFormScrollHost(scroll: RefObject<ScrollView | null>) {
   const offset = useRef(0);
+  const [timed] = useState(() => new TimedScroll(() => scroll.current, 'y'));
+  useEffect(() => () => timed.stop(), [timed]);
   const value = useMemo<BetFormScroll>(
     () => ({
       centre(field) {
@@ -34,12 +47,12 @@ export function useBetFormScrollHost(scroll: RefObject<ScrollView | null>) {
         view.measureInWindow((_vx, viewY, _vw, viewHeight) => {
           field.measureInWindow((_fx, fieldY, _fw, fieldHeight) => {
             const y = offset.current + fieldY - viewY + fieldHeight / 2 - viewHeight / 2;
-            scroll.current?.scrollTo({ y: Math.max(0, y), animated: true });
+            timed.scroll(offset.current, Math.max(0, y));
           });
         });
       },
     }),
-    [scroll],
+    [scroll, timed],
   );
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;

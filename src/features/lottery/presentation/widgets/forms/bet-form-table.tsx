@@ -53,7 +53,7 @@ export function BetFormTable({
         ))}
       </View>
       {rows}
-      <View style={styles.buttons}>
+      <View style={styles.buttons} testID="lottery.form.table.buttons">
         {onAddRow && rowCount < maxRows ? (
           <View style={styles.add}>
             <AppButton
@@ -67,10 +67,8 @@ export function BetFormTable({
               {`Add Row (${rowCount}/${maxRows})`}
             </AppButton>
           </View>
-        ) : onAddRow ? (
-          <View style={styles.add} />
         ) : null}
-        {onAddRow ? <View style={styles.gap} /> : null}
+        {onAddRow ? <View style={styles.gap} testID="lottery.form.table.gap" /> : null}
         <AppButton
           variant="ghost"
           size="icon"

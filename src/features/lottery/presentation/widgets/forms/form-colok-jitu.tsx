@@ -158,6 +158,7 @@ export function FormColokJitu(props: BetFormProps) {
         max={MAX_LINES}
         onSubmit={() => cycle.submit(() => buildColokJituBets(lines, props))}
         submitEnabled={total > 0}
+        addSize="md"
       />
     </BetFormFrame>
   );

@@ -155,11 +155,13 @@ function AddLineButtons({
   max,
   onAdd,
   onReset,
+  addSize,
 }: {
   count: number;
   max: number;
   onAdd: () => void;
   onReset: () => void;
+  addSize: 'sm' | 'md';
 }) {
   return (
     <View style={styles.buttons}>
@@ -167,7 +169,7 @@ function AddLineButtons({
         <View style={styles.add}>
           <AppButton
             variant="outline"
-            size="sm"
+            size={addSize}
             fullWidth
             icon={AddIcon}
             onPressed={onAdd}
@@ -196,12 +198,15 @@ export function SheetFormButtons<T>({
   max,
   onSubmit,
   submitEnabled,
+  addSize = 'sm',
 }: {
   sheet: SheetLines<T>;
   empty: T;
   max: number;
   onSubmit: () => void;
   submitEnabled?: boolean;
+  /** The add button's size: small unless the form's own says otherwise. */
+  addSize?: 'sm' | 'md';
 }) {
   return (
     <>
@@ -210,6 +215,7 @@ export function SheetFormButtons<T>({
         max={max}
         onAdd={() => sheet.setLines((current) => [...current, empty])}
         onReset={sheet.cycle.reset}
+        addSize={addSize}
       />
       <ResetSubmitButtons
         onReset={sheet.cycle.reset}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type ComponentType, type ReactNode, useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ApiResponse } from '@/api/_base/api-response';
 import { getLotteryService } from '@/api/lottery/service';
@@ -507,6 +507,18 @@ describe('sheet bet forms', () => {
       await type('lottery.form.row.0.amount', '500');
       await fireEvent(amount, 'submitEditing', { nativeEvent: { text: '500' } });
       expect(screen.getByTestId('lottery.form.row.0.amount').props.value).toBe('1000');
+    });
+
+    it.each<[string, number, ComponentType<BetFormProps>, string]>([
+      ['colok jitu', 40, FormColokJitu, 'colok_jitu'],
+      ['kei', 36, FormKei, 'kei_lain'],
+      ['shio', 36, FormShio, 'shio'],
+      ['kombinasi', 36, FormKombinasi, 'kombinasi'],
+    ])('%s draws its add button %d high', async (_n, height, Form, gameCode) => {
+      await show(Form, { gameCode });
+      // The button's outer box carries its size's height.
+      const box = screen.getByTestId('lottery.form.add-row').parent!;
+      expect(StyleSheet.flatten(box.props.style).height).toBe(height);
     });
 
     it.each<[string, ComponentType<BetFormProps>, string]>([

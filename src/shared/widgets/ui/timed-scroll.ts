@@ -1,0 +1,49 @@
+import { Animated, Easing } from 'react-native';
+
+/** What a timed scroll drives: a scroll view's own jump to an offset. */
+export interface ScrollTarget {
+  scrollTo(options: { x?: number; y?: number; animated?: boolean }): void;
+}
+
+export const TIMED_SCROLL_MS = 300;
+
+/**
+ * Scrolls over a fixed time (300 ms by default) instead of the platform's own speed: an animated
+ * value runs from the offset shown to the target, and each of its frames jumps the scroll view
+ * there without the platform's animation. A new scroll stops the one before it.
+ */
+export class TimedScroll {
+  private readonly value = new Animated.Value(0);
+  private running: Animated.CompositeAnimation | null = null;
+
+  constructor(
+    private readonly target: () => ScrollTarget | null,
+    private readonly axis: 'x' | 'y',
+  ) {
+    this.value.addListener(({ value }) => {
+      this.target()?.scrollTo({ [this.axis]: value, animated: false });
+    });
+  }
+
+  /** Runs from `from` (the offset shown now) to `to`. */
+  scroll(from: number, to: number, durationMs = TIMED_SCROLL_MS): void {
+    this.running?.stop();
+    if (from === to) return;
+    this.value.setValue(from);
+    const animation = Animated.timing(this.value, {
+      toValue: to,
+      duration: durationMs,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    this.running = animation;
+    animation.start(() => {
+      if (this.running === animation) this.running = null;
+    });
+  }
+
+  stop(): void {
+    this.running?.stop();
+    this.running = null;
+  }
+}
