@@ -1,3 +1,4 @@
+import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 
 /** What a timed scroll drives: a scroll view's own jump to an offset. */
@@ -46,4 +47,24 @@ export class TimedScroll {
     this.running?.stop();
     this.running = null;
   }
+}
+
+/**
+ * A timed scroll of the scroll view in `target`, made on mount and stopped on unmount. The
+ * answer scrolls from the offset shown to a target offset; it is stable.
+ */
+export function useTimedScroll(
+  target: RefObject<ScrollTarget | null>,
+  axis: 'x' | 'y',
+): (from: number, to: number) => void {
+  const timed = useRef<TimedScroll | null>(null);
+  useEffect(() => {
+    const scroll = new TimedScroll(() => target.current, axis);
+    timed.current = scroll;
+    return () => {
+      scroll.stop();
+      timed.current = null;
+    };
+  }, [target, axis]);
+  return useCallback((from: number, to: number) => timed.current?.scroll(from, to), []);
 }

@@ -7,7 +7,7 @@ import { Swatches } from '@/core/theme/swatches';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { getMarketStatus, type LotteryMarketListItem, MarketStatus } from '@/models/lottery';
 import { CdnImage } from '@/shared/widgets/ui/cdn-image';
-import { TimedScroll } from '@/shared/widgets/ui/timed-scroll';
+import { useTimedScroll } from '@/shared/widgets/ui/timed-scroll';
 
 import { bettingPagePath, useLotteryNavigation } from '../lottery-navigation';
 import { touchSlop } from '@/shared/widgets/ui/touch-slop';
@@ -31,14 +31,13 @@ export function MarketPillCarousel({ markets, activeMarketCode }: MarketPillCaro
   const [viewport, setViewport] = useState(0);
   const [laidOut, setLaidOut] = useState(false);
   const offset = useRef(0);
-  const [timed] = useState(() => new TimedScroll(() => scroll.current, 'x'));
-  useEffect(() => () => timed.stop(), [timed]);
+  const scrollTo = useTimedScroll(scroll, 'x');
 
   useEffect(() => {
     const pill = pills.current.get(activeMarketCode);
     if (!laidOut || !pill || viewport === 0) return;
-    timed.scroll(offset.current, centredOffset(pill.x, pill.width, viewport));
-  }, [activeMarketCode, laidOut, viewport, timed]);
+    scrollTo(offset.current, centredOffset(pill.x, pill.width, viewport));
+  }, [activeMarketCode, laidOut, viewport, scrollTo]);
 
   return (
     <ScrollView

@@ -1,16 +1,7 @@
-import {
-  createContext,
-  type ReactNode,
-  type RefObject,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, type ReactNode, type RefObject, useContext, useMemo, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView, View } from 'react-native';
 
-import { TimedScroll } from '@/shared/widgets/ui/timed-scroll';
+import { useTimedScroll } from '@/shared/widgets/ui/timed-scroll';
 
 /** Anything on screen whose place in the window can be measured (a field, a row). */
 export interface Measurable {
@@ -37,8 +28,7 @@ export function useBetFormScroll(): BetFormScroll {
  */
 export function useBetFormScrollHost(scroll: RefObject<ScrollView | null>) {
   const offset = useRef(0);
-  const [timed] = useState(() => new TimedScroll(() => scroll.current, 'y'));
-  useEffect(() => () => timed.stop(), [timed]);
+  const scrollTo = useTimedScroll(scroll, 'y');
   const value = useMemo<BetFormScroll>(
     () => ({
       centre(field) {
@@ -47,12 +37,12 @@ export function useBetFormScrollHost(scroll: RefObject<ScrollView | null>) {
         view.measureInWindow((_vx, viewY, _vw, viewHeight) => {
           field.measureInWindow((_fx, fieldY, _fw, fieldHeight) => {
             const y = offset.current + fieldY - viewY + fieldHeight / 2 - viewHeight / 2;
-            timed.scroll(offset.current, Math.max(0, y));
+            scrollTo(offset.current, Math.max(0, y));
           });
         });
       },
     }),
-    [scroll, timed],
+    [scroll, scrollTo],
   );
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
