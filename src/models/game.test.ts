@@ -67,8 +67,17 @@ describe('catalogue readers', () => {
     expect(() => recordsOf([{ gameCode: 'ok' }, bad], gameFromJson)).toThrow();
   });
 
-  it('accepts whole numbers written with a fraction part', () => {
-    expect(() => gameFromJson({ gameCode: 'a', onlinePlayerCount: 7.0 })).not.toThrow();
+  it.each([
+    [
+      'a whole number written with a fraction part passes',
+      '{"gameCode":"a","onlinePlayerCount":7.0}',
+      true,
+    ],
+    ['a fraction fails', '{"gameCode":"a","onlinePlayerCount":7.5}', false],
+  ])('onlinePlayerCount from the JSON text: %s', (_name, text, passes) => {
+    const read = () => gameFromJson(JSON.parse(text));
+    if (passes) expect(read).not.toThrow();
+    else expect(read).toThrow();
   });
 
   it('defaults a provider to order 0 and playable', () => {

@@ -110,7 +110,7 @@ function GameSearchContent({ close }: { close: (selection?: GameSearchSelection)
         style={[AppTypography.bodyMd, styles.empty, { color: tokens.textMuted }]}
         testID={`${SHEET_TEST_ID}.empty`}
       >
-        {t().games.noGamesFound}
+        No games found
       </Text>
     );
   }
@@ -125,7 +125,7 @@ function GameSearchContent({ close }: { close: (selection?: GameSearchSelection)
           ref={input}
           value={text}
           onChangeText={change}
-          placeholder={t().games.searchGamesHint}
+          placeholder="Search games..."
           placeholderTextColor={tokens.textMuted}
           style={[AppTypography.bodyMd, styles.input, { color: tokens.textPrimary }]}
           numberOfLines={1}

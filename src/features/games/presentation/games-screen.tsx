@@ -159,7 +159,7 @@ export function GamesScreen({ gameType, providerCode }: GamesScreenProps) {
   } else if (list.length > 0) {
     content = (
       <View style={styles.center} testID="games.empty">
-        <GameIcons.search size={48} color={tokens.textMuted} />
+        <GameIcons.searchOff size={48} color={tokens.textMuted} />
         <Text style={[AppTypography.bodyMd, styles.centerText, { color: tokens.textMuted }]}>
           {search !== '' ? `No games found for "${search}"` : 'No games available'}
         </Text>
@@ -187,7 +187,7 @@ export function GamesScreen({ gameType, providerCode }: GamesScreenProps) {
             style={[styles.notice, { backgroundColor: theme.colorScheme.errorContainer }]}
             testID="games.maintenance"
           >
-            <AppIcon name="error-outline" size={18} color={theme.colorScheme.onErrorContainer} />
+            <GameIcons.construction size={18} color={theme.colorScheme.onErrorContainer} />
             <Text style={[AppTypography.bodySm, { color: theme.colorScheme.onErrorContainer }]}>
               This provider is currently under maintenance
             </Text>
@@ -232,6 +232,7 @@ export function GamesScreen({ gameType, providerCode }: GamesScreenProps) {
                   label={name}
                   variant={name === category ? 'primary' : 'outline'}
                   selected={name === category}
+                  transitionMs={150}
                   onTap={() => {
                     setCategory(name);
                     setVisible(GAMES_PAGE);

@@ -16,7 +16,6 @@ import Svg, { Path } from 'react-native-svg';
 import { CdnConfig } from '@/core/config/cdn-config';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTokens, AppTypography } from '@/core/theme/tokens';
-import { t } from '@/i18n/t';
 import type { HomePopup } from '@/models/home-page';
 import { externalLinkOf, WEB_SCHEMES } from '@/shared/utils/external-link';
 import { HtmlText } from '@/shared/widgets/html/html-text';
@@ -88,7 +87,7 @@ function PopupBanner({
         />
       ) : (
         <View style={[styles.bannerBox, { backgroundColor: tokens.surfaceMuted }]}>
-          <GameIcons.casino size={32} color={tokens.textMuted} />
+          <GameIcons.imageNotSupported size={32} color={tokens.textMuted} />
         </View>
       )}
       {status === 'loading' ? (
@@ -159,7 +158,7 @@ function PopupDialog({ popup, close }: { popup: HomePopup; close(): void }) {
       <Pressable
         onPress={close}
         accessibilityRole="button"
-        accessibilityLabel={t().common.close}
+        accessibilityLabel="Close"
         style={[styles.close, { backgroundColor: theme.scaffoldBackground }]}
         {...touchSlop(8)}
         testID="home-popup.close"

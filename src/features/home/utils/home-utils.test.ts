@@ -1,3 +1,7 @@
+/**
+ * @jest-environment ./src/test/zone-environment.js
+ * @test-zone Asia/Jakarta
+ */
 import type { GameProvider, ProviderByGameType } from '@/models/game';
 import type { HomePopup } from '@/models/home-page';
 
@@ -102,8 +106,12 @@ describe('home popups', () => {
     seqNo,
   });
 
-  it('keys the day by the local date (the end-to-end run checks 00:30 in Jakarta)', () => {
-    expect(popupDayKey(new Date(2024, 2, 10, 0, 30))).toBe('2024-03-10');
+  // The file runs in Jakarta (UTC+7), where a day key taken from the UTC date is a day behind
+  // until 07:00.
+  it('keys the day by the local date, not the UTC one', () => {
+    const justAfterMidnight = new Date(2024, 2, 10, 0, 30);
+    expect(justAfterMidnight.toISOString().slice(0, 10)).toBe('2024-03-09');
+    expect(popupDayKey(justAfterMidnight)).toBe('2024-03-10');
     expect(popupDayKey(new Date(2024, 11, 31, 23, 59))).toBe('2024-12-31');
   });
 

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppColorTokens } from '@/core/theme/app-colors';
 import { transparent, withAlpha } from '@/core/theme/color';
@@ -8,6 +8,7 @@ import { AppTokens, AppTypography } from '@/core/theme/tokens';
 
 import { Icon, type IconSource } from './app-icon';
 import { touchSlop } from './touch-slop';
+import { useValueTransition } from './transitions';
 
 export type AppChipVariant = 'primary' | 'outline' | 'success';
 export type AppChipSize = 'sm' | 'md';
@@ -38,6 +39,8 @@ export interface AppChipProps {
   /** Reported to accessibility. */
   selected?: boolean;
   semanticLabel?: string;
+  /** A change of variant glides over this many milliseconds; at once when absent. */
+  transitionMs?: number;
   testID?: string;
 }
 
@@ -49,16 +52,27 @@ export function AppChip({
   onTap,
   selected = false,
   semanticLabel,
+  transitionMs = 0,
   testID,
 }: AppChipProps) {
   const tokens = useTokens();
   const look = chipLook(tokens, variant);
+  // A gliding chip keeps its border in every variant (in its fill's colour where it has none),
+  // so that its size stays put while the colours change.
+  const glides = transitionMs > 0;
+  const [fill, text, border] = useValueTransition(
+    [look.fill, look.text, look.border ?? (glides ? look.fill : transparent)],
+    transitionMs,
+  );
   const metrics = sizes[size];
   // A short chip widens its touch margin to reach the minimum target.
   const [width, setWidth] = useState(0);
+  // Only a gliding chip pays for animated parts; the type stays fixed for the chip's life.
+  const Box = (glides ? AnimatedPressable : Pressable) as typeof AnimatedPressable;
+  const Label = (glides ? Animated.Text : Text) as typeof Animated.Text;
   const side = width > 0 ? Math.max(6, Math.ceil((AppTokens.minTouchTarget - width) / 2)) : 6;
   return (
-    <Pressable
+    <Box
       onPress={onTap}
       disabled={!onTap}
       accessibilityRole="button"
@@ -71,11 +85,11 @@ export function AppChip({
       style={[
         styles.chip,
         {
-          backgroundColor: look.fill,
+          backgroundColor: fill,
           paddingHorizontal: metrics.paddingHorizontal,
           paddingVertical: metrics.paddingVertical,
         },
-        look.border !== null && { borderWidth: 1, borderColor: look.border },
+        (look.border !== null || glides) && { borderWidth: 1, borderColor: border },
       ]}
     >
       {icon ? (
@@ -84,13 +98,15 @@ export function AppChip({
         </View>
       ) : null}
       {typeof label === 'string' ? (
-        <Text style={[metrics.text, { color: look.text }]}>{label}</Text>
+        <Label style={[metrics.text, { color: text }]}>{label}</Label>
       ) : (
         label
       )}
-    </Pressable>
+    </Box>
   );
 }
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 const styles = StyleSheet.create({
   chip: {

@@ -7,25 +7,40 @@ import { AppSkeleton } from './app-skeleton';
 
 import { GameIcons } from '../game-icons';
 
-/** Game pictures are decoded at most this wide per logical pixel. */
+/** Game pictures are decoded at most this wide per logical pixel, unless a tile says otherwise. */
 const DECODE_WIDTH_PER_DP = 120;
 
-/** The decode width of a game picture: 120 px per logical pixel at 1 to 3 times density. */
-export function gamePictureDecodeWidth(pixelRatio: number = PixelRatio.get()): number {
-  return Math.round(Math.min(3, Math.max(1, pixelRatio)) * DECODE_WIDTH_PER_DP);
+/**
+ * The decode width of a game picture: `perDp` (120 unless given) times the density, which counts
+ * from 1 to 3, rounded.
+ */
+export function gamePictureDecodeWidth(
+  pixelRatio: number = PixelRatio.get(),
+  perDp: number = DECODE_WIDTH_PER_DP,
+): number {
+  return Math.round(Math.min(3, Math.max(1, pixelRatio)) * perDp);
 }
 
 export interface TileImageProps {
   /** Absolute address; empty shows the fallback. */
   uri: string;
+  /** Shown when there is no picture or it fails; a casino icon unless given. */
   fallback?: ReactNode;
+  /** The picture is decoded this many pixels wide per logical pixel of density (120). */
+  decodeWidthPerDp?: number;
   /** Drawn in greys. */
   greyscale?: boolean;
   testID?: string;
 }
 
 /** A picture that covers its box, with a placeholder while it loads and an icon when it fails. */
-export function TileImage({ uri, fallback, greyscale = false, testID }: TileImageProps) {
+export function TileImage({
+  uri,
+  fallback,
+  decodeWidthPerDp,
+  greyscale = false,
+  testID,
+}: TileImageProps) {
   const tokens = useTokens();
   const [state, setState] = useState<{ uri: string; status: 'loading' | 'loaded' | 'failed' }>({
     uri,
@@ -33,7 +48,7 @@ export function TileImage({ uri, fallback, greyscale = false, testID }: TileImag
   });
   const status = uri === '' ? 'failed' : state.uri === uri ? state.status : 'loading';
   const icon = fallback ?? <GameIcons.casino size={24} color={tokens.textMuted} />;
-  const width = gamePictureDecodeWidth();
+  const width = gamePictureDecodeWidth(PixelRatio.get(), decodeWidthPerDp ?? DECODE_WIDTH_PER_DP);
   const [box, setBox] = useState({ width: 0, height: 0 });
   return (
     <View

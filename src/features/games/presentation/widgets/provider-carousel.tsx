@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CdnConfig } from '@/core/config/cdn-config';
 import { withAlpha } from '@/core/theme/color';
@@ -17,6 +17,9 @@ import {
   providerMenuLogo,
 } from '../../utils/catalogue';
 import { touchSlop } from '@/shared/widgets/ui/touch-slop';
+import { EASE_OUT, useTimedScroll, useValueTransition } from '@/shared/widgets/ui/transitions';
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 function Item({
   provider,
@@ -34,22 +37,16 @@ function Item({
   const [failed, setFailed] = useState<string | null>(null);
   const showLabel = uri === '' || failed === uri;
   const maintenance = provider.isInMaintenance;
+  const [borderColor] = useValueTransition([current ? tokens.primary : tokens.borderSubtle], 200);
+  const [borderWidth] = useValueTransition([current ? 2 : 1], 200);
   return (
-    <Pressable
+    <AnimatedPressable
       onPress={maintenance ? undefined : () => onSelect(provider.code)}
       disabled={maintenance}
       accessibilityRole="button"
       accessibilityLabel={provider.name}
       accessibilityState={{ selected: current, disabled: maintenance }}
-      style={[
-        styles.item,
-        style,
-        {
-          borderColor: current ? tokens.primary : tokens.borderSubtle,
-          borderWidth: current ? 2 : 1,
-          backgroundColor: tokens.surface,
-        },
-      ]}
+      style={[styles.item, style, { borderColor, borderWidth, backgroundColor: tokens.surface }]}
       {...touchSlop({ top: 2, bottom: 2 })}
       testID={`games.carousel.${provider.code}`}
     >
@@ -73,7 +70,7 @@ function Item({
           <Text style={[AppTypography.captionSm, styles.coverText]}>Maintenance</Text>
         </View>
       ) : null}
-    </Pressable>
+    </AnimatedPressable>
   );
 }
 
@@ -91,6 +88,7 @@ export function ProviderCarousel({
   const [expanded, setExpanded] = useState(false);
   const [shownFor, setShownFor] = useState(currentCode);
   const scroll = useRef<ScrollView>(null);
+  const timed = useTimedScroll(scroll, true);
   const size = useRef({ viewport: 0, content: 0 });
 
   // A new current provider collapses the list.
@@ -103,10 +101,7 @@ export function ProviderCarousel({
     const index = providers.findIndex((p) => p.code === currentCode);
     if (index < 0 || !scroll.current || size.current.viewport <= 0) return;
     const max = size.current.content - size.current.viewport;
-    scroll.current.scrollTo({
-      x: carouselOffset(index, size.current.viewport, max),
-      animated: true,
-    });
+    timed.to(carouselOffset(index, size.current.viewport, max), 300, EASE_OUT);
   };
 
   useEffect(() => {
@@ -160,6 +155,8 @@ export function ProviderCarousel({
           onLayout={(event) => {
             size.current.viewport = event.nativeEvent.layout.width;
           }}
+          onScroll={(event) => timed.track(event.nativeEvent.contentOffset.x)}
+          scrollEventThrottle={16}
           onContentSizeChange={(width) => {
             size.current.content = width;
             scrollToCurrent();

@@ -8,6 +8,7 @@ import { isSignedIn } from '@/models/auth-state';
 import type { RecommendedGame } from '@/models/game';
 import { useAuthStore } from '@/providers/auth-store';
 import { LoginBottomSheet } from '@/shared/widgets/login-bottom-sheet';
+import type { PathIcon } from '@/shared/widgets/ui/app-icon';
 import { boxShadowStyle } from '@/shared/widgets/ui/shadow';
 import { TileImage } from '@/shared/widgets/ui/tile-image';
 
@@ -37,13 +38,20 @@ export function RecommendedGameTile({
   game,
   onTap,
   style,
+  decodeWidthPerDp,
+  fallbackIcon,
   testID,
 }: {
   game: RecommendedGame;
   onTap: () => void;
   style: StyleProp<ViewStyle>;
+  /** The picture's decode width per logical pixel of density; the game pictures' own unless given. */
+  decodeWidthPerDp?: number;
+  /** Shown without a picture; the casino icon unless given. */
+  fallbackIcon?: PathIcon;
   testID: string;
 }) {
+  const Fallback = fallbackIcon;
   const tokens = useTokens();
   return (
     <Pressable
@@ -64,7 +72,11 @@ export function RecommendedGameTile({
       ]}
       testID={testID}
     >
-      <TileImage uri={pictureOf(game)} />
+      <TileImage
+        uri={pictureOf(game)}
+        decodeWidthPerDp={decodeWidthPerDp}
+        fallback={Fallback ? <Fallback size={24} color={tokens.textMuted} /> : undefined}
+      />
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
+  Animated,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -17,9 +18,14 @@ import { LinearGradientFill } from '@/shared/widgets/ui/gradient';
 import { BANNER_ASPECT_RATIO, getBannerImageUrl } from '../../utils/banner-url';
 import { t } from '@/i18n/t';
 import { scrollRegion } from '@/shared/widgets/ui/scroll-region';
+import { EASE_IN_OUT, useTimedScroll, useValueTransition } from '@/shared/widgets/ui/transitions';
 
 export const BANNER_AUTO_PLAY_MS = 5000;
 export const BANNER_STACK_AUTO_PLAY_MS = 3000;
+/** A page turn, automatic or not, takes this long. */
+const PAGE_TURN_MS = 400;
+/** The indicators' width and colour glide over this long. */
+const INDICATOR_MS = 250;
 
 const SHADE = {
   colors: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.45)'],
@@ -82,29 +88,52 @@ function Indicators({
       style={vertical ? styles.indicatorsVertical : styles.indicators}
       testID={testID}
     >
-      {Array.from({ length: count }, (_, i) => {
-        const on = i === current;
-        const long = on ? 18 : 6;
-        return (
-          <View
-            key={i}
-            aria-selected={on}
-            testID={`${testID}.${i}`}
-            style={[
-              styles.pill,
-              vertical ? { height: long, width: 6 } : { width: long, height: 6 },
-              { backgroundColor: on ? tokens.primary : withAlpha('#FFFFFF', 153) },
-            ]}
-          />
-        );
-      })}
+      {Array.from({ length: count }, (_, i) => (
+        <Pill
+          key={i}
+          on={i === current}
+          vertical={vertical}
+          onColour={tokens.primary}
+          testID={`${testID}.${i}`}
+        />
+      ))}
     </View>
   );
 }
 
+function Pill({
+  on,
+  vertical,
+  onColour,
+  testID,
+}: {
+  on: boolean;
+  vertical: boolean;
+  onColour: string;
+  testID: string;
+}) {
+  const [long] = useValueTransition([on ? 18 : 6], INDICATOR_MS);
+  const [colour] = useValueTransition([on ? onColour : OFF_PILL], INDICATOR_MS);
+  return (
+    <Animated.View
+      aria-selected={on}
+      testID={testID}
+      style={[
+        styles.pill,
+        vertical ? { height: long, width: 6 } : { width: long, height: 6 },
+        { backgroundColor: colour },
+      ]}
+    />
+  );
+}
+
+const OFF_PILL = withAlpha('#FFFFFF', 153);
+
 /** Pages through `count` pages of `size` every `periodMs`, wrapping; swipes move it too. */
 function usePager(count: number, size: number, periodMs: number | null, vertical: boolean) {
   const scroll = useRef<ScrollView>(null);
+  const timed = useTimedScroll(scroll, !vertical);
+  const timedRef = useRef(timed);
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
   const countRef = useRef(count);
@@ -112,6 +141,7 @@ function usePager(count: number, size: number, periodMs: number | null, vertical
   useEffect(() => {
     countRef.current = count;
     sizeRef.current = size;
+    timedRef.current = timed;
   });
 
   useEffect(() => {
@@ -120,10 +150,7 @@ function usePager(count: number, size: number, periodMs: number | null, vertical
       const total = countRef.current;
       if (total === 0 || sizeRef.current <= 0 || !scroll.current) return;
       const next = (currentRef.current + 1) % total;
-      const offset = next * sizeRef.current;
-      scroll.current.scrollTo(
-        vertical ? { y: offset, animated: true } : { x: offset, animated: true },
-      );
+      timedRef.current.to(next * sizeRef.current, PAGE_TURN_MS, EASE_IN_OUT);
       currentRef.current = next;
       setCurrent(next);
     }, periodMs);
@@ -140,7 +167,12 @@ function usePager(count: number, size: number, periodMs: number | null, vertical
     }
   };
 
-  return { scroll, current, onSettled };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { x, y } = event.nativeEvent.contentOffset;
+    timed.track(vertical ? y : x);
+  };
+
+  return { scroll, current, onSettled, onScroll, paging: !timed.gliding };
 }
 
 function VerticalBannerGroup({
@@ -155,7 +187,7 @@ function VerticalBannerGroup({
   testID: string;
 }) {
   const banners = group.banners;
-  const { scroll, current, onSettled } = usePager(
+  const { scroll, current, onSettled, onScroll, paging } = usePager(
     banners.length,
     height,
     banners.length >= 2 ? BANNER_STACK_AUTO_PLAY_MS : null,
@@ -168,9 +200,11 @@ function VerticalBannerGroup({
     <View style={StyleSheet.absoluteFill} testID={testID}>
       <ScrollView
         ref={scroll}
-        pagingEnabled
+        pagingEnabled={paging}
         {...scrollRegion(t().regions.banners)}
         showsVerticalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         onMomentumScrollEnd={onSettled}
         onScrollEndDrag={onSettled}
         nestedScrollEnabled
@@ -216,7 +250,12 @@ function GroupPage({
 export function BannerCarousel({ groups }: { groups: readonly BannerGroup[] }) {
   const [width, setWidth] = useState(0);
   const height = width / BANNER_ASPECT_RATIO;
-  const { scroll, current, onSettled } = usePager(groups.length, width, BANNER_AUTO_PLAY_MS, false);
+  const { scroll, current, onSettled, onScroll, paging } = usePager(
+    groups.length,
+    width,
+    BANNER_AUTO_PLAY_MS,
+    false,
+  );
   if (groups.length === 0) return null;
   return (
     <View
@@ -228,9 +267,11 @@ export function BannerCarousel({ groups }: { groups: readonly BannerGroup[] }) {
         <ScrollView
           ref={scroll}
           horizontal
-          pagingEnabled
+          pagingEnabled={paging}
           {...scrollRegion(t().regions.banners)}
           showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
           onMomentumScrollEnd={onSettled}
           onScrollEndDrag={onSettled}
         >

@@ -14,6 +14,7 @@ import { useIsSignedIn } from '@/providers/auth-store';
 import { gamesKeys, useFavoriteGames } from '@/providers/games';
 import { useScreenRefresh } from '@/shared/mixins/use-screen-refresh';
 import { GameCard } from '@/shared/widgets/game-card';
+import { GameIcons } from '@/shared/widgets/game-icons';
 import { SectionContainer } from '@/shared/widgets/ui/section-container';
 
 import { useHomeRefresh } from '../../data/home-refresh';
@@ -108,6 +109,8 @@ export function RecommendedGamesSection() {
             game={game}
             onTap={() => void playRecommendedGame(game, () => mounted.current)}
             style={styles.recommended}
+            decodeWidthPerDp={RECOMMENDED_WIDTH}
+            fallbackIcon={GameIcons.dice}
             testID={`home.recommended.${game.providerCode}.${game.gameCode}`}
           />
         ))}
@@ -155,10 +158,13 @@ export function PopularGamesSection({
   );
 }
 
+/** A recommended tile is this wide; its picture is decoded at this width in physical pixels. */
+const RECOMMENDED_WIDTH = 110;
+
 const styles = StyleSheet.create({
   row: { gap: 10, paddingRight: 4 },
   favorite: { width: 110 },
-  recommended: { width: 110, aspectRatio: 0.75 },
+  recommended: { width: RECOMMENDED_WIDTH, aspectRatio: 0.75 },
   column: { width: 110, height: 300, gap: 10 },
   half: { flex: 1 },
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import {
+  Animated,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -11,11 +12,12 @@ import {
 
 import { CdnConfig } from '@/core/config/cdn-config';
 import { withAlpha } from '@/core/theme/color';
-import { useAppTheme } from '@/core/theme/theme-provider';
+import { useAppTheme, useTokens } from '@/core/theme/theme-provider';
 import { AppTokens, AppTypography } from '@/core/theme/tokens';
 import type { ProviderByGameType } from '@/models/game';
 import { AppIcon } from '@/shared/widgets/ui/app-icon';
 import { CdnImage } from '@/shared/widgets/ui/cdn-image';
+import { useValueTransition } from '@/shared/widgets/ui/transitions';
 
 import { menuEntries, menuFades, menuIconName } from '../../utils/home-sections';
 
@@ -61,40 +63,58 @@ export function GameTypeMenu({
         scrollEventThrottle={16}
         contentContainerStyle={styles.list}
       >
-        {entries.map((entry) => {
-          const on = selected !== null && selected.toUpperCase() === entry.code.toUpperCase();
-          return (
-            <Pressable
-              key={entry.code}
-              onPress={() => onSelect(entry.code.toUpperCase())}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
-              aria-selected={on}
-              style={[
-                styles.cell,
-                { backgroundColor: on ? withAlpha(tokens.primary, 38) : 'transparent' },
-              ]}
-              testID={`home.menu.${entry.code.toUpperCase()}`}
-            >
-              <CdnImage uri={CdnConfig.menuIcon(menuIconName(entry.code))} width={26} height={26} />
-              <Text
-                numberOfLines={1}
-                style={[
-                  AppTypography.labelSm,
-                  { color: on ? tokens.primary : tokens.textMuted, fontWeight: on ? '700' : '500' },
-                ]}
-              >
-                {entry.label}
-              </Text>
-            </Pressable>
-          );
-        })}
+        {entries.map((entry) => (
+          <MenuEntry
+            key={entry.code}
+            entry={entry}
+            on={selected !== null && selected.toUpperCase() === entry.code.toUpperCase()}
+            onSelect={onSelect}
+          />
+        ))}
       </ScrollView>
       {fades.left ? fade('left') : null}
       {fades.right ? fade('right') : null}
     </View>
   );
 }
+
+function MenuEntry({
+  entry,
+  on,
+  onSelect,
+}: {
+  entry: { code: string; label: string };
+  on: boolean;
+  onSelect: (code: string) => void;
+}) {
+  const tokens = useTokens();
+  // The tint glides in and out; the clear end keeps the hue, so it does not pass through grey.
+  const [tint] = useValueTransition([withAlpha(tokens.primary, on ? 38 : 0)], MENU_TINT_MS);
+  return (
+    <AnimatedPressable
+      onPress={() => onSelect(entry.code.toUpperCase())}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: on }}
+      aria-selected={on}
+      style={[styles.cell, { backgroundColor: tint }]}
+      testID={`home.menu.${entry.code.toUpperCase()}`}
+    >
+      <CdnImage uri={CdnConfig.menuIcon(menuIconName(entry.code))} width={26} height={26} />
+      <Text
+        numberOfLines={1}
+        style={[
+          AppTypography.labelSm,
+          { color: on ? tokens.primary : tokens.textMuted, fontWeight: on ? '700' : '500' },
+        ]}
+      >
+        {entry.label}
+      </Text>
+    </AnimatedPressable>
+  );
+}
+
+const MENU_TINT_MS = 200;
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 const styles = StyleSheet.create({
   bar: { marginTop: 4 },

@@ -17,7 +17,8 @@ import {
   formatOverUnderPoint,
 } from '@/shared/utils/hot-match-format';
 import { AppChip } from '@/shared/widgets/ui/app-chip';
-import { AppIcon } from '@/shared/widgets/ui/app-icon';
+import { AppIcon, type PathIcon } from '@/shared/widgets/ui/app-icon';
+import { GameIcons } from '@/shared/widgets/game-icons';
 import { SectionContainer } from '@/shared/widgets/ui/section-container';
 
 import { useHomeRefresh } from '../../data/home-refresh';
@@ -67,6 +68,19 @@ function useHotMatches(): {
 }
 
 const goSports = () => go('/sports');
+
+function sportIcon(sport: HotMatchSport): PathIcon {
+  switch (sport) {
+    case HotMatchSport.football:
+      return GameIcons.football;
+    case HotMatchSport.basketball:
+      return GameIcons.basketball;
+    case HotMatchSport.tennis:
+      return GameIcons.tennisBall;
+    default:
+      return GameIcons.gamepad;
+  }
+}
 
 function sportLabel(sport: HotMatchSport): string {
   const texts = t().hotMatches;
@@ -165,6 +179,7 @@ function MatchCard({ match, index }: { match: HotMatch; index: number }) {
       testID={`home.hot-matches.card.${index}`}
     >
       <View style={styles.cardHead}>
+        <GameIcons.trophy size={14} color={tokens.warning} />
         <Text
           numberOfLines={1}
           style={[AppTypography.captionSm, styles.league, { color: tokens.textMuted }]}
@@ -256,6 +271,7 @@ function HotMatchesBody() {
                 <AppChip
                   key={sport}
                   label={sportLabel(sport)}
+                  icon={sportIcon(sport)}
                   size="sm"
                   variant={sport === effective ? 'primary' : 'outline'}
                   selected={sport === effective}
@@ -314,7 +330,7 @@ const styles = StyleSheet.create({
     padding: 10,
     gap: 8,
   },
-  cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  cardHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   league: { flex: 1 },
   live: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   dot: { width: 6, height: 6, borderRadius: 3 },

@@ -1,0 +1,87 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Easing, type EasingFunction, type ScrollView } from 'react-native';
+
+type Shown<T extends string | number> = T | Animated.AnimatedInterpolation<T>;
+
+/**
+ * Colours (or sizes) that glide from their last values to new ones over `ms`, linearly, instead
+ * of changing at once. The first values show without a glide; `ms` 0 changes at once.
+ */
+export function useValueTransition<T extends string | number>(
+  values: readonly T[],
+  ms: number,
+): Shown<T>[] {
+  const [progress] = useState(() => new Animated.Value(1));
+  const [pair, setPair] = useState(() => ({ from: values, to: values }));
+  if (values.length !== pair.to.length || values.some((value, i) => value !== pair.to[i])) {
+    setPair({ from: pair.to, to: values });
+  }
+  useLayoutEffect(() => {
+    if (pair.from === pair.to || ms <= 0) return;
+    progress.setValue(0);
+    const glide = Animated.timing(progress, {
+      toValue: 1,
+      duration: ms,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    glide.start();
+    return () => glide.stop();
+  }, [pair, ms, progress]);
+  if (ms <= 0 || pair.from === pair.to) return [...pair.to];
+  return pair.to.map((to, i) =>
+    progress.interpolate({
+      inputRange: [0, 1],
+      outputRange: [pair.from[i], to] as number[] | string[],
+    }),
+  ) as Shown<T>[];
+}
+
+/**
+ * Scrolls a list to an offset over `ms` along `easing`, rather than with the platform's own
+ * animation. A new call takes over from a running one. `gliding` is true meanwhile: a paging
+ * list turns its paging off for that time, or the browser would snap every step to a page.
+ */
+export function useTimedScroll(ref: React.RefObject<ScrollView | null>, horizontal: boolean) {
+  const position = useRef(0);
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+  const [gliding, setGliding] = useState(false);
+  useEffect(() => () => running.current?.stop(), []);
+  return {
+    gliding,
+    /** Tell it where the list stands (from the list's scroll events). */
+    track(offset: number) {
+      if (!running.current) position.current = offset;
+    },
+    to(offset: number, ms: number, easing: EasingFunction) {
+      running.current?.stop();
+      const value = new Animated.Value(position.current);
+      const listener = value.addListener(({ value: at }) => {
+        position.current = at;
+        ref.current?.scrollTo(horizontal ? { x: at, animated: false } : { y: at, animated: false });
+      });
+      const glide = Animated.timing(value, {
+        toValue: offset,
+        duration: ms,
+        easing,
+        useNativeDriver: false,
+      });
+      running.current = glide;
+      setGliding(true);
+      glide.start(() => {
+        value.removeListener(listener);
+        if (running.current !== glide) return;
+        running.current = null;
+        setGliding(false);
+        position.current = offset;
+        ref.current?.scrollTo(
+          horizontal ? { x: offset, animated: false } : { y: offset, animated: false },
+        );
+      });
+    },
+  };
+}
+
+/** The ease-out and ease-in-out curves (CSS's cubic Béziers). */
+export const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
+export const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
