@@ -99,6 +99,27 @@ test.describe('ticket conversation', () => {
     await expect(page.getByTestId('messages.reply.input')).toHaveValue('');
   });
 
+  test('Enter sends the reply once and Shift+Enter breaks its line', async ({ page, sandbox }) => {
+    await openAs(page, '/account/messages');
+    await page.getByTestId('messages.ticket.t-2001').click();
+    const input = page.getByTestId('messages.reply.input');
+    await input.click();
+    await page.keyboard.type('Baris satu');
+    await page.keyboard.press('Shift+Enter');
+    await page.keyboard.type('baris dua');
+    await expect(input).toHaveValue('Baris satu\nbaris dua');
+    expect(await sandbox.requests(`${TICKETS}/t-2001/reply`)).toEqual([]);
+
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Pesan berhasil dikirim')).toBeVisible();
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(300);
+    const bodies = (await sandbox.requests(`${TICKETS}/t-2001/reply`)).map((r) => r.body);
+    expect(bodies).toEqual([{ ticketId: 't-2001', message: 'Baris satu\nbaris dua' }]);
+    await expect(input).toHaveValue('');
+    await expect(input).toBeFocused();
+  });
+
   test('a blank reply sends nothing', async ({ page, sandbox }) => {
     await openAs(page, '/account/messages/t-2002');
     await expect(page.getByTestId('messages.bubble.m-3')).toBeVisible();

@@ -115,7 +115,9 @@ const importances: Record<PushImportance, Notifications.AndroidImportance> = {
 };
 
 const local: LocalNotifications = {
-  // The small icon comes from the build (the expo-notifications plugin's "icon").
+  // expo-notifications takes no icon per notification: every one shows the manifest's default,
+  // the monochrome "notification_icon" its config plugin writes from the app config. The build
+  // writes the same picture as "@drawable/ic_stat_notification", the name the service gives.
   initialize: async ({ onTap }) => {
     localTap = onTap;
   },

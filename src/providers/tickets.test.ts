@@ -107,6 +107,24 @@ describe('ticket conversation', () => {
     expect(service.markMessagesAsRead.mock.calls).toEqual([['B']]);
   });
 
+  it('keeps the later answer when the same ticket is loaded twice and the first answers last', async () => {
+    const first = deferred<ApiResponse<Ticket>>();
+    const service = fakeService({
+      getTicketDetails: jest
+        .fn()
+        .mockReturnValueOnce(first.promise)
+        .mockResolvedValueOnce(ApiResponse.success(ticket('A', ['new']), 200, null)),
+    });
+    const loadFirst = ticketDetailNotifier.load('A');
+    await ticketDetailNotifier.load('A');
+    first.resolve(ApiResponse.success(ticket('A', ['old']), 200, null));
+    await loadFirst;
+    const state = useTicketDetailStore.getState();
+    expect(state.messages.map((m) => m.id)).toEqual(['new']);
+    expect(state.loading).toBe(false);
+    expect(service.markMessagesAsRead.mock.calls).toEqual([['A']]);
+  });
+
   it('starts another ticket from an empty page', async () => {
     const b = deferred<ApiResponse<Ticket>>();
     fakeService({

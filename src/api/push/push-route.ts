@@ -18,7 +18,8 @@ export function resolvePushRoute(data: Readonly<Record<string, unknown>>): strin
   const uri = parseUri(url.trim());
   const path = uri.path === '' ? '/' : uri.path;
   if (!path.startsWith('/')) return undefined;
-  return uri.query ? `${path}?${uri.query}` : path;
+  // An empty query ("https://x/?") keeps its "?"; only an absent one is left out.
+  return uri.query !== undefined ? `${path}?${uri.query}` : path;
 }
 
 /** The inbox entry a push message belongs to, trimmed; `undefined` when none is given. */

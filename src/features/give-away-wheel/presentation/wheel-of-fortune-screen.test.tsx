@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { getApiClient } from '@/api/_base/api-client';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { ApiResponse } from '@/api/_base/api-response';
 import { getGiveAwayWheelService } from '@/api/give-away-wheel/service';
@@ -195,6 +195,23 @@ describe('WheelOfFortuneScreen', () => {
     const turn = timing.mock.calls.find(([, config]) => config.toValue === 1)?.[1];
     expect(turn).toMatchObject({ duration: SPIN_DURATION_MS, easing: easeOutCubic });
     await advance(SPIN_DURATION_MS);
+  });
+
+  it('moves the tab buttons’ look over 200 ms', async () => {
+    serve();
+    await renderWithProviders(<WheelOfFortuneScreen />);
+    await advance(0);
+    const look = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    const spinAtRest = look('wheel.tab.spin.look').backgroundColor;
+    const couponsAtRest = look('wheel.tab.coupons.look').backgroundColor;
+    await press('wheel.tab.coupons');
+    await advance(100);
+    const midway = look('wheel.tab.coupons.look').backgroundColor;
+    expect(midway).not.toEqual(couponsAtRest);
+    expect(midway).not.toEqual(spinAtRest);
+    await advance(100);
+    expect(look('wheel.tab.coupons.look').backgroundColor).toEqual(spinAtRest);
+    expect(look('wheel.tab.spin.look').backgroundColor).toEqual(couponsAtRest);
   });
 
   it('a losing slot gets the consolation form', async () => {

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
+  Easing,
   Platform,
   Pressable,
   RefreshControl,
@@ -14,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ApiResponse } from '@/api/_base/api-response';
+import { withAlpha } from '@/core/theme/color';
 import { ThemeProvider } from '@/core/theme/theme-provider';
 import {
   copyWithSpins,
@@ -74,6 +76,65 @@ type LoadAnswers = [
 function readAll(): Promise<LoadAnswers> {
   const service = giveAwayWheelServiceProvider();
   return Promise.all([service.getActiveWheel(), service.getMyCoupons(), service.checkHasSpins()]);
+}
+
+/** How long a tab button takes to change its look. */
+export const TAB_LOOK_MS = 200;
+
+/** One of the two tab buttons; its fill, border and text colour move over `TAB_LOOK_MS`. */
+function WheelTabButton({
+  label,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const [look] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    const run = Animated.timing(look, {
+      toValue: selected ? 1 : 0,
+      duration: TAB_LOOK_MS,
+      easing: Easing.inOut(Easing.ease),
+      // Colours cannot run on the native driver.
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [look, selected]);
+  const between = (from: string, to: string) =>
+    look.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      {...touchSlop({ top: 2, bottom: 2 })}
+      onPress={onPress}
+      testID={testID}
+      style={styles.tabSlot}
+    >
+      <Animated.View
+        style={[
+          styles.tab,
+          {
+            backgroundColor: between(WheelColors.white15, WheelColors.white40),
+            borderColor: between(withAlpha(WheelColors.white, 0), WheelColors.white38),
+          },
+        ]}
+        testID={`${testID}.look`}
+      >
+        <Animated.Text
+          style={[styles.tabText, { color: between(WheelColors.white60, WheelColors.white) }]}
+        >
+          {label}
+        </Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
 }
 
 /** The disc's diameter: 82 % of the screen width, kept between 280 and 420. */
@@ -380,32 +441,15 @@ export function WheelOfFortuneScreen() {
     </View>
   );
 
-  const tabButton = (index: 0 | 1, label: string) => {
-    const selected = tab === index;
-    return (
-      <Pressable
-        key={index}
-        accessibilityRole="tab"
-        accessibilityState={{ selected }}
-        aria-selected={selected}
-        {...touchSlop({ top: 2, bottom: 2 })}
-        onPress={() => setTab(index)}
-        testID={`wheel.tab.${index === 0 ? 'spin' : 'coupons'}`}
-        style={[
-          styles.tab,
-          selected
-            ? { backgroundColor: WheelColors.white40, borderColor: WheelColors.white38 }
-            : { backgroundColor: WheelColors.white15, borderColor: 'transparent' },
-        ]}
-      >
-        <Text
-          style={[styles.tabText, { color: selected ? WheelColors.white : WheelColors.white60 }]}
-        >
-          {label}
-        </Text>
-      </Pressable>
-    );
-  };
+  const tabButton = (index: 0 | 1, label: string) => (
+    <WheelTabButton
+      key={index}
+      label={label}
+      selected={tab === index}
+      onPress={() => setTab(index)}
+      testID={`wheel.tab.${index === 0 ? 'spin' : 'coupons'}`}
+    />
+  );
 
   const body = wheel ? (
     <ScrollView
@@ -512,8 +556,8 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   tabBar: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingVertical: 12 },
+  tabSlot: { flex: 1 },
   tab: {
-    flex: 1,
     height: 40,
     borderRadius: 20,
     borderWidth: 1,

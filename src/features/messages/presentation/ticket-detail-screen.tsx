@@ -1,5 +1,20 @@
-import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import {
+  type ComponentType,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppColorScheme } from '@/core/theme/app-theme';
@@ -142,6 +157,52 @@ function MessageBubble({ message, keys }: { message: TicketMessage; keys: Messag
   );
 }
 
+/** The scroll to the newest message after a stored reply. */
+export const REPLY_SCROLL_MS = 300;
+/** Ease-out: fast at first, settling at the end. */
+const easeOut = Easing.bezier(0, 0, 0.58, 1);
+
+/**
+ * Scrolls a list to its end over `REPLY_SCROLL_MS`: an animated value runs from the list's
+ * offset to its last one and moves the list at every step.
+ */
+function useAnimatedListEnd(list: RefObject<FlatList<TicketMessage> | null>) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const measures = useRef({ offset: 0, content: 0, viewport: 0 });
+  useEffect(() => {
+    const id = offset.addListener(({ value }) =>
+      list.current?.scrollToOffset({ offset: value, animated: false }),
+    );
+    return () => {
+      offset.removeListener(id);
+      offset.stopAnimation();
+    };
+  }, [list, offset]);
+  return {
+    onOffset: (y: number) => {
+      measures.current.offset = y;
+    },
+    onContentHeight: (height: number) => {
+      measures.current.content = height;
+    },
+    onViewportHeight: (height: number) => {
+      measures.current.viewport = height;
+    },
+    toEnd: () => {
+      if (!list.current) return;
+      const { content, viewport } = measures.current;
+      offset.stopAnimation();
+      offset.setValue(measures.current.offset);
+      Animated.timing(offset, {
+        toValue: Math.max(0, content - viewport),
+        duration: REPLY_SCROLL_MS,
+        easing: easeOut,
+        useNativeDriver: false,
+      }).start();
+    },
+  };
+}
+
 /** One support ticket: its header, the conversation, and a reply bar unless it is closed. */
 export function TicketDetailScreen({ ticketId }: TicketDetailScreenProps) {
   const { colorScheme } = useAppTheme();
@@ -150,6 +211,7 @@ export function TicketDetailScreen({ ticketId }: TicketDetailScreenProps) {
   const state = useTicketDetailStore((s) => s);
   const [reply, setReply] = useState('');
   const list = useRef<FlatList<TicketMessage>>(null);
+  const scroll = useAnimatedListEnd(list);
   const mounted = useRef(true);
   const muted = colorScheme.onSurfaceVariant ?? colorScheme.onSurface;
 
@@ -172,6 +234,13 @@ export function TicketDetailScreen({ ticketId }: TicketDetailScreenProps) {
   // A page opened for another ticket shows nothing of the one held before.
   const own = state.ticketId === ticketId;
 
+  // The newest message stays in view: after every change of the state, the sending flag
+  // included, the conversation jumps to its end once the frame is drawn.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => list.current?.scrollToEnd({ animated: false }));
+    return () => cancelAnimationFrame(frame);
+  }, [state]);
+
   const send = async () => {
     const text = reply.trim();
     if (text === '' || state.sending) return;
@@ -179,7 +248,7 @@ export function TicketDetailScreen({ ticketId }: TicketDetailScreenProps) {
     if (!mounted.current) return;
     if (stored) {
       setReply('');
-      requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
+      requestAnimationFrame(() => scroll.toEnd());
       AppSnackBar.show(keys.messageSent);
     } else {
       AppSnackBar.show(keys.messageSendFailed, { tone: 'error' });
@@ -234,7 +303,13 @@ export function TicketDetailScreen({ ticketId }: TicketDetailScreenProps) {
             contentContainerStyle={styles.conversation}
             ItemSeparatorComponent={Gap}
             renderItem={({ item }) => <MessageBubble message={item} keys={keys} />}
-            onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+            onContentSizeChange={(_width, height) => {
+              scroll.onContentHeight(height);
+              list.current?.scrollToEnd({ animated: false });
+            }}
+            onLayout={(event) => scroll.onViewportHeight(event.nativeEvent.layout.height)}
+            onScroll={(event) => scroll.onOffset(event.nativeEvent.contentOffset.y)}
+            scrollEventThrottle={16}
             testID="messages.conversation"
           />
         )}
@@ -274,6 +349,7 @@ export function TicketDetailScreen({ ticketId }: TicketDetailScreenProps) {
               maxLines={3}
               textInputAction="send"
               onChanged={setReply}
+              submitBehavior="submit"
               onSubmitted={() => void send()}
               testID="messages.reply.input"
             />

@@ -142,6 +142,13 @@ describe('where a notice leads', () => {
     ],
     [{ notificationType: 'Promotion', metadata: { promotionType: 'cashback' } }, '/promotions'],
     [{ notificationType: 'Promotion', metadata: 'Cashback' }, '/promotions'],
+    [{ notificationType: 'Promotion', metadata: { promotionType: 'toString' } }, '/promotions'],
+    [{ notificationType: 'Promotion', metadata: { promotionType: 'constructor' } }, '/promotions'],
+    [{ notificationType: 'Promotion', metadata: { promotionType: '__proto__' } }, '/promotions'],
+    [
+      { notificationType: 'Promotion', metadata: { promotionType: 'hasOwnProperty' } },
+      '/promotions',
+    ],
     [{ notificationType: 'Info' }, undefined],
     [{ notificationType: 'System' }, undefined],
   ])('%j goes to %j', (json, expected) => {

@@ -174,12 +174,13 @@ export function formatNotificationDate(createdAt: string): string {
   return `${stamp.day}/${stamp.month}/${stamp.year} ${two(stamp.hour)}:${two(stamp.minute)}`;
 }
 
-const promotionRoutes: Record<string, string> = {
-  Bonus: '/account/bonus?tab=bonus',
-  Commission: '/account/bonus?tab=commission',
-  Cashback: '/account/bonus?tab=cashback',
-  CombinePromo: '/account/bonus?tab=combined',
-};
+/** The bonus tab of each promotion type; the server's type is looked up as a key only. */
+const promotionRoutes: ReadonlyMap<string, string> = new Map([
+  ['Bonus', '/account/bonus?tab=bonus'],
+  ['Commission', '/account/bonus?tab=commission'],
+  ['Cashback', '/account/bonus?tab=cashback'],
+  ['CombinePromo', '/account/bonus?tab=combined'],
+]);
 
 /** The page a notice leads to; `undefined` for information notices. */
 export function notificationTargetRoute(entry: UserNotification): string | undefined {
@@ -193,7 +194,7 @@ export function notificationTargetRoute(entry: UserNotification): string | undef
   }
   if (entry.notificationType === 'Promotion') {
     const type = entry.promotionType;
-    return (type !== undefined && promotionRoutes[type]) || '/promotions';
+    return (type !== undefined && promotionRoutes.get(type)) || '/promotions';
   }
   return undefined;
 }

@@ -1,10 +1,12 @@
 import { type ReactNode, type Ref, useState } from 'react';
 import {
   type KeyboardTypeOptions,
+  type NativeSyntheticEvent,
   Platform,
   StyleSheet,
   Text,
   TextInput,
+  type TextInputKeyPressEventData,
   type TextInputProps,
   type TextStyle,
   View,
@@ -18,6 +20,8 @@ import { Icon, type IconSource } from './app-icon';
 import { touchSlop } from './touch-slop';
 
 export type AppInputSize = 'sm' | 'md' | 'lg';
+
+export type SubmitBehavior = 'submit' | 'blurAndSubmit' | 'newline';
 
 const sizes = {
   sm: { height: 36, text: AppTypography.bodySm },
@@ -52,6 +56,13 @@ export interface AppInputProps {
   onChanged?: (text: string) => void;
   onTap?: () => void;
   onSubmitted?: (text: string) => void;
+  /**
+   * What the keyboard's return key does: "submit" runs `onSubmitted` and keeps the focus,
+   * "blurAndSubmit" also leaves the field, "newline" breaks the line. A one-line field defaults to
+   * "blurAndSubmit", a multi-line one to "newline". On the web a multi-line field that submits
+   * still breaks the line on Shift+Enter.
+   */
+  submitBehavior?: SubmitBehavior;
   autoComplete?: TextInputProps['autoComplete'];
   autoCapitalize?: TextInputProps['autoCapitalize'];
   inputRef?: Ref<TextInput>;
@@ -84,6 +95,7 @@ export function AppInput({
   onChanged,
   onTap,
   onSubmitted,
+  submitBehavior,
   autoComplete,
   autoCapitalize,
   inputRef,
@@ -98,6 +110,21 @@ export function AppInput({
   const hasError = !!errorText;
   // The text field sits inside the box's border.
   const slop = Math.max(0, (AppTokens.minTouchTarget - metrics.height) / 2 + FIELD_BORDER);
+
+  const behavior = submitBehavior ?? (singleLine ? 'blurAndSubmit' : 'newline');
+  // The web's text area knows no submit behaviour: Enter without Shift submits here instead.
+  const submitsOnWebEnter = Platform.OS === 'web' && !singleLine && behavior !== 'newline';
+  const handleKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const key = event.nativeEvent as TextInputKeyPressEventData & {
+      shiftKey?: boolean;
+      isComposing?: boolean;
+    };
+    if (key.key !== 'Enter' || key.shiftKey || key.isComposing) return;
+    event.preventDefault();
+    const field = event.target as unknown as { value?: string; blur?: () => void };
+    onSubmitted?.(field.value ?? value ?? '');
+    if (behavior === 'blurAndSubmit') field.blur?.();
+  };
 
   const handleChange = (text: string) => {
     const next = (inputFormatters ?? []).reduce((current, format) => format(current), text);
@@ -150,6 +177,8 @@ export function AppInput({
           selectionColor={tokens.primary}
           onChangeText={handleChange}
           onPress={onTap}
+          submitBehavior={behavior}
+          onKeyPress={submitsOnWebEnter ? handleKeyPress : undefined}
           onSubmitEditing={(event) => onSubmitted?.(event.nativeEvent.text)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}

@@ -131,6 +131,26 @@ describe('AppInput', () => {
     expect(field.parent?.parent).not.toHaveStyle({ height: 44 });
   });
 
+  it.each([
+    ['a one-line field', 1, undefined, 'blurAndSubmit'],
+    ['a multi-line field', 3, undefined, 'newline'],
+    ['a multi-line field that submits', 3, 'submit', 'submit'],
+  ] as const)('the return key of %s: %s', async (_name, maxLines, behavior, expected) => {
+    const onSubmitted = jest.fn();
+    await renderWithProviders(
+      <AppInput
+        maxLines={maxLines}
+        submitBehavior={behavior}
+        onSubmitted={onSubmitted}
+        testID="field"
+      />,
+    );
+    const field = screen.getByTestId('field');
+    expect(field.props.submitBehavior).toBe(expected);
+    await fireEvent(field, 'submitEditing', { nativeEvent: { text: 'Halo' } });
+    expect(onSubmitted).toHaveBeenCalledWith('Halo');
+  });
+
   it('runs the formatters before reporting a change', async () => {
     const onChanged = jest.fn();
     await renderWithProviders(
