@@ -102,6 +102,84 @@ test.describe('bonus centre', () => {
     });
   });
 
+  test('the pages follow a drag and slide to the chosen tab', async ({ page, sandbox }) => {
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.goto('/account/bonus');
+    await expect(page.getByTestId('bonus.page.bonus')).toBeInViewport({ ratio: 0.9 });
+    await expect(page.getByTestId('splash.screen')).toHaveCount(0);
+    // Only the page in view is there: History has not started.
+    await expect(page.getByTestId('bonus.history')).toHaveCount(0);
+
+    // Half a drag: the next page comes along with the finger.
+    await page.mouse.move(330, 600);
+    await page.mouse.down();
+    await page.mouse.move(250, 602, { steps: 4 });
+    await page.mouse.move(200, 604, { steps: 4 });
+    const pageBox = await page.getByTestId('bonus.page.commission').boundingBox();
+    expect(pageBox!.x).toBeGreaterThan(100);
+    expect(pageBox!.x).toBeLessThan(390);
+    await page.mouse.move(60, 606, { steps: 4 });
+    await page.mouse.up();
+    await expect.poll(() => selectedTab(page)).toBe('Komisi');
+    await expect(page.getByTestId('bonus.page.commission')).toBeInViewport({ ratio: 0.9 });
+    await expect(page.getByTestId('bonus.page.bonus')).toHaveCount(0);
+
+    // A tap slides along, and the underline ends under the tab.
+    await page.getByTestId('bonus.tab.history').click();
+    await expect(page.getByTestId('bonus.history')).toBeInViewport({ ratio: 0.9 });
+    await expect(page.getByTestId('bonus.page.commission')).toHaveCount(0);
+    await page.waitForTimeout(400); // the slide's end
+    const tab = await page.getByTestId('bonus.tab.history').boundingBox();
+    const line = await page.getByTestId('bonus.tabs.indicator').boundingBox();
+    expect(Math.abs(line!.x - tab!.x)).toBeLessThan(2);
+    expect(Math.abs(line!.width - tab!.width)).toBeLessThan(2);
+  });
+
+  test('a route change while the page is shown slides to its tab', async ({ page, sandbox }) => {
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.goto('/account/bonus?tab=commission');
+    await expect(page.getByTestId('bonus.page.commission')).toBeInViewport({ ratio: 0.9 });
+    await page.evaluate(() => {
+      window.history.pushState(null, '', '/account/bonus?tab=cashback');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    await expect.poll(() => selectedTab(page)).toBe('Cashback');
+    await expect(page.getByTestId('bonus.page.cashback')).toBeInViewport({ ratio: 0.9 });
+  });
+
+  test('adjustments are dated as the server wrote them, east of UTC too', async ({
+    page,
+    sandbox,
+  }) => {
+    // The browser runs at UTC+7; the sandbox dates one adjustment with a day alone and one with
+    // a time but no zone.
+    const months = [
+      'Jan',
+      'Feb',
+      'Mar',
+      'Apr',
+      'May',
+      'Jun',
+      'Jul',
+      'Aug',
+      'Sep',
+      'Oct',
+      'Nov',
+      'Dec',
+    ];
+    const written = (days: number) => {
+      const at = new Date(Date.now() - days * 86_400_000);
+      return `${at.getUTCDate()} ${months[at.getUTCMonth()]}`;
+    };
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.goto('/account/bonus?tab=history');
+    await expect(page.getByTestId('bonus.history')).toBeVisible();
+    await page.getByTestId('bonus.history.kind.adjustment').click();
+    await expect(page.getByTestId('bonus.history.row.0')).toContainText('ADJ-20250101-001');
+    await expect(page.getByTestId('bonus.history.row.0')).toContainText(written(1));
+    await expect(page.getByTestId('bonus.history.row.1')).toContainText(written(3));
+  });
+
   test('a slower answer of an earlier kind is dropped', async ({ page, sandbox }) => {
     await signInWithTokens(page, sandbox, 'player1');
     await page.goto('/account/bonus?tab=history');
@@ -168,12 +246,15 @@ test.describe('bonus centre', () => {
       await expect(page.getByTestId('bonus.programme.CB-WEEKLY')).toContainText('10.0%');
       await expect(page.getByTestId('bonus.programme.CB-WEEKLY')).toContainText('Mingguan');
       await expect(page.getByTestId('bonus.programme.CB-DAILY')).toContainText('Quarterly');
+      await page.waitForTimeout(400); // the pages' slide, for the picture
       await snap(`bonus-cashback-${mode}`);
       await page.getByTestId('bonus.tab.combined').click();
       await expect(page.getByTestId('bonus.combined.CP-2.join')).toHaveText('Bergabung');
+      await page.waitForTimeout(400); // the pages' slide, for the picture
       await snap(`bonus-combined-${mode}`);
       await page.getByTestId('bonus.tab.history').click();
       await expect(page.getByTestId('bonus.history.row.0')).toBeVisible();
+      await page.waitForTimeout(400); // the pages' slide, for the picture
       await snap(`bonus-history-${mode}`);
       await page.getByTestId('bonus.tab.cashback').click();
       await page.getByTestId('bonus.programme.CB-WEEKLY').click();

@@ -1,11 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
-import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
 import { t } from '@/i18n/t';
 import { useBonusDashboard } from '@/providers/bonus';
 import { usePromotionSettings } from '@/providers/site-config';
+import {
+  TabIndicator,
+  TabPagerView,
+  type TabSpan,
+  useTabPager,
+} from '@/shared/widgets/ui/tab-pager';
 
 import {
   buildTabs,
@@ -42,6 +48,8 @@ function tabLabel(kind: TabKind): string {
   }
 }
 
+const TAB_BAR_PADDING = 8;
+
 /** The bonus centre: the tabs the dashboard switches on, over their bodies. */
 export function BonusScreen({ tab, bonusId }: BonusScreenProps) {
   const { colorScheme, tokens } = useAppTheme();
@@ -73,25 +81,24 @@ export function BonusScreen({ tab, bonusId }: BonusScreenProps) {
     [],
   );
 
-  const select = (next: number) =>
-    setController((state) => ({ ...state, index: Math.max(0, Math.min(next, tabs.length - 1)) }));
-  const countRef = useRef(tabs.length);
-  useEffect(() => {
-    countRef.current = tabs.length;
-  }, [tabs.length]);
-  const [swipe] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) =>
-        Math.abs(g.dx) > 24 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
-      onPanResponderRelease: (_e, g) => {
-        if (Math.abs(g.dx) < 60) return;
-        setController((state) => ({
-          ...state,
-          index: Math.max(0, Math.min(state.index + (g.dx < 0 ? 1 : -1), countRef.current - 1)),
-        }));
-      },
-    }),
+  const count = tabs.length;
+  const select = useCallback(
+    (next: number) =>
+      setController((state) => ({ ...state, index: Math.max(0, Math.min(next, count - 1)) })),
+    [count],
   );
+  // The pages follow a sideways drag and slide to the chosen tab; the underline moves along.
+  const pager = useTabPager(index, count);
+  // The tabs' widths; their places follow from the order, as a row of tabs moved by a new one
+  // does not report its new place everywhere.
+  const [widths, setWidths] = useState<Readonly<Record<string, number>>>({});
+  const spans: (TabSpan | undefined)[] = [];
+  let spanX = TAB_BAR_PADDING;
+  for (const entry of tabs) {
+    const width = widths[entry];
+    spans.push(width === undefined ? undefined : { x: spanX, width });
+    spanX += width ?? 0;
+  }
 
   // The tab bar scrolls so that the selected tab is shown whole, near the middle.
   const tabBarRef = useRef<ScrollView>(null);
@@ -111,7 +118,6 @@ export function BonusScreen({ tab, bonusId }: BonusScreenProps) {
   const selectedKind = tabs[index];
   useEffect(() => reveal(selectedKind), [reveal, selectedKind]);
 
-  const kind = tabs[index];
   return (
     <View style={styles.root} testID="bonus.screen">
       <ScrollView
@@ -142,12 +148,10 @@ export function BonusScreen({ tab, bonusId }: BonusScreenProps) {
               onLayout={(event) => {
                 const { x, width } = event.nativeEvent.layout;
                 tabBar.current.tabs[entry] = { x, width };
+                setWidths((was) => (was[entry] === width ? was : { ...was, [entry]: width }));
                 if (selected) reveal(entry);
               }}
-              style={[
-                styles.tab,
-                selected && { borderBottomColor: tokens.primary, borderBottomWidth: 2 },
-              ]}
+              style={styles.tab}
               testID={`bonus.tab.${entry}`}
             >
               <Text
@@ -161,14 +165,29 @@ export function BonusScreen({ tab, bonusId }: BonusScreenProps) {
             </Pressable>
           );
         })}
+        <TabIndicator
+          pager={pager}
+          spans={spans}
+          color={tokens.primary}
+          testID="bonus.tabs.indicator"
+        />
       </ScrollView>
-      <View style={styles.body} {...swipe.panHandlers} key={kind}>
-        {kind === 'bonus' ? <BonusTab bonusId={bonusId} /> : null}
-        {kind === 'commission' ? <CommissionTab /> : null}
-        {kind === 'cashback' ? <CashbackTab /> : null}
-        {kind === 'combined' ? <CombinedTab /> : null}
-        {kind === 'history' ? <PromotionHistoryTab /> : null}
-      </View>
+      <TabPagerView
+        pageKeys={tabs}
+        index={index}
+        onIndexChange={select}
+        pager={pager}
+        renderPage={(page) => (
+          <View style={styles.body} testID={`bonus.page.${page}`}>
+            {page === 'bonus' ? <BonusTab bonusId={bonusId} /> : null}
+            {page === 'commission' ? <CommissionTab /> : null}
+            {page === 'cashback' ? <CashbackTab /> : null}
+            {page === 'combined' ? <CombinedTab /> : null}
+            {page === 'history' ? <PromotionHistoryTab /> : null}
+          </View>
+        )}
+        testID="bonus.pager"
+      />
     </View>
   );
 }
@@ -176,7 +195,7 @@ export function BonusScreen({ tab, bonusId }: BonusScreenProps) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   tabBar: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth },
-  tabBarContent: { paddingHorizontal: 8 },
+  tabBarContent: { paddingHorizontal: TAB_BAR_PADDING },
   tab: { paddingHorizontal: 14, paddingVertical: 12, minHeight: 44, justifyContent: 'center' },
   body: { flex: 1 },
 });

@@ -209,11 +209,13 @@ export function TabIndicator({
   spans,
   color,
   height = 2,
+  testID,
 }: {
   pager: TabPager;
   spans: readonly (TabSpan | undefined)[];
   color: string;
   height?: number;
+  testID?: string;
 }) {
   if (spans.length === 0 || spans.some((span) => span === undefined)) return null;
   const known = spans as readonly TabSpan[];
@@ -232,6 +234,7 @@ export function TabIndicator({
   return (
     <Animated.View
       pointerEvents="none"
+      testID={testID}
       style={[
         styles.indicator,
         {
