@@ -258,7 +258,6 @@ function LogoutSheet({ close }: { close: (confirmed?: boolean) => void }) {
 export function AccountHubScreen() {
   const auth = useAuthState();
   const navigation = useShellNavigation();
-  const { colorScheme } = useAppTheme();
   const texts = t();
   const push = (path: string) => () => navigation.push(path);
 
@@ -400,7 +399,7 @@ export function AccountHubScreen() {
         <MenuSection key={section.key} title={section.title} rows={section.rows} />
       ))}
       <View style={styles.gap8} />
-      <View style={[styles.logoutRow, { borderColor: withAlpha(colorScheme.error, 60) }]}>
+      <View style={styles.logoutRow}>
         <AccountMenuItem
           iconName="logout"
           title={texts.common.logout}
@@ -487,7 +486,7 @@ const styles = StyleSheet.create({
   },
   sectionCard: { borderRadius: 12, borderWidth: 1, overflow: 'hidden' },
   rowDivider: { height: 1, marginLeft: 70 },
-  logoutRow: { marginHorizontal: 16, borderRadius: 12, borderWidth: 1, overflow: 'hidden' },
+  logoutRow: { marginHorizontal: 16 },
   sheet: { padding: 24, alignItems: 'center' },
   sheetTitle: { marginTop: 16 },
   sheetText: { marginTop: 8, textAlign: 'center' },
