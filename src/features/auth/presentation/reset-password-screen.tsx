@@ -155,6 +155,7 @@ export function ResetPasswordScreen({ sessionToken }: ResetPasswordScreenProps) 
               score={score}
               scoreText={strengthLabel(score)}
               requirements={resetPasswordRules(password)}
+              look="container"
               testID={`${TEST_ID}.strength`}
             />
           ) : null}

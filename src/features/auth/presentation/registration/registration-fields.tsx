@@ -106,17 +106,24 @@ export function PasswordStrengthPanel({
   score,
   scoreText,
   requirements,
+  look = 'tinted',
   testID,
 }: {
   score: number;
   /** Shown beside the heading; the score as a percentage without it. */
   scoreText?: string;
   requirements: readonly { key: string; label: string; met: boolean }[];
+  /**
+   * "tinted" puts the checklist on a tint of the primary colour; "container" draws the bar with
+   * rounder ends and the checklist on the surface container colour.
+   */
+  look?: 'tinted' | 'container';
   testID: string;
 }) {
-  const tokens = useTokens();
+  const { tokens, colorScheme } = useAppTheme();
   const texts = t().forgotPassword;
   const color = useStrengthColor(strengthLevel(score));
+  const container = look === 'container';
   return (
     <View testID={testID} style={styles.strength}>
       <View style={styles.strengthRow}>
@@ -127,10 +134,34 @@ export function PasswordStrengthPanel({
           {scoreText ?? `${score}%`}
         </Text>
       </View>
-      <View style={[styles.bar, { backgroundColor: tokens.surfaceMuted }]}>
-        <View style={[styles.barFill, { width: `${score}%`, backgroundColor: color }]} />
+      <View
+        testID={`${testID}.bar`}
+        style={[
+          styles.bar,
+          container
+            ? [styles.barRound, { backgroundColor: colorScheme.surfaceContainerHighest }]
+            : { backgroundColor: tokens.surfaceMuted },
+        ]}
+      >
+        <View
+          style={[
+            styles.barFill,
+            container && styles.barRound,
+            { width: `${score}%`, backgroundColor: color },
+          ]}
+        />
       </View>
-      <View style={[styles.requirements, { backgroundColor: withAlpha(tokens.primary, 14) }]}>
+      <View
+        testID={`${testID}.requirements`}
+        style={[
+          styles.requirements,
+          {
+            backgroundColor: container
+              ? withAlpha(colorScheme.surfaceContainerHighest, 80)
+              : withAlpha(tokens.primary, 14),
+          },
+        ]}
+      >
         <Text
           style={[AppTypography.labelSm, styles.requirementsTitle, { color: tokens.textPrimary }]}
         >
@@ -243,6 +274,7 @@ const styles = StyleSheet.create({
   strengthRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
   bar: { height: 6, borderRadius: 3, overflow: 'hidden' },
   barFill: { height: 6, borderRadius: 3 },
+  barRound: { borderRadius: 4 },
   requirements: { marginTop: 10, padding: 12, borderRadius: AppTokens.borderRadiusMd, gap: 4 },
   requirementsTitle: { marginBottom: 4 },
   rule: { flexDirection: 'row', alignItems: 'center', gap: 6 },
