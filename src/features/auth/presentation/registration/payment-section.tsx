@@ -1,4 +1,13 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
@@ -7,6 +16,7 @@ import { t } from '@/i18n/t';
 import type { RegistrationPaymentMethod } from '@/models/auth-responses';
 import { AppButton } from '@/shared/widgets/ui/app-button';
 import { PaymentLogoWidget } from '@/shared/widgets/ui/payment-logo-widget';
+import { TooltipBubble, useTooltip } from '@/shared/widgets/ui/tooltip';
 
 import { FormIcons } from '../widgets/form-icons';
 import { touchSlop } from '@/shared/widgets/ui/touch-slop';
@@ -95,33 +105,15 @@ export function PaymentSection({
       </Text>
       {banks.length > 0 && wallets.length > 0 ? (
         <View role="tablist" style={[styles.segments, { backgroundColor: tokens.surfaceMuted }]}>
-          {(['bank', 'ewallet'] as const).map((segment) => {
-            const active = segment === shownTab;
-            return (
-              <Pressable
-                key={segment}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
-                aria-selected={active}
-                {...touchSlop({ top: 4, bottom: 4 })}
-                onPress={() => onTab(segment)}
-                testID={`${TEST_ID}.tab.${segment}`}
-                style={[
-                  styles.segment,
-                  active && [styles.segmentActive, { backgroundColor: tokens.surface }],
-                ]}
-              >
-                <Text
-                  style={[
-                    AppTypography.bodySmMedium,
-                    { color: active ? tokens.textPrimary : tokens.textMuted },
-                  ]}
-                >
-                  {segment === 'bank' ? texts.bankTransfer : texts.eWallet}
-                </Text>
-              </Pressable>
-            );
-          })}
+          {(['bank', 'ewallet'] as const).map((segment) => (
+            <Segment
+              key={segment}
+              label={segment === 'bank' ? texts.bankTransfer : texts.eWallet}
+              active={segment === shownTab}
+              onPress={() => onTab(segment)}
+              testID={`${TEST_ID}.tab.${segment}`}
+            />
+          ))}
         </View>
       ) : banks.length > 0 || wallets.length > 0 ? (
         <Text style={[AppTypography.bodySm, styles.caption, { color: tokens.textMuted }]}>
@@ -139,41 +131,14 @@ export function PaymentSection({
         </View>
       ) : (
         <View role="radiogroup" accessibilityLabel={texts.paymentMethod} style={styles.tiles}>
-          {shown.map((method) => {
-            const chosen = selected?.id === method.id;
-            return (
-              <Pressable
-                key={method.id}
-                role="radio"
-                aria-checked={chosen}
-                accessibilityLabel={method.fullName || method.name}
-                accessibilityHint={method.fullName || method.name}
-                onPress={() => onPicked(method)}
-                testID={`${TEST_ID}.method.${method.id}`}
-                style={[
-                  styles.tile,
-                  chosen
-                    ? {
-                        backgroundColor: withAlpha(tokens.primary, 26),
-                        borderColor: tokens.primary,
-                        borderWidth: 1.5,
-                      }
-                    : { backgroundColor: tokens.surface, borderColor: tokens.borderSubtle },
-                ]}
-              >
-                <PaymentLogoWidget
-                  name={method.name}
-                  size={38}
-                  fallbackIcon={method.type === EWALLET ? FormIcons.wallet : FormIcons.bank}
-                />
-                {chosen ? (
-                  <View style={[styles.badge, { backgroundColor: tokens.primary }]}>
-                    <FormIcons.check size={12} color={tokens.onPrimary} />
-                  </View>
-                ) : null}
-              </Pressable>
-            );
-          })}
+          {shown.map((method) => (
+            <MethodTile
+              key={method.id}
+              method={method}
+              chosen={selected?.id === method.id}
+              onPress={() => onPicked(method)}
+            />
+          ))}
         </View>
       )}
       {error ? (
@@ -185,6 +150,111 @@ export function PaymentSection({
         </Text>
       ) : null}
     </View>
+  );
+}
+
+/** How long the raised segment takes to move to the other tab. */
+export const SEGMENT_ANIMATION_MS = 150;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** One half of the tab control; the raised look fades in and out as the tab changes. */
+function Segment({
+  label,
+  active,
+  onPress,
+  testID,
+}: {
+  label: string;
+  active: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { tokens } = useAppTheme();
+  const [raised] = useState(() => new Animated.Value(active ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(raised, {
+      toValue: active ? 1 : 0,
+      duration: SEGMENT_ANIMATION_MS,
+      useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [active, raised]);
+
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: active }}
+      aria-selected={active}
+      {...touchSlop({ top: 4, bottom: 4 })}
+      onPress={onPress}
+      testID={testID}
+      style={styles.segment}
+    >
+      <Animated.View
+        testID={`${testID}.raised`}
+        pointerEvents="none"
+        style={[styles.segmentRaised, { backgroundColor: tokens.surface, opacity: raised }]}
+      />
+      <Text
+        style={[
+          AppTypography.bodySmMedium,
+          { color: active ? tokens.textPrimary : tokens.textMuted },
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A method's tile: its logo, the check when chosen, and its full name as a tooltip. */
+function MethodTile({
+  method,
+  chosen,
+  onPress,
+}: {
+  method: RegistrationPaymentMethod;
+  chosen: boolean;
+  onPress: () => void;
+}) {
+  const { tokens } = useAppTheme();
+  const tooltip = useTooltip();
+  const title = method.fullName || method.name;
+  const testID = `${TEST_ID}.method.${method.id}`;
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={chosen}
+      accessibilityLabel={title}
+      accessibilityHint={title}
+      onPress={onPress}
+      {...tooltip.handlers}
+      testID={testID}
+      style={[
+        styles.tile,
+        tooltip.visible && styles.tileOnTop,
+        chosen
+          ? {
+              backgroundColor: withAlpha(tokens.primary, 26),
+              borderColor: tokens.primary,
+              borderWidth: 1.5,
+            }
+          : { backgroundColor: tokens.surface, borderColor: tokens.borderSubtle },
+      ]}
+    >
+      <PaymentLogoWidget
+        name={method.name}
+        size={38}
+        fallbackIcon={method.type === EWALLET ? FormIcons.wallet : FormIcons.bank}
+      />
+      {chosen ? (
+        <View style={[styles.badge, { backgroundColor: tokens.primary }]}>
+          <FormIcons.check size={12} color={tokens.onPrimary} />
+        </View>
+      ) : null}
+      {tooltip.visible ? <TooltipBubble message={title} testID={`${testID}.tooltip`} /> : null}
+    </Pressable>
   );
 }
 
@@ -205,7 +275,11 @@ const styles = StyleSheet.create({
     minHeight: 36,
     borderRadius: AppTokens.borderRadiusSm,
   },
-  segmentActive: { boxShadow: '0px 1px 3px 0px rgba(0,0,0,0.18)' },
+  segmentRaised: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: AppTokens.borderRadiusSm,
+    boxShadow: '0px 1px 3px 0px rgba(0,0,0,0.18)',
+  },
   caption: { marginBottom: 0 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 12 },
   tile: {
@@ -217,6 +291,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  tileOnTop: { zIndex: 10 },
   badge: {
     position: 'absolute',
     top: -4,
