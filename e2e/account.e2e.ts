@@ -364,6 +364,8 @@ test.describe('screens in both themes', () => {
       await expect(page.getByTestId('account.hub.balance')).toBeVisible();
       await expect(page.getByTestId('splash.screen')).toHaveCount(0);
       await snap(`account-hub-${mode}`);
+      await page.getByTestId('account.hub.row.logout').scrollIntoViewIfNeeded();
+      await snap(`account-hub-logout-${mode}`);
       await page.goto('/account/payment-accounts');
       await expect(page.getByTestId('payment-accounts.card.pa-101')).toBeVisible();
       await expect(page.getByTestId('splash.screen')).toHaveCount(0);

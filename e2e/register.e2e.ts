@@ -99,7 +99,13 @@ test.describe('registration', () => {
       await expect(page.getByText('10-10 digits')).toBeVisible();
       await expect(page.getByTestId('auth.register.strength.score')).toHaveText('65%');
       await snap(`register-filled-${mode}`);
+      await page.getByTestId('auth.register.payment.method.pm-bca').hover();
+      await expect(page.getByTestId('auth.register.payment.method.pm-bca.tooltip')).toHaveText(
+        'Bank Central Asia',
+      );
+      await snap(`register-tooltip-${mode}`);
       await page.getByTestId('auth.register.payment.tab.ewallet').click();
+      await expect(page.getByTestId('auth.register.payment.method.pm-bca.tooltip')).toHaveCount(0);
       await snap(`register-ewallet-tab-${mode}`);
 
       await page.getByTestId('auth.register.submit').click();

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTokens } from '@/core/theme/tokens';
 
@@ -44,7 +43,10 @@ export function useTooltip() {
   };
 }
 
-/** The tooltip's bubble, centred under the control it belongs to (place it inside that control). */
+/**
+ * The tooltip's bubble, centred above the control it belongs to (place it inside that control):
+ * above, it covers only what was drawn before the control.
+ */
 export function TooltipBubble({ message, testID }: { message: string; testID?: string }) {
   const { colorScheme } = useAppTheme();
   return (
@@ -52,7 +54,7 @@ export function TooltipBubble({ message, testID }: { message: string; testID?: s
       <View
         testID={testID}
         role="tooltip"
-        style={[styles.bubble, { backgroundColor: withAlpha(colorScheme.inverseSurface, 230) }]}
+        style={[styles.bubble, { backgroundColor: colorScheme.inverseSurface }]}
       >
         <Text style={[styles.text, { color: colorScheme.onInverseSurface }]}>{message}</Text>
       </View>
@@ -63,10 +65,10 @@ export function TooltipBubble({ message, testID }: { message: string; testID?: s
 const styles = StyleSheet.create({
   anchor: {
     position: 'absolute',
-    top: '100%',
+    bottom: '100%',
     left: -60,
     right: -60,
-    marginTop: 6,
+    marginBottom: 6,
     alignItems: 'center',
     zIndex: 10,
   },
