@@ -70,6 +70,7 @@ export function TileImage({
             contentFit="cover"
             cachePolicy="memory-disk"
             accessible={false}
+            testID={testID ? `${testID}.picture` : undefined}
             onLoad={() => setState({ uri, status: 'loaded' })}
             onError={() => setState({ uri, status: 'failed' })}
           />

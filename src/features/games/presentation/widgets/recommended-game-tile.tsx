@@ -76,6 +76,7 @@ export function RecommendedGameTile({
         uri={pictureOf(game)}
         decodeWidthPerDp={decodeWidthPerDp}
         fallback={Fallback ? <Fallback size={24} color={tokens.textMuted} /> : undefined}
+        testID={`${testID}.image`}
       />
     </Pressable>
   );
