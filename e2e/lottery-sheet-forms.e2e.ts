@@ -68,6 +68,32 @@ test.describe('sheet bet forms', () => {
     await expect(page.getByTestId('sidebar.balance')).toHaveText('Rp 1246850');
   });
 
+  test('a sheet confirmed after its market locked still counts as placed, once', async ({
+    page,
+    sandbox,
+    snap,
+  }) => {
+    await sandbox.request('PUT', '/__sandbox/lottery/markets/SGP', { closeInSeconds: 6 });
+    await openForm(page, 'colok_bebas');
+    await page.getByTestId('lottery.form.row.3.amount').fill('1000');
+    await page.getByTestId('lottery.form.submit').click();
+    const sheet = page.getByTestId('lottery.confirm-sheet');
+    await expect(sheet).toBeVisible();
+    // The page locks under the open sheet and its form leaves.
+    await expect(page.getByTestId('lottery.betting.locked')).toBeVisible({ timeout: 10000 });
+    await expect(page.getByTestId('lottery.form.colok_bebas')).toHaveCount(0);
+    // The operator still takes the bets of the period that just closed.
+    await sandbox.request('PUT', '/__sandbox/lottery/markets/SGP', { closeInSeconds: 120 });
+
+    await page.getByTestId('lottery.confirm-sheet.confirm').click();
+    await expect(page.getByTestId('snackbar.floating')).toContainText('Taruhan berhasil dipasang!');
+    await expect(sheet).toHaveCount(0);
+    await snap('lottery-sheet-placed-after-lock-dark');
+    expect(await sandbox.requests(PLACE)).toHaveLength(1);
+    await page.getByTestId('header.menu').click();
+    await expect(page.getByTestId('sidebar.balance')).toHaveText('Rp 1249100');
+  });
+
   test('"Kembali" sends nothing; a refusal shows in a floating bar and keeps the sheet open', async ({
     page,
     sandbox,

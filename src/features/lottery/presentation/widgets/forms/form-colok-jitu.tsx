@@ -1,14 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppInput } from '@/shared/widgets/ui/app-input';
-import { AppSelect } from '@/shared/widgets/ui/app-select';
 
 import { clampBetAmount, getDiscountRate } from '../../../data/lottery-settings-parser';
 import { amountOf, digitsOnly } from './bet-money';
-import { SingleAutoFillRow } from './auto-fill-row';
 import type { BetFormProps } from './bet-form-props';
-import { BetFormFrame, useFocusField } from './bet-form-parts';
-import { AmountCell } from './option-section';
+import { useFocusField } from './bet-form-parts';
 import {
   buildColokJituBets,
   JITU_POSITIONS,
@@ -19,14 +16,16 @@ import {
   totalAfterRate,
 } from './sheet-form-math';
 import {
+  LINE_AMOUNT_COLUMN,
+  LINE_NUMBER_COLUMN,
+  LINE_RESET_COLUMN,
+  LineAmountEnd,
   LineFigure,
   LineNumber,
-  LineReset,
+  LineSelect,
   type SheetColumn,
-  SheetFormButtons,
-  SheetHeader,
+  SheetFormFrame,
   SheetLine,
-  SheetTotalLine,
   useFieldRefs,
   useSheetLines,
 } from './sheet-form-parts';
@@ -36,12 +35,12 @@ const MAX_LINES = 50;
 const emptyLine: JituLine = Object.freeze({ digit: '', amount: '', position: 'AS' });
 const POSITION_ITEMS = JITU_POSITIONS.map((position) => ({ value: position, label: position }));
 
-const NO: SheetColumn = { label: 'No', width: 24 };
+const NO = LINE_NUMBER_COLUMN;
 const DIGIT: SheetColumn = { label: 'Digit', flex: 3 };
 const POSITION: SheetColumn = { label: 'Position', flex: 5 };
 const DISKON: SheetColumn = { label: 'Diskon', flex: 2 };
-const AMOUNT: SheetColumn = { label: 'Amount', flex: 4 };
-const RESET: SheetColumn = { label: '', width: 24 };
+const AMOUNT = LINE_AMOUNT_COLUMN;
+const RESET = LINE_RESET_COLUMN;
 
 /** Colok jitu: a digit on a chosen position per line, confirmed in the sheet. */
 export function FormColokJitu(props: BetFormProps) {
@@ -95,17 +94,18 @@ export function FormColokJitu(props: BetFormProps) {
     rate > 0 ? [NO, DIGIT, POSITION, DISKON, AMOUNT, RESET] : [NO, DIGIT, POSITION, AMOUNT, RESET];
 
   return (
-    <BetFormFrame
-      errorMessage={cycle.errorMessage}
-      onDismissError={() => cycle.setErrorMessage(null)}
+    <SheetFormFrame
+      sheet={sheet}
       testID="lottery.form.colok_jitu"
+      totalCaption={rate > 0 ? 'Total Bet (after discount): ' : 'Total Bet: '}
+      total={total}
+      onAutoFill={autoFill}
+      columns={columns}
+      empty={emptyLine}
+      max={MAX_LINES}
+      onSubmit={() => cycle.submit(() => buildColokJituBets(lines, props))}
+      addSize="md"
     >
-      <SheetTotalLine
-        caption={rate > 0 ? 'Total Bet (after discount): ' : 'Total Bet: '}
-        amount={total}
-      />
-      <SingleAutoFillRow value={auto} onChange={sheet.setAuto} onApply={autoFill} />
-      <SheetHeader columns={columns} />
       {lines.map((line, index) => (
         <SheetLine key={index} testID={`lottery.form.row.${index}`}>
           <LineNumber index={index} />
@@ -125,47 +125,34 @@ export function FormColokJitu(props: BetFormProps) {
               testID={`lottery.form.row.${index}.digit`}
             />
           </View>
-          <View style={styles.position}>
-            <AppSelect
-              key={`pos_${index}_${line.position}`}
-              value={line.position}
-              items={POSITION_ITEMS}
-              onChanged={(position) => onPositionChanged(index, position)}
-              accessibilityLabel={`Position ${index + 1}`}
-              testID={`lottery.form.row.${index}.position`}
-            />
-          </View>
+          <LineSelect
+            index={index}
+            name="Position"
+            value={line.position}
+            items={POSITION_ITEMS}
+            onChanged={(position) => onPositionChanged(index, position)}
+            testID={`lottery.form.row.${index}.position`}
+          />
           {rate > 0 ? (
             <LineFigure column={DISKON} testID={`lottery.form.row.${index}.discount`}>
               {String(roundHalfAway(percentOf(amountOf(line.amount), rate)))}
             </LineFigure>
           ) : null}
-          <AmountCell
+          <LineAmountEnd
+            index={index}
             inputRef={amountRefs[index]}
             value={line.amount}
-            flex={4}
             onChange={(amount) => update(index, { amount })}
             onSubmitted={() => onAmountSubmitted(index)}
-            accessibilityLabel={`Amount ${index + 1}`}
-            testID={`lottery.form.row.${index}.amount`}
+            onReset={() => update(index, emptyLine)}
           />
-          <LineReset index={index} onPress={() => update(index, emptyLine)} />
         </SheetLine>
       ))}
-      <SheetFormButtons
-        sheet={sheet}
-        empty={emptyLine}
-        max={MAX_LINES}
-        onSubmit={() => cycle.submit(() => buildColokJituBets(lines, props))}
-        submitEnabled={total > 0}
-        addSize="md"
-      />
-    </BetFormFrame>
+    </SheetFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
   digit: { flex: 3 },
-  position: { flex: 5 },
   fieldText: { fontSize: 12, fontWeight: '600', textAlign: 'center' },
 });

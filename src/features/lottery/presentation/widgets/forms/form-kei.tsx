@@ -1,22 +1,18 @@
-import { StyleSheet, View } from 'react-native';
-
-import { AppSelect } from '@/shared/widgets/ui/app-select';
-
 import { clampBetAmount, getKeiRates } from '../../../data/lottery-settings-parser';
-import { SingleAutoFillRow } from './auto-fill-row';
 import type { BetFormProps } from './bet-form-props';
-import { BetFormFrame, useFocusField } from './bet-form-parts';
-import { AmountCell } from './option-section';
+import { useFocusField } from './bet-form-parts';
 import { buildKeiBets, keiOptions, keiRateText, type KeiRow, keiTotal } from './sheet-form-math';
 import {
+  LINE_AMOUNT_COLUMN,
+  LINE_NUMBER_COLUMN,
+  LINE_RESET_COLUMN,
+  LineAmountEnd,
   LineFigure,
   LineNumber,
-  LineReset,
+  LineSelect,
   type SheetColumn,
-  SheetFormButtons,
-  SheetHeader,
+  SheetFormFrame,
   SheetLine,
-  SheetTotalLine,
   useFieldRefs,
   useSheetLines,
 } from './sheet-form-parts';
@@ -25,11 +21,11 @@ const START_ROWS = 5;
 const MAX_ROWS = 20;
 const emptyRow: KeiRow = Object.freeze({ amount: '', selection: null });
 
-const NO: SheetColumn = { label: 'No', width: 24 };
+const NO = LINE_NUMBER_COLUMN;
 const SELECTION: SheetColumn = { label: 'Selection', flex: 5 };
 const KEI: SheetColumn = { label: 'Kei', flex: 2 };
-const AMOUNT: SheetColumn = { label: 'Amount', flex: 4 };
-const RESET: SheetColumn = { label: '', width: 24 };
+const AMOUNT = LINE_AMOUNT_COLUMN;
+const RESET = LINE_RESET_COLUMN;
 
 /** Kei: an option and an amount per row, with the option's kei rate, confirmed in the sheet. */
 export function FormKei(props: BetFormProps) {
@@ -68,56 +64,44 @@ export function FormKei(props: BetFormProps) {
   const columns = showKei ? [NO, SELECTION, KEI, AMOUNT, RESET] : [NO, SELECTION, AMOUNT, RESET];
 
   return (
-    <BetFormFrame
-      errorMessage={cycle.errorMessage}
-      onDismissError={() => cycle.setErrorMessage(null)}
+    <SheetFormFrame
+      sheet={sheet}
       testID="lottery.form.kei"
+      totalCaption="Total Bet: "
+      total={total}
+      onAutoFill={autoFill}
+      columns={columns}
+      empty={emptyRow}
+      max={MAX_ROWS}
+      onSubmit={() => cycle.submit(() => buildKeiBets(rows, props))}
     >
-      <SheetTotalLine caption="Total Bet: " amount={total} />
-      <SingleAutoFillRow value={auto} onChange={sheet.setAuto} onApply={autoFill} />
-      <SheetHeader columns={columns} />
       {rows.map((row, index) => (
         <SheetLine key={index} testID={`lottery.form.row.${index}`}>
           <LineNumber index={index} />
-          <View style={styles.select}>
-            <AppSelect
-              key={`sel_${index}_${row.selection ?? ''}`}
-              value={row.selection}
-              items={items}
-              hint="Select"
-              onChanged={(selection) => onSelected(index, selection)}
-              accessibilityLabel={`Selection ${index + 1}`}
-              testID={`lottery.form.row.${index}.selection`}
-            />
-          </View>
+          <LineSelect
+            index={index}
+            name="Selection"
+            value={row.selection}
+            items={items}
+            hint="Select"
+            onChanged={(selection) => onSelected(index, selection)}
+            testID={`lottery.form.row.${index}.selection`}
+          />
           {showKei ? (
             <LineFigure column={KEI} testID={`lottery.form.row.${index}.kei`}>
               {keiRateText(rates, row.selection)}
             </LineFigure>
           ) : null}
-          <AmountCell
+          <LineAmountEnd
+            index={index}
             inputRef={refs[index]}
             value={row.amount}
-            flex={4}
             onChange={(amount) => update(index, { amount })}
             onSubmitted={() => onAmountSubmitted(index)}
-            accessibilityLabel={`Amount ${index + 1}`}
-            testID={`lottery.form.row.${index}.amount`}
+            onReset={() => update(index, emptyRow)}
           />
-          <LineReset index={index} onPress={() => update(index, emptyRow)} />
         </SheetLine>
       ))}
-      <SheetFormButtons
-        sheet={sheet}
-        empty={emptyRow}
-        max={MAX_ROWS}
-        onSubmit={() => cycle.submit(() => buildKeiBets(rows, props))}
-        submitEnabled={total > 0}
-      />
-    </BetFormFrame>
+    </SheetFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  select: { flex: 5 },
-});

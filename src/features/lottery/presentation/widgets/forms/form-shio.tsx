@@ -1,12 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
-import { AppSelect } from '@/shared/widgets/ui/app-select';
-
 import { clampBetAmount } from '../../../data/lottery-settings-parser';
-import { SingleAutoFillRow } from './auto-fill-row';
 import type { BetFormProps } from './bet-form-props';
-import { BetFormFrame, useFocusField } from './bet-form-parts';
-import { AmountCell } from './option-section';
+import { useFocusField } from './bet-form-parts';
 import {
   buildShioBets,
   roundHalfAway,
@@ -16,14 +10,16 @@ import {
   shioTotal,
 } from './sheet-form-math';
 import {
+  LINE_AMOUNT_COLUMN,
+  LINE_NUMBER_COLUMN,
+  LINE_RESET_COLUMN,
+  LineAmountEnd,
   LineFigure,
   LineNumber,
-  LineReset,
+  LineSelect,
   type SheetColumn,
-  SheetFormButtons,
-  SheetHeader,
+  SheetFormFrame,
   SheetLine,
-  SheetTotalLine,
   useFieldRefs,
   useSheetLines,
 } from './sheet-form-parts';
@@ -32,11 +28,11 @@ const START_ROWS = 12;
 const MAX_ROWS = 50;
 const emptyRow: ShioRow = Object.freeze({ amount: '', shio: '' });
 
-const NO: SheetColumn = { label: 'No', width: 24 };
+const NO = LINE_NUMBER_COLUMN;
 const SHIO: SheetColumn = { label: 'Shio', flex: 5 };
 const DISKON: SheetColumn = { label: 'Diskon', flex: 2 };
-const AMOUNT: SheetColumn = { label: 'Amount', flex: 4 };
-const RESET: SheetColumn = { label: '', width: 24 };
+const AMOUNT = LINE_AMOUNT_COLUMN;
+const RESET = LINE_RESET_COLUMN;
 
 /**
  * Shio: a sign and an amount per row, each sign with its own minimum and discount, confirmed
@@ -79,55 +75,43 @@ export function FormShio(props: BetFormProps) {
   const columns = [NO, SHIO, DISKON, AMOUNT, RESET];
 
   return (
-    <BetFormFrame
-      errorMessage={cycle.errorMessage}
-      onDismissError={() => cycle.setErrorMessage(null)}
+    <SheetFormFrame
+      sheet={sheet}
       testID="lottery.form.shio"
+      totalCaption="Total Bet (after discount): "
+      total={total}
+      onAutoFill={autoFill}
+      columns={columns}
+      empty={emptyRow}
+      max={MAX_ROWS}
+      onSubmit={() => cycle.submit(() => buildShioBets(rows, props))}
     >
-      <SheetTotalLine caption="Total Bet (after discount): " amount={total} />
-      <SingleAutoFillRow value={auto} onChange={sheet.setAuto} onApply={autoFill} />
-      <SheetHeader columns={columns} />
       {rows.map((row, index) => (
         <SheetLine key={index} testID={`lottery.form.row.${index}`}>
           <LineNumber index={index} />
-          <View style={styles.select}>
-            <AppSelect
-              key={`shio_${index}_${row.shio}`}
-              value={row.shio === '' ? null : row.shio}
-              items={items}
-              hint="Select"
-              onChanged={(shio) => onSelected(index, shio)}
-              accessibilityLabel={`Shio ${index + 1}`}
-              testID={`lottery.form.row.${index}.shio`}
-            />
-          </View>
+          <LineSelect
+            index={index}
+            name="Shio"
+            value={row.shio === '' ? null : row.shio}
+            items={items}
+            hint="Select"
+            onChanged={(shio) => onSelected(index, shio)}
+            testID={`lottery.form.row.${index}.shio`}
+          />
           <LineFigure column={DISKON} testID={`lottery.form.row.${index}.discount`}>
             {String(roundHalfAway(shioRowDiscount(row, settings)))}
           </LineFigure>
-          <AmountCell
+          <LineAmountEnd
+            index={index}
             inputRef={refs[index]}
             value={row.amount}
             enabled={row.shio !== ''}
-            flex={4}
             onChange={(amount) => update(index, { amount })}
             onSubmitted={() => onAmountSubmitted(index)}
-            accessibilityLabel={`Amount ${index + 1}`}
-            testID={`lottery.form.row.${index}.amount`}
+            onReset={() => update(index, emptyRow)}
           />
-          <LineReset index={index} onPress={() => update(index, emptyRow)} />
         </SheetLine>
       ))}
-      <SheetFormButtons
-        sheet={sheet}
-        empty={emptyRow}
-        max={MAX_ROWS}
-        onSubmit={() => cycle.submit(() => buildShioBets(rows, props))}
-        submitEnabled={total > 0}
-      />
-    </BetFormFrame>
+    </SheetFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  select: { flex: 5 },
-});

@@ -6,9 +6,13 @@ import { useAppTheme } from '@/core/theme/theme-provider';
 import type { LotteryMarketDetail } from '@/models/lottery';
 import { AppButton } from '@/shared/widgets/ui/app-button';
 
+import { AppSelect, type AppSelectItem } from '@/shared/widgets/ui/app-select';
+
 import { AddIcon, RefreshIcon } from '../lottery-icons';
-import { ResetSubmitButtons } from './bet-form-parts';
+import { SingleAutoFillRow } from './auto-fill-row';
+import { BetFormFrame, ResetSubmitButtons } from './bet-form-parts';
 import { formatBetMoney } from './bet-money';
+import { AmountCell } from './option-section';
 import { type SheetCycle, useSheetCycle } from './use-bet-cycles';
 import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
@@ -149,6 +153,80 @@ export function LineReset({ index, onPress }: { index: number; onPress: () => vo
   );
 }
 
+/** The columns every sheet form's table starts and ends with. */
+export const LINE_NUMBER_COLUMN: SheetColumn = { label: 'No', width: 24 };
+export const LINE_AMOUNT_COLUMN: SheetColumn = { label: 'Amount', flex: 4 };
+export const LINE_RESET_COLUMN: SheetColumn = { label: '', width: 24 };
+
+/** A line's choice from a list (an option, a sign, a position), 5 shares wide. */
+export function LineSelect<V extends string>({
+  index,
+  name,
+  value,
+  items,
+  hint,
+  onChanged,
+  testID,
+}: {
+  index: number;
+  /** Spoken with the line's number: "Shio 3". */
+  name: string;
+  value: V | null;
+  items: AppSelectItem<V>[];
+  hint?: string;
+  onChanged: (value: V) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.select}>
+      <AppSelect
+        key={`${index}_${value ?? ''}`}
+        value={value}
+        items={items}
+        hint={hint}
+        onChanged={onChanged}
+        accessibilityLabel={`${name} ${index + 1}`}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+/** The end of a line: its amount field (4 shares), then the icon that empties the line. */
+export function LineAmountEnd({
+  index,
+  inputRef,
+  value,
+  enabled,
+  onChange,
+  onSubmitted,
+  onReset,
+}: {
+  index: number;
+  inputRef: RefObject<TextInput | null>;
+  value: string;
+  enabled?: boolean;
+  onChange: (amount: string) => void;
+  onSubmitted: () => void;
+  onReset: () => void;
+}) {
+  return (
+    <>
+      <AmountCell
+        inputRef={inputRef}
+        value={value}
+        enabled={enabled}
+        flex={4}
+        onChange={onChange}
+        onSubmitted={onSubmitted}
+        accessibilityLabel={`Amount ${index + 1}`}
+        testID={`lottery.form.row.${index}.amount`}
+      />
+      <LineReset index={index} onPress={onReset} />
+    </>
+  );
+}
+
 /** "Add (n/max)" while there is room, then the refresh icon that resets the form. */
 function AddLineButtons({
   count,
@@ -226,6 +304,58 @@ export function SheetFormButtons<T>({
   );
 }
 
+/**
+ * A sheet form's page: the error banner, the running total, the Auto row and the table header,
+ * the form's lines, then "Add", the table reset, Reset and Submit (enabled by a total above 0).
+ */
+export function SheetFormFrame<T>({
+  sheet,
+  testID,
+  totalCaption,
+  total,
+  onAutoFill,
+  columns,
+  empty,
+  max,
+  onSubmit,
+  addSize,
+  children,
+}: {
+  sheet: SheetLines<T>;
+  testID: string;
+  totalCaption: string;
+  total: number;
+  onAutoFill: () => void;
+  columns: readonly SheetColumn[];
+  empty: T;
+  max: number;
+  onSubmit: () => void;
+  addSize?: 'sm' | 'md';
+  children: ReactNode;
+}) {
+  const { cycle } = sheet;
+  return (
+    <BetFormFrame
+      errorMessage={cycle.errorMessage}
+      onDismissError={() => cycle.setErrorMessage(null)}
+      testID={testID}
+    >
+      <SheetTotalLine caption={totalCaption} amount={total} />
+      <SingleAutoFillRow value={sheet.auto} onChange={sheet.setAuto} onApply={onAutoFill} />
+      <SheetHeader columns={columns} />
+      {children}
+      <SheetFormButtons
+        sheet={sheet}
+        empty={empty}
+        max={max}
+        onSubmit={onSubmit}
+        submitEnabled={total > 0}
+        addSize={addSize}
+      />
+    </BetFormFrame>
+  );
+}
+
 const styles = StyleSheet.create({
   total: { fontSize: 13, fontWeight: '600', marginBottom: 8 },
   totalValue: { fontWeight: '800' },
@@ -252,4 +382,5 @@ const styles = StyleSheet.create({
   lineReset: { width: 24, alignItems: 'center' },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
   add: { flex: 1 },
+  select: { flex: 5 },
 });
