@@ -119,6 +119,12 @@ async function move(step: () => void) {
 const location = () => locationOfState(rootState());
 
 beforeEach(() => {
+  // The stack's closing transitions still end through React Native's deprecated
+  // InteractionManager, which warns once; every other line still reaches the console guard.
+  const write = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('InteractionManager has been deprecated')) write(...args);
+  });
   mounted.clear();
   built.clear();
   betting.code = '';

@@ -7,8 +7,11 @@ import { createQueryClient } from '@/core/query/query-client';
 import { AppProviders } from '@/providers/app-providers';
 import { reportClientError } from '@/shared/utils/client-error-reporter';
 
+import { useAuthStore } from '@/providers/auth-store';
+
 import { RootStack } from './root-stack';
 import { ShellStack } from './shell-stack';
+import { useRootRouter } from './use-root-router';
 
 jest.mock('@/shared/utils/client-error-reporter', () => ({ reportClientError: jest.fn() }));
 
@@ -22,6 +25,7 @@ function BrokenPage(): React.ReactElement {
 
 function RootLayout() {
   const [queryClient] = useState(createQueryClient);
+  useRootRouter(useAuthStore((state) => state));
   return (
     <AppProviders queryClient={queryClient}>
       <RootStack />

@@ -1,6 +1,6 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { go } from '@/core/router/navigation';
 import { useTokens } from '@/core/theme/theme-provider';
 import { t } from '@/i18n/t';
 
@@ -12,7 +12,6 @@ export const PAGE_ERROR_TEST_ID = 'page-error';
 /** What a page that failed to draw shows in its place: try it again, or go to the home page. */
 export function PageErrorState({ onRetry }: { onRetry: () => void }) {
   const tokens = useTokens();
-  const router = useRouter();
   const texts = t();
   return (
     <View style={[styles.root, { backgroundColor: tokens.background }]}>
@@ -26,7 +25,7 @@ export function PageErrorState({ onRetry }: { onRetry: () => void }) {
       <AppButton
         variant="link"
         size="sm"
-        onPressed={() => router.replace('/')}
+        onPressed={() => go('/')}
         testID={`${PAGE_ERROR_TEST_ID}.home`}
       >
         {texts.error.backToHome}

@@ -5,17 +5,14 @@ import { authService } from '@/api/auth/service';
 import { AuthStatus } from '@/models/auth-state';
 import { authActions, useAuthStore } from '@/providers/auth-store';
 import { renderWithProviders } from '@/test/render';
+import { recordMoves } from '@/test/navigation';
 
 import { ChangePasswordScreen } from './change-password-screen';
 
-const mockRouter = {
-  canGoBack: jest.fn(() => true),
-  back: jest.fn(),
-  replace: jest.fn(),
-  push: jest.fn(),
-};
-
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));
+let moves = recordMoves(1);
+beforeEach(() => {
+  moves = recordMoves(1);
+});
 
 const player = (hasPassword: boolean) => ({
   status: AuthStatus.authenticated,
@@ -60,7 +57,7 @@ describe('ChangePasswordScreen', () => {
     expect(changePassword).not.toHaveBeenCalled();
     expect(screen.getByTestId('account.change-password.new').props.value).toBe('');
     expect(screen.getByTestId('account.change-password.current')).toBeTruthy();
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(moves.goBack).not.toHaveBeenCalled();
   });
 
   it('sends nothing for a short password or a different repetition', async () => {

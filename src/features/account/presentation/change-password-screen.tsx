@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { backOr } from '@/core/router/navigation';
 import { useTokens } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
 import {
@@ -64,7 +64,6 @@ function HiddenField({
  * current password is asked for then).
  */
 export function ChangePasswordScreen() {
-  const router = useRouter();
   const tokens = useTokens();
   const texts = t();
   const setMode = useAuthStore((state) => state.user?.hasPassword === false);
@@ -116,8 +115,7 @@ export function ChangePasswordScreen() {
         } else {
           setTimeout(() => {
             if (!shown.current) return;
-            if (router.canGoBack()) router.back();
-            else router.replace('/account/profile');
+            backOr('/account/profile');
           }, CHANGED_CLOSE_MS);
         }
       } else {

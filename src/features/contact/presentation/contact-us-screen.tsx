@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import {
   Linking,
   Pressable,
@@ -9,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { push } from '@/core/router/navigation';
 import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
@@ -35,7 +35,6 @@ function openChannel(raw: string) {
 export function ContactUsScreen() {
   const texts = t().contact;
   const { colorScheme, tokens } = useAppTheme();
-  const router = useRouter();
   const contact = useContactData();
   const window = useWindowDimensions();
   const cardWidth = (Math.min(window.width, 600) - 32 - 10) / 2;
@@ -89,7 +88,7 @@ export function ContactUsScreen() {
             <AppButton
               size="sm"
               icon={({ size, color }) => <ContactIcon name="chat" size={size} color={color} />}
-              onPressed={() => router.push({ pathname: '/live-chat', params: { licence } })}
+              onPressed={() => push({ pathname: '/live-chat', params: { licence } })}
               testID="contact.live-chat.start"
             >
               {texts.startChat}

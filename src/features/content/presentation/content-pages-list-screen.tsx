@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -20,7 +19,6 @@ const ArticleIcon = ({ size, color }: { size: number; color: string }) => (
 /** Every content page the operator keeps, with its type. */
 export function ContentPagesListScreen() {
   const { colorScheme, tokens } = useAppTheme();
-  const router = useRouter();
   const [pages, setPages] = useState<readonly ContentPageLink[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
@@ -81,7 +79,7 @@ export function ContentPagesListScreen() {
             renderItem={({ item }) => (
               <Pressable
                 accessibilityRole="button"
-                onPress={() => openContentPage(router, item)}
+                onPress={() => openContentPage(item)}
                 style={styles.tile}
                 testID={`content.pages.item.${item.slug}`}
               >

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withAlpha } from '@/core/theme/color';
@@ -51,7 +50,6 @@ function HelpEmpty() {
 
 function HelpList({ pages }: { pages: readonly ContentPageLink[] }) {
   const { colorScheme, tokens } = useAppTheme();
-  const router = useRouter();
   return (
     <FlatList
       data={pages}
@@ -62,7 +60,7 @@ function HelpList({ pages }: { pages: readonly ContentPageLink[] }) {
       renderItem={({ item }) => (
         <Pressable
           accessibilityRole="button"
-          onPress={() => openContentPage(router, item)}
+          onPress={() => openContentPage(item)}
           style={[styles.tile, { backgroundColor: colorScheme.surfaceContainer }]}
           testID={`content.help-center.item.${item.slug}`}
         >

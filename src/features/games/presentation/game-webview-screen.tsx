@@ -1,9 +1,9 @@
-import { router, useNavigation } from 'expo-router';
+import { useNavigation } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { gameWebViewFlag } from '@/core/router/navigation';
+import { backOrHome, gameWebViewFlag } from '@/core/router/navigation';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
 import { t } from '@/i18n/t';
@@ -40,8 +40,7 @@ export function GameWebViewScreen() {
 /** The route opened without a launch (typed in or reloaded): nothing to show. */
 function NoGame() {
   useEffect(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
+    backOrHome();
   }, []);
   return <View style={styles.black} testID="game.screen" />;
 }
@@ -73,8 +72,7 @@ function GameWebView({ launch }: { launch: GameWebViewLaunch }) {
 
   const popNow = () => {
     leaveAllowed.value = true;
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
+    backOrHome();
   };
 
   const leave = async () => {

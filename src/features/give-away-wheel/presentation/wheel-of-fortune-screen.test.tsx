@@ -19,10 +19,6 @@ import { renderWithProviders } from '@/test/render';
 import { WheelOfFortuneScreen } from './wheel-of-fortune-screen';
 import { easeOutCubic, SPIN_DURATION_MS } from './widgets/wheel-geometry';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ canGoBack: () => false, back: jest.fn(), replace: jest.fn() }),
-}));
-
 interface FakeSound {
   url: string;
   play: jest.Mock;

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { backOrHome } from '@/core/router/navigation';
 import type { ApiResponse } from '@/api/_base/api-response';
 import { withAlpha } from '@/core/theme/color';
 import { ThemeProvider } from '@/core/theme/theme-provider';
@@ -144,7 +144,6 @@ export function discSize(screenWidth: number): number {
 
 /** The prize wheel page: spin to the server's slot, reveal the prize, list and claim coupons. */
 export function WheelOfFortuneScreen() {
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
 
@@ -347,8 +346,7 @@ export function WheelOfFortuneScreen() {
   };
 
   const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
+    backOrHome();
   };
 
   const size = discSize(width);

@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { backOr } from '@/core/router/navigation';
 import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
@@ -48,7 +48,6 @@ export function validateTicketForm(form: {
 export function CreateTicketScreen() {
   const { colorScheme } = useAppTheme();
   const keys = t().messages;
-  const router = useRouter();
   const [subject, setSubject] = useState('');
   const [description, setDescription] = useState('');
   const [category, setCategory] = useState<string | null>(null);
@@ -83,8 +82,7 @@ export function CreateTicketScreen() {
       if (response.success) {
         void ticketListNotifier.load();
         AppSnackBar.show(keys.messageCreated);
-        if (router.canGoBack()) router.back();
-        else router.replace('/account/messages');
+        backOr('/account/messages');
       } else {
         AppSnackBar.show(response.message ?? keys.messageCreateFailed, { tone: 'error' });
       }

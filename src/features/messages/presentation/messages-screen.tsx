@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { push } from '@/core/router/navigation';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { t } from '@/i18n/t';
 import { notificationNotifier } from '@/providers/notifications';
@@ -19,7 +19,6 @@ type MessagesTab = 'tickets' | 'announcements';
 export function MessagesScreen() {
   const { colorScheme } = useAppTheme();
   const keys = t().messages;
-  const router = useRouter();
   const [tab, setTab] = useState<MessagesTab>('tickets');
 
   useEffect(() => {
@@ -52,7 +51,7 @@ export function MessagesScreen() {
         <View style={styles.fab} pointerEvents="box-none">
           <AppButton
             icon={MessageIcons.pencil}
-            onPressed={() => router.push('/account/messages/create')}
+            onPressed={() => push('/account/messages/create')}
             testID="messages.newMessage"
           >
             {keys.newMessage}

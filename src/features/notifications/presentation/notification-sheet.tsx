@@ -1,4 +1,4 @@
-import { usePathname, useRouter } from 'expo-router';
+import { usePathname } from 'expo-router';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { go, push } from '@/core/router/navigation';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
 import { t } from '@/i18n/t';
@@ -141,7 +142,6 @@ export function NotificationSheetView({ close }: { close: () => void }) {
   const { colorScheme, tokens } = useAppTheme();
   const keys = t().notification;
   const window = useWindowDimensions();
-  const router = useRouter();
   const pathname = usePathname();
   const [tab, setTab] = useState(NotificationTab.transactions);
   const state = useNotificationStore((s) => s);
@@ -158,8 +158,8 @@ export function NotificationSheetView({ close }: { close: () => void }) {
       markAsRead: (id) => void notificationNotifier.markAsRead(id),
       close,
       currentPath: pathname,
-      push: (route) => router.push(route),
-      replace: (route) => router.replace(route),
+      push,
+      replace: go,
     });
 
   const entries = byTab(state, tab);
@@ -276,7 +276,7 @@ export function NotificationSheetView({ close }: { close: () => void }) {
           style={styles.footerButton}
           onPressed={() => {
             close();
-            router.push('/account/messages');
+            push('/account/messages');
           }}
           testID="notifications.sheet.viewMore"
         >

@@ -1,9 +1,10 @@
-import { Redirect, useRouter } from 'expo-router';
 import { format } from 'date-fns/format';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { GoTo } from '@/core/router/go-to';
+import { backOr, go } from '@/core/router/navigation';
 import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
@@ -35,7 +36,7 @@ export function eventDateRange(promotion: Promotion): string {
 /** The page of the promotion the list handed over; without one it goes to the list. */
 export function PromotionDetailRoute() {
   const promotion = useOpenPromotionStore((state) => state.promotion);
-  if (!promotion) return <Redirect href="/promotions" />;
+  if (!promotion) return <GoTo href="/promotions" />;
   return <PromotionDetailScreen promotion={promotion} />;
 }
 
@@ -58,7 +59,6 @@ export function PromotionDetailScreen({ promotion }: { promotion: Promotion }) {
   const texts = t();
   const keys = texts.promotion;
   const { colorScheme, tokens } = useAppTheme();
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const remaining = useRemaining(promotion);
@@ -66,8 +66,8 @@ export function PromotionDetailScreen({ promotion }: { promotion: Promotion }) {
   const period = eventDateRange(promotion);
 
   const claim = () => {
-    router.back();
-    router.replace(claimTarget(promotion));
+    // This page leaves the stack: the go returns to the shell below it, at the target.
+    go(claimTarget(promotion));
   };
 
   const infoCard = (Icon: typeof GiftIcon, label: string, value: string, id: string) => (
@@ -102,7 +102,7 @@ export function PromotionDetailScreen({ promotion }: { promotion: Promotion }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={texts.common.back}
-          onPress={() => (router.canGoBack() ? router.back() : router.replace('/promotions'))}
+          onPress={() => backOr('/promotions')}
           style={styles.back}
           testID="promotion.detail.back"
         >

@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import {
   FlatList,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { push } from '@/core/router/navigation';
 import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
@@ -31,7 +31,6 @@ export function PromotionsScreen() {
   const texts = t();
   const { colorScheme, tokens } = useAppTheme();
   const queryClient = useQueryClient();
-  const router = useRouter();
   const promotions = usePromotions();
   const [tab, setTab] = useState(0);
   const [category, setCategory] = useState<string | null>(null);
@@ -45,7 +44,7 @@ export function PromotionsScreen() {
 
   const open = (promotion: Promotion) => {
     useOpenPromotionStore.setState({ promotion });
-    router.push('/promotion');
+    push('/promotion');
   };
 
   const tabButton = (index: number, label: string, Icon: typeof GiftIcon) => {

@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import {
   RefreshControl,
   ScrollView,
@@ -9,6 +8,8 @@ import {
   View,
 } from 'react-native';
 
+import { push } from '@/core/router/navigation';
+import { Routes } from '@/core/router/routes';
 import { withAlpha } from '@/core/theme/color';
 import { useTokens } from '@/core/theme/theme-provider';
 import { tournamentKeys, useTournaments } from '@/providers/tournament';
@@ -20,14 +21,10 @@ import { TournamentCard } from './widgets/tournament-card';
 import { TournamentIcon } from './widgets/tournament-icons';
 
 /** The route of a tournament's page; the id is encoded, so any id stays one path segment. */
-export function tournamentRoute(id: string): string {
-  return `/tournaments/${encodeURIComponent(id)}`;
-}
 
 /** The active tournaments; a card opens its tournament. */
 export function TournamentListScreen() {
   const tokens = useTokens();
-  const router = useRouter();
   const queryClient = useQueryClient();
   const tournaments = useTournaments();
   const { width } = useWindowDimensions();
@@ -67,7 +64,7 @@ export function TournamentListScreen() {
             <TournamentCard
               key={tournament.id}
               tournament={tournament}
-              onTap={() => router.push(tournamentRoute(tournament.id))}
+              onTap={() => push(Routes.tournament(tournament.id))}
             />
           ))
         : [0, 1, 2].map((i) => <AppSkeleton key={i} width={width - 32} height={140} />)}

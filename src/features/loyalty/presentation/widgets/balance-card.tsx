@@ -1,6 +1,6 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { push } from '@/core/router/navigation';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
 import { t } from '@/i18n/t';
@@ -13,7 +13,6 @@ import { LoyaltyCard, ProgressBar } from './loyalty-card';
 
 /** Level, EXP toward the next level and the LP balance. */
 export function BalanceCard({ balance }: { balance: MyLoyaltyBalance }) {
-  const router = useRouter();
   const { tokens } = useAppTheme();
   const texts = t();
   return (
@@ -32,7 +31,7 @@ export function BalanceCard({ balance }: { balance: MyLoyaltyBalance }) {
             <AppButton
               variant="link"
               size="md"
-              onPressed={() => router.push('/account/vip-levels')}
+              onPressed={() => push('/account/vip-levels')}
               testID="loyalty.balance.viewAll"
             >
               {texts.common.viewAll}

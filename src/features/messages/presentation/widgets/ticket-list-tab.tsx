@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import {
   ActivityIndicator,
   FlatList,
@@ -9,6 +8,8 @@ import {
   View,
 } from 'react-native';
 
+import { push } from '@/core/router/navigation';
+import { Routes } from '@/core/router/routes';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
 import { t } from '@/i18n/t';
@@ -131,7 +132,6 @@ function categoryChoices(keys: MessagesKeys): Choice[] {
 export function TicketListTab() {
   const { colorScheme } = useAppTheme();
   const keys = t().messages;
-  const router = useRouter();
   const state = useTicketListStore((s) => s);
 
   const chooseStatus = async () => {
@@ -190,11 +190,7 @@ export function TicketListTab() {
           <RefreshControl refreshing={false} onRefresh={() => void ticketListNotifier.load()} />
         }
         renderItem={({ item }) => (
-          <TicketCard
-            ticket={item}
-            keys={keys}
-            onTap={() => router.push(`/account/messages/${encodeURIComponent(item.id)}`)}
-          />
+          <TicketCard ticket={item} keys={keys} onTap={() => push(Routes.ticket(item.id))} />
         )}
         testID="messages.tickets.list"
       />

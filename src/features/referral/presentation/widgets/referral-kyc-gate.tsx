@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { push } from '@/core/router/navigation';
 import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
@@ -93,12 +93,11 @@ function GateCard({
 
 /** Stands in for the referral page until the player's identity is verified. */
 export function ReferralKycGate() {
-  const router = useRouter();
   const queryClient = useQueryClient();
   const { colorScheme, tokens } = useAppTheme();
   const status = useKycStatus();
   const texts = t().referral;
-  const goToKyc = () => router.push(KYC_TAB_ROUTE);
+  const goToKyc = () => push(KYC_TAB_ROUTE);
 
   if (status.isPending) {
     return (
