@@ -109,6 +109,52 @@ test.describe('promotions', () => {
     await expect(page.getByTestId('promotion.detail.claim')).toHaveCount(0);
   });
 
+  test('the detail page fades in over 200 ms and out over 300 ms', async ({ page }) => {
+    await page.goto('/promotions');
+    await expect(page.getByTestId('promotions.card.0')).toBeVisible();
+    await expect(page.getByTestId('splash.screen')).toHaveCount(0);
+    // The detail page's opacity each frame for a while, null while it is not there.
+    const sample = (ms: number) =>
+      page.evaluate(
+        (span) =>
+          new Promise<{ t: number; o: number | null }[]>((done) => {
+            const samples: { t: number; o: number | null }[] = [];
+            const start = performance.now();
+            const frame = () => {
+              const el = document.querySelector('[data-testid="promotion.detail"]');
+              const t = performance.now() - start;
+              samples.push({ t, o: el ? Number(getComputedStyle(el).opacity) : null });
+              if (t < span) requestAnimationFrame(frame);
+              else done(samples);
+            };
+            requestAnimationFrame(frame);
+          }),
+        ms,
+      );
+    const firstOpaque = (samples: { t: number; o: number | null }[]) =>
+      samples.find((s) => s.o === 1)?.t ?? Infinity;
+
+    const opening = sample(700);
+    await page.getByText('Bonus Selamat Datang 100%').click();
+    const shown = (await opening).filter((s) => s.o !== null);
+    const appeared = shown[0]!.t;
+    expect(shown.some((s) => s.o! > 0.1 && s.o! < 0.9)).toBe(true);
+    // Opaque about 200 ms after it appeared, not at once and not at the system's pace.
+    expect(firstOpaque(shown) - appeared).toBeGreaterThan(120);
+    expect(firstOpaque(shown) - appeared).toBeLessThan(320);
+    // The list stays drawn beneath while the page fades over it.
+    await expect(page.getByTestId('promotions.card.0')).toBeAttached();
+
+    const closing = sample(900);
+    await page.getByTestId('promotion.detail.back').click();
+    const leaving = await closing;
+    const gone = leaving.find((s) => s.o === null)?.t ?? Infinity;
+    expect(leaving.some((s) => s.o !== null && s.o > 0.1 && s.o < 0.9)).toBe(true);
+    expect(gone).toBeGreaterThan(220);
+    expect(gone).toBeLessThan(700);
+    await expect(page.getByTestId('promotions.card.0')).toBeVisible();
+  });
+
   for (const mode of ['light', 'dark'] as const) {
     test(`list and detail look right (${mode})`, async ({ page, snap }) => {
       await useThemeMode(page, mode);

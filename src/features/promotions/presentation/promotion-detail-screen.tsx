@@ -1,6 +1,14 @@
 import { format } from 'date-fns/format';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoTo } from '@/core/router/go-to';
@@ -16,6 +24,7 @@ import { HtmlText } from '@/shared/widgets/html/html-text';
 import { AppButton } from '@/shared/widgets/ui/app-button';
 import { AppIcon } from '@/shared/widgets/ui/app-icon';
 
+import { usePageFade } from './use-page-fade';
 import { PromotionBanner } from './widgets/promotion-card';
 import { CalendarMonthIcon, GiftIcon, TimerIcon } from './widgets/promotion-icons';
 import { bonusInfoText, claimTarget, countdownUnits } from './widgets/promotion-rules';
@@ -65,8 +74,12 @@ export function PromotionDetailScreen({ promotion }: { promotion: Promotion }) {
   const expired = isExpired(promotion);
   const period = eventDateRange(promotion);
 
+  const fade = usePageFade();
+
   const claim = () => {
-    // This page leaves the stack: the go returns to the shell below it, at the target.
+    // The page gives way to the claim at once; the go returns to the shell below it, at the
+    // target.
+    fade.leaveAtOnce();
     go(claimTarget(promotion));
   };
 
@@ -94,8 +107,11 @@ export function PromotionDetailScreen({ promotion }: { promotion: Promotion }) {
   );
 
   return (
-    <View
-      style={[styles.root, { backgroundColor: colorScheme.surface, paddingTop: insets.top }]}
+    <Animated.View
+      style={[
+        styles.root,
+        { backgroundColor: colorScheme.surface, paddingTop: insets.top, opacity: fade.opacity },
+      ]}
       testID="promotion.detail"
     >
       <View style={[styles.bar, { borderBottomColor: colorScheme.outlineVariant }]}>
@@ -210,7 +226,7 @@ export function PromotionDetailScreen({ promotion }: { promotion: Promotion }) {
           ) : null}
         </View>
       </ScrollView>
-    </View>
+    </Animated.View>
   );
 }
 
