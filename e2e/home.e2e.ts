@@ -64,6 +64,32 @@ test.describe('home page', () => {
     await expect(indicator(0)).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('the running text keeps gliding when the window narrows mid-glide', async ({ page }) => {
+    test.setTimeout(60_000);
+    const offset = () =>
+      page
+        .getByTestId('home.running-text.track')
+        .evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).m41);
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.getByTestId('home.running-text.text')).toBeVisible();
+    // Still for a second, then gliding.
+    await page.clock.runFor(4000);
+    const before = await offset();
+    expect(before).toBeLessThan(0);
+    await page.setViewportSize({ width: 320, height: 844 });
+    await page.clock.runFor(2000);
+    const after = await offset();
+    expect(after).toBeLessThan(before);
+    // The glide goes on over the new, wider extent: the text is never left standing.
+    const seen = new Set<number>([Math.round(after)]);
+    for (let i = 0; i < 4; i += 1) {
+      await page.clock.runFor(1500);
+      seen.add(Math.round(await offset()));
+    }
+    expect(seen.size).toBe(5);
+  });
+
   test('a pending level-up shows once after sign-in; the consume call is sent once', async ({
     page,
     sandbox,
