@@ -8,6 +8,21 @@ import { gamePictureDecodeWidth } from './tile-image';
 
 afterEach(() => jest.restoreAllMocks());
 
+type Node = { props: Record<string, unknown>; children: (Node | string)[] | null };
+
+/** The network pictures drawn: the sources of every node that has one. */
+function pictureSources(): unknown[] {
+  const found: unknown[] = [];
+  const walk = (node: Node | string | null) => {
+    if (!node || typeof node === 'string') return;
+    if (Array.isArray(node.props.source)) found.push(node.props.source);
+    node.children?.forEach(walk);
+  };
+  const tree = screen.toJSON() as Node | Node[] | null;
+  (Array.isArray(tree) ? tree : [tree]).forEach(walk);
+  return found;
+}
+
 describe('gamePictureDecodeWidth', () => {
   it.each([
     [0.75, undefined, 120],
@@ -45,8 +60,6 @@ describe('RecommendedGameTile picture', () => {
         testID="tile"
       />,
     );
-    expect(screen.getByTestId('tile.image.picture').props.source).toEqual([
-      expect.objectContaining({ width }),
-    ]);
+    expect(pictureSources()).toEqual([[expect.objectContaining({ width })]]);
   });
 });

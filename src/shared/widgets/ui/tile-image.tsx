@@ -70,7 +70,6 @@ export function TileImage({
             contentFit="cover"
             cachePolicy="memory-disk"
             accessible={false}
-            testID={testID ? `${testID}.picture` : undefined}
             onLoad={() => setState({ uri, status: 'loaded' })}
             onError={() => setState({ uri, status: 'failed' })}
           />

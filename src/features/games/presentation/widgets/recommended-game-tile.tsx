@@ -76,7 +76,6 @@ export function RecommendedGameTile({
         uri={pictureOf(game)}
         decodeWidthPerDp={decodeWidthPerDp}
         fallback={Fallback ? <Fallback size={24} color={tokens.textMuted} /> : undefined}
-        testID={`${testID}.image`}
       />
     </Pressable>
   );
