@@ -12,7 +12,7 @@ import { useAuthStore } from '@/providers/auth-store';
 import { gamesKeys, useProvidersByGameType } from '@/providers/games';
 import { GameIcons } from '@/shared/widgets/game-icons';
 import { LoginBottomSheet } from '@/shared/widgets/login-bottom-sheet';
-import { ProviderCard } from '@/shared/widgets/provider-card';
+import { ProviderGrid } from '@/shared/widgets/provider-grid';
 import { AppButton } from '@/shared/widgets/ui/app-button';
 import { AppIcon } from '@/shared/widgets/ui/app-icon';
 
@@ -114,26 +114,13 @@ export function GameTypeScreen({ gameType }: GameTypeScreenProps) {
         </Centered>
       );
     } else {
-      const rows: GameProvider[][] = [];
-      for (let i = 0; i < providers.length; i += 3) rows.push(providers.slice(i, i + 3));
       body = (
         <ScrollView contentContainerStyle={styles.grid} testID="games.game-type.grid">
-          {rows.map((row, r) => (
-            <View key={r} style={styles.row}>
-              {row.map((provider, i) => (
-                <View key={`${provider.code}.${i}`} style={styles.cell}>
-                  <ProviderCard
-                    provider={provider}
-                    onTap={() => void openProvider(provider, gameType, () => mounted.current)}
-                    testID={`games.provider.${provider.code}`}
-                  />
-                </View>
-              ))}
-              {Array.from({ length: 3 - row.length }, (_, i) => (
-                <View key={`pad-${i}`} style={styles.cell} />
-              ))}
-            </View>
-          ))}
+          <ProviderGrid
+            providers={providers}
+            onTap={(provider) => void openProvider(provider, gameType, () => mounted.current)}
+            tileTestID={(provider) => `games.provider.${provider.code}`}
+          />
         </ScrollView>
       );
     }
@@ -152,7 +139,5 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   centerText: { textAlign: 'center' },
-  grid: { padding: 12, gap: 10 },
-  row: { flexDirection: 'row', gap: 10 },
-  cell: { flex: 1 },
+  grid: { padding: 12 },
 });

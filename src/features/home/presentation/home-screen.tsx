@@ -34,7 +34,7 @@ import {
 import { realtimeNotifier } from '@/realtime/feeds-provider';
 import { LoginBottomSheet } from '@/shared/widgets/login-bottom-sheet';
 import { MobileProfileSection } from '@/shared/widgets/mobile-profile-section';
-import { ProviderCard } from '@/shared/widgets/provider-card';
+import { ProviderGrid } from '@/shared/widgets/provider-grid';
 import { AppButton } from '@/shared/widgets/ui/app-button';
 import { CdnImage } from '@/shared/widgets/ui/cdn-image';
 
@@ -55,9 +55,6 @@ import { HomeInfoSection, PaymentMethodsSection } from './widgets/payment-info-s
 import { showLevelUpDialog } from './widgets/level-up-dialog';
 import { RunningTextBanner } from './widgets/running-text-banner';
 
-const GRID_COLUMNS = 3;
-const GRID_GAP = 10;
-
 function SearchBar() {
   const { tokens } = useAppTheme();
   return (
@@ -70,39 +67,6 @@ function SearchBar() {
       <CdnImage uri={CdnConfig.uiIcon('search')} width={18} height={18} />
       <Text style={[AppTypography.bodyMd, { color: tokens.textMuted }]}>Search games...</Text>
     </Pressable>
-  );
-}
-
-function ProviderGrid({
-  providers,
-  onTap,
-}: {
-  providers: readonly GameProvider[];
-  onTap: (provider: GameProvider) => void;
-}) {
-  const rows: GameProvider[][] = [];
-  for (let i = 0; i < providers.length; i += GRID_COLUMNS) {
-    rows.push(providers.slice(i, i + GRID_COLUMNS));
-  }
-  return (
-    <View style={styles.grid} testID="home.providers">
-      {rows.map((row, r) => (
-        <View key={r} style={styles.gridRow}>
-          {row.map((provider) => (
-            <View key={provider.code} style={styles.gridCell}>
-              <ProviderCard
-                provider={provider}
-                onTap={() => onTap(provider)}
-                testID={`home.provider.${provider.code}`}
-              />
-            </View>
-          ))}
-          {Array.from({ length: GRID_COLUMNS - row.length }, (_, i) => (
-            <View key={`pad-${i}`} style={styles.gridCell} />
-          ))}
-        </View>
-      ))}
-    </View>
   );
 }
 
@@ -281,7 +245,12 @@ export function HomeScreen() {
           {togel ? (
             <LotteryMarketsPreview />
           ) : providers.length > 0 ? (
-            <ProviderGrid providers={providers} onTap={(p) => void onProviderTap(p)} />
+            <ProviderGrid
+              providers={providers}
+              onTap={(p) => void onProviderTap(p)}
+              tileTestID={(p) => `home.provider.${p.code}`}
+              testID="home.providers"
+            />
           ) : null}
         </View>
         <View style={styles.sections}>
@@ -324,9 +293,6 @@ const styles = StyleSheet.create({
     borderRadius: AppTokens.borderRadiusXl,
     borderWidth: 1,
   },
-  grid: { gap: GRID_GAP },
-  gridRow: { flexDirection: 'row', gap: GRID_GAP },
-  gridCell: { flex: 1 },
   sections: { paddingHorizontal: 12, paddingTop: 12, gap: 16 },
   end: { height: 40 },
 });

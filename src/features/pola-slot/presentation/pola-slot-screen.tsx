@@ -5,16 +5,13 @@ import { go } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { t } from '@/i18n/t';
-import type { GameProvider } from '@/models/game';
 import { gamesKeys, useProvidersByGameType } from '@/providers/games';
 import { GameIcons } from '@/shared/widgets/game-icons';
-import { ProviderCard } from '@/shared/widgets/provider-card';
+import { ProviderGrid } from '@/shared/widgets/provider-grid';
 import { AppButton } from '@/shared/widgets/ui/app-button';
 import { EmptyState } from '@/shared/widgets/ui/empty-state';
 
 import { slotProviders } from '../utils/pola-slot';
-
-const COLUMNS = 3;
 
 /** The slot providers to pick one whose patterns to read. */
 export function PolaSlotScreen() {
@@ -68,28 +65,13 @@ export function PolaSlotScreen() {
         </View>
       );
     } else {
-      const rows: GameProvider[][] = [];
-      for (let i = 0; i < providers.length; i += COLUMNS) {
-        rows.push(providers.slice(i, i + COLUMNS));
-      }
       body = (
         <ScrollView contentContainerStyle={styles.grid} testID="pola-slot.grid">
-          {rows.map((row, r) => (
-            <View key={r} style={styles.row}>
-              {row.map((provider, i) => (
-                <View key={`${provider.code}.${i}`} style={styles.cell}>
-                  <ProviderCard
-                    provider={provider}
-                    onTap={() => go(Routes.polaSlotDetail(provider.code))}
-                    testID={`pola-slot.provider.${provider.code}`}
-                  />
-                </View>
-              ))}
-              {Array.from({ length: COLUMNS - row.length }, (_, i) => (
-                <View key={`pad-${i}`} style={styles.cell} />
-              ))}
-            </View>
-          ))}
+          <ProviderGrid
+            providers={providers}
+            onTap={(provider) => go(Routes.polaSlotDetail(provider.code))}
+            tileTestID={(provider) => `pola-slot.provider.${provider.code}`}
+          />
         </ScrollView>
       );
     }
@@ -107,7 +89,5 @@ export function PolaSlotScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  grid: { padding: 12, gap: 10 },
-  row: { flexDirection: 'row', gap: 10 },
-  cell: { flex: 1 },
+  grid: { padding: 12 },
 });
