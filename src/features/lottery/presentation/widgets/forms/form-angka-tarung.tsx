@@ -2,22 +2,21 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/theme-provider';
-import { type BetSettings, placeLotteryBetItem } from '@/models/lottery';
+import type { BetSettings } from '@/models/lottery';
 import { AppInput } from '@/shared/widgets/ui/app-input';
 
 import { getMaxDigit, getMinDigit } from '../../../data/lottery-settings-parser';
 import { digitsOnly, formatBetMoney } from './bet-money';
 import type { BetFormProps } from './bet-form-props';
-import { BetFormFrame, ResetSubmitButtons } from './bet-form-parts';
 import {
-  boughtPositions,
   BuyGrid,
   type BuyAmounts,
   CellGrid,
   emptyBuyAmounts,
   firstAmountMessage,
   MONOSPACE,
-  SixPositionPreview,
+  positionBets,
+  SixPositionFormFrame,
   useCardWidth,
 } from './six-position-parts';
 import { type BuiltBets, usePreviewCycle } from './use-bet-cycles';
@@ -50,17 +49,7 @@ export function buildAngkaTarungBets(
   if (!positionsValid(sets)) return { message: 'Minimal 2 digit per posisi' };
   const message = firstAmountMessage(amounts, props.settings);
   if (message) return { message };
-  const numbers = joinSets(sets);
-  const items = boughtPositions(amounts).map(({ key, amount }) =>
-    placeLotteryBetItem({
-      betType: props.betType.gameCode,
-      betSubType: props.subGame?.gameCode ?? null,
-      numbers,
-      position: key,
-      betAmount: amount,
-    }),
-  );
-  return items.length === 0 ? { message: 'Enter at least one buy amount' } : { items };
+  return positionBets(joinSets(sets), amounts, props);
 }
 
 /** A digit set for each of As, Kop, Kepala and Ekor, bought on any of six positions. */
@@ -85,76 +74,59 @@ export function FormAngkaTarung(props: BetFormProps) {
     setSets((current) => current.map((set, i) => (i === index ? text : set)) as never);
 
   return (
-    <BetFormFrame
-      errorMessage={cycle.errorMessage}
-      onDismissError={() => cycle.setErrorMessage(null)}
+    <SixPositionFormFrame
+      cycle={cycle}
       testID="lottery.form.angka_tarung"
+      onSubmit={() => void cycle.submit(() => buildAngkaTarungBets(sets, amounts, props))}
+      submitEnabled={positionsValid(sets)}
+      buyText={(item) => `${formatBetMoney(item.betAmountPerBet)} x ${item.count}`}
+      withBack={false}
     >
-      <View style={[styles.card, { borderColor: tokens.border, backgroundColor: tokens.surface }]}>
-        <View onLayout={onLayout} testID="lottery.form.card-width">
-          <CellGrid
-            columns={wide ? 4 : 2}
-            ratio={wide ? 2.0 : 2.8}
-            gap={8}
-            width={width}
-            testID="lottery.form.set-grid"
-          >
-            {SET_NAMES.map((name, index) => (
-              <View key={name}>
-                <Text style={[styles.caption, { color: tokens.textPrimary }]} numberOfLines={1}>
-                  {captions[index]}
-                </Text>
-                <AppInput
-                  value={sets[index]}
-                  hint={`${minDigit}-${maxDigit} digit`}
-                  size="sm"
-                  keyboardType="number-pad"
-                  maxLength={maxDigit}
-                  style={styles.set}
-                  inputFormatters={[(text) => digitsOnly(text, maxDigit)]}
-                  onChanged={(text) => updateSet(index, text)}
-                  accessibilityLabel={name}
-                  testID={`lottery.form.set.${name.toLowerCase()}`}
-                />
-              </View>
-            ))}
-          </CellGrid>
-        </View>
-        <View style={styles.buy}>
-          <BuyGrid
-            amounts={amounts}
-            onChange={(key, text) => setAmounts((current) => ({ ...current, [key]: text }))}
-            settings={props.settings}
-            columns={wide ? 3 : 2}
-            ratio={wide ? 2.0 : 2.8}
-            width={width}
-          />
-        </View>
+      <View onLayout={onLayout} testID="lottery.form.card-width">
+        <CellGrid
+          columns={wide ? 4 : 2}
+          ratio={wide ? 2.0 : 2.8}
+          gap={8}
+          width={width}
+          testID="lottery.form.set-grid"
+        >
+          {SET_NAMES.map((name, index) => (
+            <View key={name}>
+              <Text style={[styles.caption, { color: tokens.textPrimary }]} numberOfLines={1}>
+                {captions[index]}
+              </Text>
+              <AppInput
+                value={sets[index]}
+                hint={`${minDigit}-${maxDigit} digit`}
+                size="sm"
+                keyboardType="number-pad"
+                maxLength={maxDigit}
+                style={styles.set}
+                inputFormatters={[(text) => digitsOnly(text, maxDigit)]}
+                onChanged={(text) => updateSet(index, text)}
+                accessibilityLabel={name}
+                testID={`lottery.form.set.${name.toLowerCase()}`}
+              />
+            </View>
+          ))}
+        </CellGrid>
       </View>
-      <ResetSubmitButtons
-        onReset={cycle.reset}
-        onSubmit={() => void cycle.submit(() => buildAngkaTarungBets(sets, amounts, props))}
-        isSubmitting={cycle.isSubmitting}
-        submitEnabled={positionsValid(sets)}
-      />
-      {cycle.preview ? (
-        <View style={styles.preview}>
-          <SixPositionPreview
-            preview={cycle.preview}
-            isSubmitting={cycle.isSubmitting}
-            onConfirm={() => void cycle.confirm()}
-            buyText={(item) => `${formatBetMoney(item.betAmountPerBet)} x ${item.count}`}
-          />
-        </View>
-      ) : null}
-    </BetFormFrame>
+      <View style={styles.buy}>
+        <BuyGrid
+          amounts={amounts}
+          onChange={(key, text) => setAmounts((current) => ({ ...current, [key]: text }))}
+          settings={props.settings}
+          columns={wide ? 3 : 2}
+          ratio={wide ? 2.0 : 2.8}
+          width={width}
+        />
+      </View>
+    </SixPositionFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: 12, padding: 12 },
   caption: { fontSize: 10, fontWeight: '600', marginBottom: 2 },
   set: { fontFamily: MONOSPACE, fontWeight: '700' },
   buy: { marginTop: 12 },
-  preview: { marginTop: 12 },
 });

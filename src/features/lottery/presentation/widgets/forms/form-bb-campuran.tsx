@@ -2,21 +2,19 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/theme-provider';
-import { placeLotteryBetItem, type PlaceLotteryBetItem } from '@/models/lottery';
 import { AppInput } from '@/shared/widgets/ui/app-input';
 
 import { getMaxDigit } from '../../../data/lottery-settings-parser';
 import { digitsOnly, formatBetMoney } from './bet-money';
 import type { BetFormProps } from './bet-form-props';
-import { BetFormFrame, ResetSubmitButtons } from './bet-form-parts';
 import {
-  boughtPositions,
   BuyGrid,
   type BuyAmounts,
   emptyBuyAmounts,
   firstAmountMessage,
   MONOSPACE,
-  SixPositionPreview,
+  positionBets,
+  SixPositionFormFrame,
   useCardWidth,
 } from './six-position-parts';
 import { type BuiltBets, usePreviewCycle } from './use-bet-cycles';
@@ -36,16 +34,7 @@ export function buildBbCampuranBets(
   if (message) return { message };
   const number = tebak.trim();
   if (number.length < MIN_TEBAK) return { message: 'Tebak minimal 4 digit' };
-  const items: PlaceLotteryBetItem[] = boughtPositions(amounts).map(({ key, amount }) =>
-    placeLotteryBetItem({
-      betType: props.betType.gameCode,
-      betSubType: props.subGame?.gameCode ?? null,
-      numbers: number,
-      position: key,
-      betAmount: amount,
-    }),
-  );
-  return items.length === 0 ? { message: 'Enter at least one buy amount' } : { items };
+  return positionBets(number, amounts, props);
 }
 
 /** One number of 4 to max digits, bought on any of six positions; the server expands it. */
@@ -66,61 +55,43 @@ export function FormBbCampuran(props: BetFormProps) {
   const canSubmit = tebak.trim().length >= MIN_TEBAK;
 
   return (
-    <BetFormFrame
-      errorMessage={cycle.errorMessage}
-      onDismissError={() => cycle.setErrorMessage(null)}
+    <SixPositionFormFrame
+      cycle={cycle}
       testID="lottery.form.bb_campuran"
+      onSubmit={() => void cycle.submit(() => buildBbCampuranBets(tebak, amounts, props))}
+      submitEnabled={canSubmit}
+      buyText={(item) => formatBetMoney(item.betAmountPerBet)}
+      withBack
     >
-      <View style={[styles.card, { borderColor: tokens.border, backgroundColor: tokens.surface }]}>
-        <Text style={[styles.caption, { color: tokens.textPrimary }]}>Tebak</Text>
-        <AppInput
-          value={tebak}
-          hint={`4-${maxDigit} digit`}
-          keyboardType="number-pad"
-          textAlign="center"
-          maxLength={maxDigit}
-          style={styles.tebak}
-          inputFormatters={[(text) => digitsOnly(text, maxDigit)]}
-          onChanged={setTebak}
-          accessibilityLabel="Tebak"
-          testID="lottery.form.tebak"
-        />
-        <View style={styles.gridBox} onLayout={onLayout} testID="lottery.form.card-width">
-          <BuyGrid
-            amounts={amounts}
-            onChange={(key, text) => setAmounts((current) => ({ ...current, [key]: text }))}
-            settings={props.settings}
-            columns={wide ? 6 : 3}
-            ratio={wide ? 1.4 : 2.0}
-            width={width}
-          />
-        </View>
-      </View>
-      <ResetSubmitButtons
-        onReset={cycle.reset}
-        onSubmit={() => void cycle.submit(() => buildBbCampuranBets(tebak, amounts, props))}
-        isSubmitting={cycle.isSubmitting}
-        submitEnabled={canSubmit}
+      <Text style={[styles.caption, { color: tokens.textPrimary }]}>Tebak</Text>
+      <AppInput
+        value={tebak}
+        hint={`4-${maxDigit} digit`}
+        keyboardType="number-pad"
+        textAlign="center"
+        maxLength={maxDigit}
+        style={styles.tebak}
+        inputFormatters={[(text) => digitsOnly(text, maxDigit)]}
+        onChanged={setTebak}
+        accessibilityLabel="Tebak"
+        testID="lottery.form.tebak"
       />
-      {cycle.preview ? (
-        <View style={styles.preview}>
-          <SixPositionPreview
-            preview={cycle.preview}
-            isSubmitting={cycle.isSubmitting}
-            onConfirm={() => void cycle.confirm()}
-            onBack={cycle.back}
-            buyText={(item) => formatBetMoney(item.betAmountPerBet)}
-          />
-        </View>
-      ) : null}
-    </BetFormFrame>
+      <View style={styles.gridBox} onLayout={onLayout} testID="lottery.form.card-width">
+        <BuyGrid
+          amounts={amounts}
+          onChange={(key, text) => setAmounts((current) => ({ ...current, [key]: text }))}
+          settings={props.settings}
+          columns={wide ? 6 : 3}
+          ratio={wide ? 1.4 : 2.0}
+          width={width}
+        />
+      </View>
+    </SixPositionFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: 12, padding: 12 },
   caption: { fontSize: 12, fontWeight: '700', marginBottom: 4 },
   tebak: { fontFamily: MONOSPACE, fontWeight: '700', textAlign: 'center' },
   gridBox: { marginTop: 12 },
-  preview: { marginTop: 12 },
 });

@@ -1,4 +1,4 @@
-import { createRef, memo, type RefObject, useMemo, useState } from 'react';
+import { createRef, memo, type ReactNode, type RefObject, useMemo, useState } from 'react';
 import {
   type LayoutChangeEvent,
   Platform,
@@ -11,13 +11,20 @@ import {
 import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
-import type { BetSettings, PreviewBetItem, PreviewBetsResult } from '@/models/lottery';
+import {
+  type BetSettings,
+  placeLotteryBetItem,
+  type PreviewBetItem,
+  type PreviewBetsResult,
+} from '@/models/lottery';
 import { AppButton } from '@/shared/widgets/ui/app-button';
 import { AppInput } from '@/shared/widgets/ui/app-input';
 
 import { clampBetAmount, validateBetAmount } from '../../../data/lottery-settings-parser';
 import { amountOf, digitsOnly, formatBetMoney } from './bet-money';
-import { useFocusField } from './bet-form-parts';
+import type { BetFormProps } from './bet-form-props';
+import { BetFormFrame, ResetSubmitButtons, useFocusField } from './bet-form-parts';
+import type { BuiltBets, PreviewCycle } from './use-bet-cycles';
 
 export const MONOSPACE = Platform.select({
   android: 'monospace',
@@ -312,7 +319,80 @@ const PreviewRow = memo(function PreviewRow({
 
 const COLUMNS = [{ width: 24 }, { flex: 2 }, { flex: 4 }, { flex: 2 }, { width: 32 }] as const;
 
+/** One item per bought position, all for the same numbers; nothing bought asks for an amount. */
+export function positionBets(
+  numbers: string,
+  amounts: BuyAmounts,
+  props: Pick<BetFormProps, 'betType' | 'subGame'>,
+): BuiltBets {
+  const items = boughtPositions(amounts).map(({ key, amount }) =>
+    placeLotteryBetItem({
+      betType: props.betType.gameCode,
+      betSubType: props.subGame?.gameCode ?? null,
+      numbers,
+      position: key,
+      betAmount: amount,
+    }),
+  );
+  return items.length === 0 ? { message: 'Enter at least one buy amount' } : { items };
+}
+
+/**
+ * The page of a form that buys on the six positions: the banner, the form's own fields on a
+ * bordered card, Reset and Submit, then the preview panel while there is a preview.
+ */
+export function SixPositionFormFrame({
+  cycle,
+  testID,
+  onSubmit,
+  submitEnabled,
+  buyText,
+  withBack,
+  children,
+}: {
+  cycle: PreviewCycle;
+  testID: string;
+  onSubmit: () => void;
+  submitEnabled: boolean;
+  buyText: (item: PreviewBetItem) => string;
+  /** Whether the panel offers "Back" beside "Konfirm". */
+  withBack: boolean;
+  children: ReactNode;
+}) {
+  const { tokens } = useAppTheme();
+  return (
+    <BetFormFrame
+      errorMessage={cycle.errorMessage}
+      onDismissError={() => cycle.setErrorMessage(null)}
+      testID={testID}
+    >
+      <View style={[styles.card, { borderColor: tokens.border, backgroundColor: tokens.surface }]}>
+        {children}
+      </View>
+      <ResetSubmitButtons
+        onReset={cycle.reset}
+        onSubmit={onSubmit}
+        isSubmitting={cycle.isSubmitting}
+        submitEnabled={submitEnabled}
+      />
+      {cycle.preview ? (
+        <View style={styles.preview}>
+          <SixPositionPreview
+            preview={cycle.preview}
+            isSubmitting={cycle.isSubmitting}
+            onConfirm={() => void cycle.confirm()}
+            onBack={withBack ? cycle.back : undefined}
+            buyText={buyText}
+          />
+        </View>
+      ) : null}
+    </BetFormFrame>
+  );
+}
+
 const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: 12, padding: 12 },
+  preview: { marginTop: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   // A label that wraps in a narrow cell keeps the inputs of a line level.
   buyCell: { flex: 1, justifyContent: 'flex-end' },
