@@ -1,17 +1,13 @@
-import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/theme-provider';
-import { placeLotteryBetItem, type PlaceLotteryBetItem } from '@/models/lottery';
 
-import { validateBetAmount } from '../../../data/lottery-settings-parser';
-import { SingleAutoFillRow } from './auto-fill-row';
 import { amountOf } from './bet-money';
 import type { BetFormProps } from './bet-form-props';
-import { BetFormFrame, ResetSubmitButtons } from './bet-form-parts';
-import { BetFormTable, TableRow } from './bet-form-table';
+import { TableRow } from './bet-form-table';
+import { FixedLinesFrame, unpositionedBets, useFixedLines } from './fixed-lines-form';
 import { AmountCell } from './option-section';
-import { type BuiltBets, usePreviewCycle } from './use-bet-cycles';
+import type { BuiltBets } from './use-bet-cycles';
 
 const LINES = [
   { label: 'Kecil', value: 'kecil' },
@@ -27,83 +23,46 @@ export function build50502dBets(
   amounts: readonly string[],
   props: Pick<BetFormProps, 'betType' | 'subGame' | 'settings'>,
 ): BuiltBets {
-  const items: PlaceLotteryBetItem[] = [];
-  for (const [i, line] of LINES.entries()) {
-    const amount = amountOf(amounts[i] ?? '');
-    if (amount <= 0) continue;
-    const message = validateBetAmount(props.settings, amount);
-    if (message) return { message };
-    items.push(
-      placeLotteryBetItem({
-        betType: props.betType.gameCode,
-        betSubType: props.subGame?.gameCode ?? null,
-        numbers: line.value,
-        betAmount: amount,
-      }),
-    );
-  }
-  return items.length === 0 ? { message: 'Enter at least one amount' } : { items };
+  const entries = LINES.map((line, i) => ({
+    numbers: line.value,
+    amount: amountOf(amounts[i] ?? ''),
+  }));
+  return unpositionedBets(entries, props, 'Enter at least one amount');
 }
 
 /** 50-50 on the two-digit result: small, big, odd and even, each with its amount. */
 export function Form50502d(props: BetFormProps) {
   const { tokens } = useAppTheme();
-  const [amounts, setAmounts] = useState<string[]>(emptyAmounts);
-  const [auto, setAuto] = useState('');
-  const cycle = usePreviewCycle({
-    market: props.market,
-    placeFailureText: 'Gagal',
-    placeFailureBehavior: 'floating',
-    onReset: () => {
-      setAmounts(emptyAmounts());
-      setAuto('');
-    },
-  });
+  const form = useFixedLines(props.market, emptyAmounts);
+  const { lines: amounts, setLines: setAmounts, auto, cycle } = form;
   const autoFill = () => {
     if (auto === '') return;
     setAmounts((all) => all.map((value) => (value === '' ? auto : value)));
   };
 
   return (
-    <BetFormFrame
-      errorMessage={cycle.errorMessage}
-      onDismissError={() => cycle.setErrorMessage(null)}
-      cycle={cycle}
+    <FixedLinesFrame
+      form={form}
       testID="lottery.form.5050_2d"
-    >
-      <BetFormTable
-        headers={['No', 'Tebak', 'Amount']}
-        columnFlex={[0.5, 1.5, 1.5]}
-        autoFill={
-          <SingleAutoFillRow value={auto} onChange={setAuto} onApply={autoFill} hint="Amount" />
-        }
-        rows={LINES.map((line, index) => (
-          <TableRow key={line.value} index={index}>
-            <Text style={[styles.label, { color: tokens.textPrimary }]}>{line.label}</Text>
-            <AmountCell
-              value={amounts[index]}
-              onChange={(text) =>
-                setAmounts((all) => all.map((value, i) => (i === index ? text : value)))
-              }
-              flex={15}
-              accessibilityLabel={line.label}
-              testID={`lottery.form.amount.${line.value}`}
-            />
-          </TableRow>
-        ))}
-        onAddRow={null}
-        onReset={cycle.reset}
-        rowCount={LINES.length}
-        maxRows={LINES.length}
-        footer={
-          <ResetSubmitButtons
-            onReset={cycle.reset}
-            onSubmit={() => void cycle.submit(() => build50502dBets(amounts, props))}
-            isSubmitting={cycle.isSubmitting}
+      headers={['No', 'Tebak', 'Amount']}
+      columnFlex={[0.5, 1.5, 1.5]}
+      onAutoFill={autoFill}
+      rows={LINES.map((line, index) => (
+        <TableRow key={line.value} index={index}>
+          <Text style={[styles.label, { color: tokens.textPrimary }]}>{line.label}</Text>
+          <AmountCell
+            value={amounts[index]}
+            onChange={(text) =>
+              setAmounts((all) => all.map((value, i) => (i === index ? text : value)))
+            }
+            flex={15}
+            accessibilityLabel={line.label}
+            testID={`lottery.form.amount.${line.value}`}
           />
-        }
-      />
-    </BetFormFrame>
+        </TableRow>
+      ))}
+      onSubmit={() => void cycle.submit(() => build50502dBets(amounts, props))}
+    />
   );
 }
 

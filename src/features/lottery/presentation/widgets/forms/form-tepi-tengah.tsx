@@ -1,17 +1,13 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/theme-provider';
-import { placeLotteryBetItem, type PlaceLotteryBetItem } from '@/models/lottery';
 
-import { validateBetAmount } from '../../../data/lottery-settings-parser';
-import { SingleAutoFillRow } from './auto-fill-row';
 import { amountOf } from './bet-money';
 import type { BetFormProps } from './bet-form-props';
-import { BetFormFrame, ResetSubmitButtons } from './bet-form-parts';
-import { BetFormTable, TableRow, TableRowReset } from './bet-form-table';
+import { TableRow, TableRowReset } from './bet-form-table';
+import { FixedLinesFrame, unpositionedBets, useFixedLines } from './fixed-lines-form';
 import { AmountCell, type ChoiceRowFields } from './option-section';
-import { type BuiltBets, usePreviewCycle } from './use-bet-cycles';
+import type { BuiltBets } from './use-bet-cycles';
 
 const LINE_COUNT = 10;
 const CHOICES = [
@@ -27,38 +23,15 @@ export function buildTepiTengahBets(
   lines: readonly ChoiceRowFields[],
   props: Pick<BetFormProps, 'betType' | 'subGame' | 'settings'>,
 ): BuiltBets {
-  const items: PlaceLotteryBetItem[] = [];
-  for (const line of lines) {
-    const amount = amountOf(line.amount);
-    if (!line.selection || amount <= 0) continue;
-    const message = validateBetAmount(props.settings, amount);
-    if (message) return { message };
-    items.push(
-      placeLotteryBetItem({
-        betType: props.betType.gameCode,
-        betSubType: props.subGame?.gameCode ?? null,
-        numbers: line.selection,
-        betAmount: amount,
-      }),
-    );
-  }
-  return items.length === 0 ? { message: 'Select option and enter amount' } : { items };
+  const entries = lines.map((line) => ({ numbers: line.selection, amount: amountOf(line.amount) }));
+  return unpositionedBets(entries, props, 'Select option and enter amount');
 }
 
 /** Tepi tengah: ten lines, each edge or middle with an amount. */
 export function FormTepiTengah(props: BetFormProps) {
   const { colorScheme, tokens } = useAppTheme();
-  const [lines, setLines] = useState<ChoiceRowFields[]>(emptyLines);
-  const [auto, setAuto] = useState('');
-  const cycle = usePreviewCycle({
-    market: props.market,
-    placeFailureText: 'Gagal',
-    placeFailureBehavior: 'floating',
-    onReset: () => {
-      setLines(emptyLines());
-      setAuto('');
-    },
-  });
+  const form = useFixedLines(props.market, emptyLines);
+  const { lines, setLines, auto, cycle } = form;
   const setLine = (index: number, line: ChoiceRowFields) =>
     setLines((all) => all.map((value, i) => (i === index ? line : value)));
   const choose = (index: number, selection: string) => {
@@ -75,73 +48,56 @@ export function FormTepiTengah(props: BetFormProps) {
   };
 
   return (
-    <BetFormFrame
-      errorMessage={cycle.errorMessage}
-      onDismissError={() => cycle.setErrorMessage(null)}
-      cycle={cycle}
+    <FixedLinesFrame
+      form={form}
       testID="lottery.form.tepi_tengah"
-    >
-      <BetFormTable
-        headers={['No', 'Tebak', 'Amount', '']}
-        columnFlex={[0.5, 1.5, 1.2, 0.4]}
-        autoFill={
-          <SingleAutoFillRow value={auto} onChange={setAuto} onApply={autoFill} hint="Amount" />
-        }
-        rows={lines.map((line, index) => (
-          <TableRow key={index} index={index}>
-            <View style={[styles.toggle, { borderColor: colorScheme.primary }]} role="radiogroup">
-              {CHOICES.map((choice, c) => {
-                const active = line.selection === choice.value;
-                return (
-                  <Pressable
-                    key={choice.value}
-                    role="radio"
-                    aria-checked={active}
-                    accessibilityLabel={`${choice.label} ${index + 1}`}
-                    onPress={() => choose(index, choice.value)}
+      headers={['No', 'Tebak', 'Amount', '']}
+      columnFlex={[0.5, 1.5, 1.2, 0.4]}
+      onAutoFill={autoFill}
+      rows={lines.map((line, index) => (
+        <TableRow key={index} index={index}>
+          <View style={[styles.toggle, { borderColor: colorScheme.primary }]} role="radiogroup">
+            {CHOICES.map((choice, c) => {
+              const active = line.selection === choice.value;
+              return (
+                <Pressable
+                  key={choice.value}
+                  role="radio"
+                  aria-checked={active}
+                  accessibilityLabel={`${choice.label} ${index + 1}`}
+                  onPress={() => choose(index, choice.value)}
+                  style={[
+                    styles.toggleButton,
+                    c > 0 && { borderLeftWidth: 1, borderLeftColor: colorScheme.primary },
+                    active && { backgroundColor: colorScheme.primary },
+                  ]}
+                  testID={`lottery.form.row.${index}.${choice.value}`}
+                >
+                  <Text
                     style={[
-                      styles.toggleButton,
-                      c > 0 && { borderLeftWidth: 1, borderLeftColor: colorScheme.primary },
-                      active && { backgroundColor: colorScheme.primary },
+                      styles.toggleText,
+                      { color: active ? colorScheme.onPrimary : tokens.textPrimary },
                     ]}
-                    testID={`lottery.form.row.${index}.${choice.value}`}
                   >
-                    <Text
-                      style={[
-                        styles.toggleText,
-                        { color: active ? colorScheme.onPrimary : tokens.textPrimary },
-                      ]}
-                    >
-                      {choice.label}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-            <AmountCell
-              value={line.amount}
-              onChange={(text) => setLine(index, { ...line, amount: text })}
-              enabled={line.selection !== null}
-              flex={12}
-              accessibilityLabel={`Amount ${index + 1}`}
-              testID={`lottery.form.row.${index}.amount`}
-            />
-            <TableRowReset index={index} onPress={() => setLine(index, emptyLine)} width={36} />
-          </TableRow>
-        ))}
-        onAddRow={null}
-        onReset={cycle.reset}
-        rowCount={LINE_COUNT}
-        maxRows={LINE_COUNT}
-        footer={
-          <ResetSubmitButtons
-            onReset={cycle.reset}
-            onSubmit={() => void cycle.submit(() => buildTepiTengahBets(lines, props))}
-            isSubmitting={cycle.isSubmitting}
+                    {choice.label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <AmountCell
+            value={line.amount}
+            onChange={(text) => setLine(index, { ...line, amount: text })}
+            enabled={line.selection !== null}
+            flex={12}
+            accessibilityLabel={`Amount ${index + 1}`}
+            testID={`lottery.form.row.${index}.amount`}
           />
-        }
-      />
-    </BetFormFrame>
+          <TableRowReset index={index} onPress={() => setLine(index, emptyLine)} width={36} />
+        </TableRow>
+      ))}
+      onSubmit={() => void cycle.submit(() => buildTepiTengahBets(lines, props))}
+    />
   );
 }
 
