@@ -1,43 +1,11 @@
 import { type ReactNode, useState } from 'react';
 
-import {
-  type LotteryMarketDetail,
-  placeLotteryBetItem,
-  type PlaceLotteryBetItem,
-} from '@/models/lottery';
+import type { LotteryMarketDetail } from '@/models/lottery';
 
-import { validateBetAmount } from '../../../data/lottery-settings-parser';
 import { SingleAutoFillRow } from './auto-fill-row';
-import type { BetFormProps } from './bet-form-props';
 import { BetFormFrame, ResetSubmitButtons } from './bet-form-parts';
 import { BetFormTable } from './bet-form-table';
-import { type BuiltBets, type PreviewCycle, usePreviewCycle } from './use-bet-cycles';
-
-/**
- * One bet without position for each entry with numbers and an amount above 0, in order; the
- * first amount outside the limits stops with its message, and no bet gives `emptyMessage`.
- */
-export function unpositionedBets(
-  entries: readonly { numbers: string | null; amount: number }[],
-  props: Pick<BetFormProps, 'betType' | 'subGame' | 'settings'>,
-  emptyMessage: string,
-): BuiltBets {
-  const items: PlaceLotteryBetItem[] = [];
-  for (const { numbers, amount } of entries) {
-    if (!numbers || amount <= 0) continue;
-    const message = validateBetAmount(props.settings, amount);
-    if (message) return { message };
-    items.push(
-      placeLotteryBetItem({
-        betType: props.betType.gameCode,
-        betSubType: props.subGame?.gameCode ?? null,
-        numbers,
-        betAmount: amount,
-      }),
-    );
-  }
-  return items.length === 0 ? { message: emptyMessage } : { items };
-}
+import { type PreviewCycle, usePreviewCycle } from './use-bet-cycles';
 
 export interface FixedLines<T> {
   lines: T[];

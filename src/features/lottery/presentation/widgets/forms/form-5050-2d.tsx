@@ -5,7 +5,8 @@ import { useAppTheme } from '@/core/theme/theme-provider';
 import { amountOf } from './bet-money';
 import type { BetFormProps } from './bet-form-props';
 import { TableRow } from './bet-form-table';
-import { FixedLinesFrame, unpositionedBets, useFixedLines } from './fixed-lines-form';
+import { betsInOrder } from './bet-items';
+import { FixedLinesFrame, useFixedLines } from './fixed-lines-form';
 import { AmountCell } from './option-section';
 import type { BuiltBets } from './use-bet-cycles';
 
@@ -27,7 +28,7 @@ export function build50502dBets(
     numbers: line.value,
     amount: amountOf(amounts[i] ?? ''),
   }));
-  return unpositionedBets(entries, props, 'Enter at least one amount');
+  return betsInOrder(entries, props, 'Enter at least one amount');
 }
 
 /** 50-50 on the two-digit result: small, big, odd and even, each with its amount. */

@@ -1,22 +1,18 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { placeLotteryBetItem, type PlaceLotteryBetItem } from '@/models/lottery';
-
-import { validateBetAmount } from '../../../data/lottery-settings-parser';
 import { amountOf } from './bet-money';
 import type { BetFormProps } from './bet-form-props';
-import { BetFormFrame, PreviewFormFooter } from './bet-form-parts';
+import { betsInOrder } from './bet-items';
 import {
   AmountCell,
   type ChoiceRowFields,
   FOUR_POSITIONS,
-  OptionSection,
   OptionSectionRow,
   PositionCell,
   RadioChoice,
 } from './option-section';
-import { type BuiltBets, usePreviewCycle } from './use-bet-cycles';
+import { SectionsFormFrame, useSectionsForm } from './sections-form';
+import type { BuiltBets } from './use-bet-cycles';
 
 const SECTIONS = [
   { key: 'ganjil_genap', title: 'Ganjil / Genap', options: ['ganjil', 'genap'] },
@@ -36,118 +32,84 @@ export function build5050Bets(
   rows: readonly (readonly ChoiceRow[])[],
   props: Pick<BetFormProps, 'betType' | 'subGame' | 'settings'>,
 ): BuiltBets {
-  const items: PlaceLotteryBetItem[] = [];
-  for (const [s, section] of SECTIONS.entries()) {
-    for (const [p, position] of FOUR_POSITIONS.entries()) {
+  const entries = SECTIONS.flatMap((section, s) =>
+    FOUR_POSITIONS.map((position, p) => {
       const row = rows[s]?.[p] ?? emptyRow;
-      const amount = amountOf(row.amount);
       const options: readonly string[] = section.options;
-      if (!row.selection || !options.includes(row.selection) || amount <= 0) continue;
-      const message = validateBetAmount(props.settings, amount, position.value);
-      if (message) return { message };
-      items.push(
-        placeLotteryBetItem({
-          betType: props.betType.gameCode,
-          betSubType: props.subGame?.gameCode ?? null,
-          numbers: row.selection,
-          position: position.value,
-          betAmount: amount,
-        }),
-      );
-    }
-  }
-  return items.length === 0 ? { message: 'Select option and enter amount' } : { items };
+      const chosen = row.selection !== null && options.includes(row.selection);
+      return {
+        numbers: chosen ? row.selection : null,
+        position: position.value,
+        amount: amountOf(row.amount),
+      };
+    }),
+  );
+  return betsInOrder(entries, props, 'Select option and enter amount');
 }
 
 /** 50-50: odd or even and big or small on each of the four digits, each with its amount. */
 export function Form5050(props: BetFormProps) {
-  const [rows, setRows] = useState<ChoiceRow[][]>(emptyRows);
-  const [autos, setAutos] = useState<string[]>(['', '']);
-  const cycle = usePreviewCycle({
-    market: props.market,
-    placeFailureBehavior: 'floating',
-    onReset: () => {
-      setRows(emptyRows());
-      setAutos(['', '']);
-    },
-  });
+  const form = useSectionsForm(props.market, emptyRows);
+  const { rows, changeSection, autos } = form;
   const update = (s: number, p: number, change: Partial<ChoiceRow>) =>
-    setRows((all) =>
-      all.map((section, i) =>
-        i === s ? section.map((row, j) => (j === p ? { ...row, ...change } : row)) : section,
-      ),
-    );
+    changeSection(s, (section) => section.map((row, j) => (j === p ? { ...row, ...change } : row)));
   const applyAuto = (s: number) => {
     const auto = autos[s];
     if (auto === '') return;
-    setRows((all) =>
-      all.map((section, i) =>
-        i === s
-          ? section.map((row) =>
-              row.selection && row.amount === '' ? { ...row, amount: auto } : row,
-            )
-          : section,
-      ),
+    changeSection(s, (section) =>
+      section.map((row) => (row.selection && row.amount === '' ? { ...row, amount: auto } : row)),
     );
   };
-  const total = rows.flat().reduce((sum, row) => sum + amountOf(row.amount), 0);
 
   return (
-    <BetFormFrame
-      errorMessage={cycle.errorMessage}
-      onDismissError={() => cycle.setErrorMessage(null)}
-      cycle={cycle}
+    <SectionsFormFrame
+      form={form}
       testID="lottery.form.5050"
+      sections={SECTIONS}
+      captions={[
+        { text: 'Posisi', flex: 2 },
+        { text: 'Tebak', flex: 3 },
+        { text: 'Amount', flex: 2 },
+      ]}
+      onApply={applyAuto}
+      amountOf={(row) => row.amount}
+      build={() => build5050Bets(rows, props)}
     >
-      {SECTIONS.map((section, s) => (
-        <OptionSection
-          key={section.title}
-          title={section.title}
-          auto={autos[s]}
-          onAutoChange={(text) => setAutos((all) => all.map((v, i) => (i === s ? text : v)))}
-          onApply={() => applyAuto(s)}
-          captions={[
-            { text: 'Posisi', flex: 2 },
-            { text: 'Tebak', flex: 3 },
-            { text: 'Amount', flex: 2 },
-          ]}
-          testID={`lottery.form.section.${section.key}`}
-        >
-          {FOUR_POSITIONS.map((position, p) => {
-            const row = rows[s][p];
-            return (
-              <OptionSectionRow
-                key={position.value}
-                number={p + 1}
-                testID={`lottery.form.${section.key}.${position.value}`}
-              >
-                <PositionCell label={position.label} flex={2} />
-                <View style={styles.options}>
-                  {section.options.map((option) => (
-                    <RadioChoice
-                      key={option}
-                      label={option}
-                      selected={row.selection === option}
-                      onPress={() => update(s, p, { selection: option })}
-                      testID={`lottery.form.${position.value}.${option}`}
-                    />
-                  ))}
-                </View>
-                <AmountCell
-                  value={row.amount}
-                  onChange={(text) => update(s, p, { amount: text })}
-                  enabled={row.selection !== null}
-                  flex={2}
-                  accessibilityLabel={`${section.title} ${position.label}`}
-                  testID={`lottery.form.${section.key}.${position.value}.amount`}
-                />
-              </OptionSectionRow>
-            );
-          })}
-        </OptionSection>
-      ))}
-      <PreviewFormFooter total={total} cycle={cycle} build={() => build5050Bets(rows, props)} />
-    </BetFormFrame>
+      {(s) => {
+        const section = SECTIONS[s];
+        return FOUR_POSITIONS.map((position, p) => {
+          const row = rows[s][p];
+          return (
+            <OptionSectionRow
+              key={position.value}
+              number={p + 1}
+              testID={`lottery.form.${section.key}.${position.value}`}
+            >
+              <PositionCell label={position.label} flex={2} />
+              <View style={styles.options}>
+                {section.options.map((option) => (
+                  <RadioChoice
+                    key={option}
+                    label={option}
+                    selected={row.selection === option}
+                    onPress={() => update(s, p, { selection: option })}
+                    testID={`lottery.form.${position.value}.${option}`}
+                  />
+                ))}
+              </View>
+              <AmountCell
+                value={row.amount}
+                onChange={(text) => update(s, p, { amount: text })}
+                enabled={row.selection !== null}
+                flex={2}
+                accessibilityLabel={`${section.title} ${position.label}`}
+                testID={`lottery.form.${section.key}.${position.value}.amount`}
+              />
+            </OptionSectionRow>
+          );
+        });
+      }}
+    </SectionsFormFrame>
   );
 }
 

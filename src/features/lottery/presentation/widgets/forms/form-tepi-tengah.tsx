@@ -5,7 +5,8 @@ import { useAppTheme } from '@/core/theme/theme-provider';
 import { amountOf } from './bet-money';
 import type { BetFormProps } from './bet-form-props';
 import { TableRow, TableRowReset } from './bet-form-table';
-import { FixedLinesFrame, unpositionedBets, useFixedLines } from './fixed-lines-form';
+import { betsInOrder } from './bet-items';
+import { FixedLinesFrame, useFixedLines } from './fixed-lines-form';
 import { AmountCell, type ChoiceRowFields } from './option-section';
 import type { BuiltBets } from './use-bet-cycles';
 
@@ -24,7 +25,7 @@ export function buildTepiTengahBets(
   props: Pick<BetFormProps, 'betType' | 'subGame' | 'settings'>,
 ): BuiltBets {
   const entries = lines.map((line) => ({ numbers: line.selection, amount: amountOf(line.amount) }));
-  return unpositionedBets(entries, props, 'Select option and enter amount');
+  return betsInOrder(entries, props, 'Select option and enter amount');
 }
 
 /** Tepi tengah: ten lines, each edge or middle with an amount. */
