@@ -243,6 +243,55 @@ test.describe('announcements and broadcasts', () => {
     expect(bodies).toEqual([{ userNotificationId: 'n-3001' }]);
   });
 
+  test('the sub-tabs swipe, a tap slides to its view, and Info marks an unknown type too', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.request('PUT', '/__sandbox/notifications', {
+      username: 'player1',
+      items: [
+        {
+          id: 'p-1',
+          notificationType: 'Promotion',
+          status: 'Unread',
+          subject: 'Promo',
+          createdAt: '',
+        },
+        {
+          id: 's-1',
+          notificationType: 'System',
+          status: 'Unread',
+          subject: 'Sistem',
+          createdAt: '',
+        },
+      ],
+    });
+    await openAs(page, '/account/messages');
+    await page.getByTestId('messages.tab.announcements').click();
+    const box = (await page.getByTestId('messages.announcements.pages').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 30, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, y + 2, { steps: 5 });
+    await page.mouse.move(box.x + 30, y + 4, { steps: 5 });
+    await page.mouse.up();
+    await expect(page.getByTestId('messages.announcements.tab.promotions')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByTestId('messages.announcement.p-1')).toBeInViewport();
+
+    await page.getByTestId('messages.announcements.tab.information').click();
+    await expect(page.getByTestId('messages.announcement.s-1')).toBeInViewport();
+    await expect(page.getByTestId('messages.announcements.tab.information.badge')).toHaveText('1');
+    await page.getByTestId('messages.announcements.markAll').click();
+    await expect(page.getByTestId('messages.announcements.tab.information.badge')).toHaveCount(0);
+    await expect(page.getByTestId('messages.announcement.s-1.unread')).toHaveCount(0);
+    expect(
+      (await sandbox.requests('/api/client-svc/v1/notifications/mark-read')).map((r) => r.body),
+    ).toEqual([{ userNotificationId: 's-1' }]);
+  });
+
   test('an unread broadcast opens in the sheet and comes back read', async ({ page, sandbox }) => {
     await openAs(page, '/account/broadcasts');
     await expect(page.getByTestId('broadcasts.item.b-1.unread')).toBeVisible();

@@ -59,6 +59,75 @@ test.describe('notification sheet', () => {
     await expect(page.getByTestId('notifications.sheet.markAll')).toBeEnabled();
   });
 
+  test('a swipe turns the page and selects its tab; a tab tap slides to its page', async ({
+    page,
+    sandbox,
+  }) => {
+    await seedPromotions(sandbox);
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.goto('/');
+    await openSheet(page);
+    const box = (await page.getByTestId('notifications.sheet.pages').boundingBox())!;
+    const y = box.y + box.height / 2;
+    const swipe = async (fromX: number, toX: number) => {
+      await page.mouse.move(fromX, y);
+      await page.mouse.down();
+      await page.mouse.move((fromX + toX) / 2, y + 2, { steps: 5 });
+      await page.mouse.move(toX, y + 4, { steps: 5 });
+      await page.mouse.up();
+    };
+    await swipe(box.x + box.width - 30, box.x + 30);
+    await expect(page.getByTestId('notifications.sheet.tab.promotions')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByTestId('notifications.sheet.item.p-cash')).toBeInViewport();
+    await expect(page.getByTestId('notifications.sheet.markAll')).toBeEnabled();
+
+    await page.getByTestId('notifications.sheet.tab.information').click();
+    await expect(page.getByTestId('notifications.sheet.empty.information')).toBeInViewport();
+    await expect(page.getByTestId('notifications.sheet.item.p-cash')).not.toBeInViewport();
+    await swipe(box.x + 30, box.x + box.width - 30);
+    await expect(page.getByTestId('notifications.sheet.tab.promotions')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
+  test('an unread notice of an unknown type is listed under Info and cleared by its mark-all', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.request('PUT', '/__sandbox/notifications', {
+      username: 'player1',
+      items: [
+        { id: 'i-1', notificationType: 'Info', status: 'Unread', subject: 'Halo', createdAt: '' },
+        {
+          id: 's-1',
+          notificationType: 'System',
+          status: 'Unread',
+          subject: 'Sistem',
+          createdAt: '',
+        },
+      ],
+    });
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.goto('/');
+    await openSheet(page);
+    await page.getByTestId('notifications.sheet.tab.information').click();
+    await expect(page.getByTestId('notifications.sheet.tab.information')).toHaveText('Info (2)');
+    await expect(page.getByTestId('notifications.sheet.item.s-1')).toBeVisible();
+    await page.getByTestId('notifications.sheet.markAll').click();
+    await expect(page.getByTestId('notifications.sheet.tab.information')).toHaveText('Info (0)');
+    await expect(page.getByTestId('notifications.sheet.item.s-1.unread')).toHaveCount(0);
+    expect((await sandbox.requests(`${INBOX}/mark-multiple-read`)).map((r) => r.body)).toEqual([
+      { notificationType: 'Info' },
+    ]);
+    expect((await sandbox.requests(`${INBOX}/mark-read`)).map((r) => r.body)).toEqual([
+      { userNotificationId: 's-1' },
+    ]);
+  });
+
   test('a cashback notice on the bonus page replaces it with the cashback tab', async ({
     page,
     sandbox,
@@ -260,6 +329,8 @@ for (const mode of ['light', 'dark'] as const) {
     await snap(`notifications-sheet-${mode}`);
     await page.getByTestId('notifications.sheet.tab.promotions').click();
     await expect(page.getByTestId('notifications.sheet.item.n-4201.play')).toBeVisible();
+    // The page slides into view.
+    await page.waitForTimeout(400);
     await snap(`notifications-sheet-promotions-${mode}`);
     await page.goto('/account/messages/notification/n-4203');
     await expect(page.getByTestId('notifications.detail.subject')).toBeVisible();

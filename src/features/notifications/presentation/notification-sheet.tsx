@@ -1,15 +1,6 @@
 import { usePathname } from 'expo-router';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { go, push } from '@/core/router/navigation';
 import { useAppTheme } from '@/core/theme/theme-provider';
@@ -26,9 +17,11 @@ import { byTab, notificationNotifier, useNotificationStore } from '@/providers/n
 import { AppButton } from '@/shared/widgets/ui/app-button';
 import { AppErrorState } from '@/shared/widgets/ui/app-error-state';
 import { EmptyState } from '@/shared/widgets/ui/empty-state';
+import { EntryList } from '@/shared/widgets/ui/entry-list';
 import { presentModal } from '@/shared/widgets/ui/modal-store';
 
 import { navigationForTarget, notificationTargetRoute } from '../utils/notification-texts';
+import { InboxPages } from './widgets/inbox-pages';
 import { NotificationIcons } from './widgets/notification-icons';
 import { NotificationTile } from './widgets/notification-tile';
 
@@ -162,57 +155,57 @@ export function NotificationSheetView({ close }: { close: () => void }) {
       replace: go,
     });
 
-  const entries = byTab(state, tab);
   const canMarkAll = !state.loading && countOfTab(state.counts, tab) !== 0;
   const muted = colorScheme.onSurfaceVariant ?? colorScheme.onSurface;
 
-  let content;
-  if (state.loading) {
-    content = (
-      <View style={styles.center} testID="notifications.sheet.loading">
-        <ActivityIndicator color={colorScheme.primary} />
-      </View>
-    );
-  } else if (state.error !== undefined) {
-    content = (
-      <View style={styles.center}>
-        <AppErrorState
-          title={t().error.somethingWentWrong}
-          message={state.error}
-          retryLabel={t().common.tryAgain}
-          onRetry={() => void notificationNotifier.load()}
-          testID="notifications.sheet.error"
+  const page = (each: NotificationTab) => (
+    <EntryList
+      items={byTab(state, each)}
+      keyOf={(entry) => entry.id}
+      gap={8}
+      renderRow={(item) => (
+        <NotificationTile
+          entry={item}
+          keys={keys}
+          onTap={onTap}
+          testID={`notifications.sheet.item.${item.id}`}
         />
-      </View>
-    );
-  } else if (entries.length === 0) {
-    content = (
-      <EmptyState
-        icon={NotificationIcons.bellOff}
-        title={keys.noNotifications}
-        subtitle={keys.noNotificationsSubtitle}
-        testID={`notifications.sheet.empty.${tab}`}
-      />
-    );
-  } else {
-    content = (
-      <FlatList
-        data={entries}
-        keyExtractor={(entry) => entry.id}
-        contentContainerStyle={styles.list}
-        ItemSeparatorComponent={Separator}
-        renderItem={({ item }) => (
-          <NotificationTile
-            entry={item}
-            keys={keys}
-            onTap={onTap}
-            testID={`notifications.sheet.item.${item.id}`}
-          />
-        )}
-        testID={`notifications.sheet.list.${tab}`}
-      />
-    );
-  }
+      )}
+      empty={
+        <EmptyState
+          icon={NotificationIcons.bellOff}
+          title={keys.noNotifications}
+          subtitle={keys.noNotificationsSubtitle}
+          testID={`notifications.sheet.empty.${each}`}
+        />
+      }
+      testID={`notifications.sheet.list.${each}`}
+    />
+  );
+
+  const content = (
+    <InboxPages
+      loading={state.loading}
+      error={
+        state.error === undefined ? null : (
+          <View style={styles.center}>
+            <AppErrorState
+              title={t().error.somethingWentWrong}
+              message={state.error}
+              retryLabel={t().common.tryAgain}
+              onRetry={() => void notificationNotifier.load()}
+              testID="notifications.sheet.error"
+            />
+          </View>
+        )
+      }
+      loadingTestID="notifications.sheet.loading"
+      tab={tab}
+      onTab={setTab}
+      renderPage={page}
+      testID="notifications.sheet.pages"
+    />
+  );
 
   return (
     <View
@@ -287,10 +280,6 @@ export function NotificationSheetView({ close }: { close: () => void }) {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 export const NotificationSheet = {
   /** Opens the inbox sheet at the first tab; settles when it closes. */
   show(): Promise<unknown> {
@@ -326,8 +315,6 @@ const styles = StyleSheet.create({
   },
   content: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 16 },
-  separator: { height: 8 },
   footer: {
     flexDirection: 'row',
     gap: 12,

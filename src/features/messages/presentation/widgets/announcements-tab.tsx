@@ -1,28 +1,17 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NotificationIcons } from '@/features/notifications/presentation/widgets/notification-icons';
-import { notificationLook } from '@/features/notifications/presentation/widgets/notification-look';
-import {
-  formatTimeAgo,
-  getTransactionStatus,
-  translateSubject,
-} from '@/features/notifications/utils/notification-texts';
+import { entryLook } from '@/features/notifications/presentation/widgets/notification-look';
+import { InboxPages } from '@/features/notifications/presentation/widgets/inbox-pages';
+import { EntryHeadline } from '@/features/notifications/presentation/widgets/notification-tile';
+import { formatTimeAgo, translateSubject } from '@/features/notifications/utils/notification-texts';
 import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import type { NotificationKeys } from '@/i18n/keys';
 import { t } from '@/i18n/t';
 import {
   countOfTab,
-  isNotificationRead,
   NotificationTab,
   notificationTabs,
   type UserNotification,
@@ -31,6 +20,7 @@ import { byTab, notificationNotifier, useNotificationStore } from '@/providers/n
 import { AppButton } from '@/shared/widgets/ui/app-button';
 import { AppIcon, Icon } from '@/shared/widgets/ui/app-icon';
 import { EmptyState } from '@/shared/widgets/ui/empty-state';
+import { EntryList } from '@/shared/widgets/ui/entry-list';
 
 import { announcementContent } from '../../utils/ticket-format';
 import { MessageIcons } from './message-icons';
@@ -51,13 +41,7 @@ function AnnouncementTile({
   onMarkRead: (id: string) => void;
 }) {
   const { colorScheme } = useAppTheme();
-  const read = isNotificationRead(entry);
-  const status =
-    entry.notificationType === 'Transaction'
-      ? getTransactionStatus(entry.subject, entry.content)
-      : undefined;
-  const look = notificationLook(colorScheme, entry.notificationType, read, status);
-  const muted = colorScheme.onSurfaceVariant ?? colorScheme.onSurface;
+  const { read, look, muted } = entryLook(colorScheme, entry);
   return (
     <Pressable
       onPress={read ? undefined : () => onMarkRead(entry.id)}
@@ -67,18 +51,14 @@ function AnnouncementTile({
     >
       <Icon source={NotificationIcons[look.icon]} size={20} color={look.iconColor} />
       <View style={styles.texts}>
-        <Text
-          numberOfLines={1}
-          style={[styles.subject, { color: read ? muted : colorScheme.onSurface }]}
-        >
-          {translateSubject(entry.subject, keys)}
-        </Text>
-        <Text
-          numberOfLines={2}
-          style={[styles.body, { color: read ? withAlpha(muted, 160) : muted }]}
-        >
-          {announcementContent(entry.subject, entry.content, keys)}
-        </Text>
+        <EntryHeadline
+          subject={translateSubject(entry.subject, keys)}
+          body={announcementContent(entry.subject, entry.content, keys)}
+          read={read}
+          muted={muted}
+          subjectStyle={styles.subject}
+          bodyStyle={styles.body}
+        />
         <Text style={[styles.age, { color: withAlpha(muted, 160) }]}>
           {formatTimeAgo(entry.createdAt, keys)}
         </Text>
@@ -93,60 +73,58 @@ function AnnouncementTile({
   );
 }
 
-/** The inbox by type, the same entries as the header's sheet. */
+/** The inbox by type, the same entries as the header's sheet; its sub-tabs swipe. */
 export function AnnouncementsTab() {
   const { colorScheme } = useAppTheme();
   const keys = t().notification;
   const texts = t().messages;
   const [tab, setTab] = useState(NotificationTab.transactions);
   const state = useNotificationStore((s) => s);
-  const entries = byTab(state, tab);
   const unread = countOfTab(state.counts, tab);
 
-  let content;
-  if (state.loading) {
-    content = (
-      <View style={styles.center} testID="messages.announcements.loading">
-        <ActivityIndicator color={colorScheme.primary} />
-      </View>
-    );
-  } else if (state.error !== undefined) {
-    content = (
-      <View style={styles.center} testID="messages.announcements.error">
-        <AppIcon name="error-outline" size={48} color={colorScheme.error} />
-        <Text style={[styles.errorText, { color: colorScheme.error }]}>{state.error}</Text>
-      </View>
-    );
-  } else if (entries.length === 0) {
-    content = (
-      <EmptyState
-        icon={MessageIcons.megaphone}
-        title={texts.noAnnouncements}
-        subtitle={texts.noAnnouncementsSubtitle}
-        testID={`messages.announcements.empty.${tab}`}
-      />
-    );
-  } else {
-    content = (
-      <FlatList
-        data={entries}
-        keyExtractor={(entry) => entry.id}
-        contentContainerStyle={styles.list}
-        ItemSeparatorComponent={Gap}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => void notificationNotifier.load()} />
-        }
-        renderItem={({ item }) => (
-          <AnnouncementTile
-            entry={item}
-            keys={keys}
-            onMarkRead={(id) => void notificationNotifier.markAsRead(id)}
-          />
-        )}
-        testID={`messages.announcements.list.${tab}`}
-      />
-    );
-  }
+  const page = (each: NotificationTab) => (
+    <EntryList
+      items={byTab(state, each)}
+      keyOf={(entry) => entry.id}
+      gap={8}
+      onRefresh={() => void notificationNotifier.load()}
+      renderRow={(item) => (
+        <AnnouncementTile
+          entry={item}
+          keys={keys}
+          onMarkRead={(id) => void notificationNotifier.markAsRead(id)}
+        />
+      )}
+      empty={
+        <EmptyState
+          icon={MessageIcons.megaphone}
+          title={texts.noAnnouncements}
+          subtitle={texts.noAnnouncementsSubtitle}
+          testID={`messages.announcements.empty.${each}`}
+        />
+      }
+      testID={`messages.announcements.list.${each}`}
+    />
+  );
+
+  const content = (
+    <InboxPages
+      loading={state.loading}
+      error={
+        state.error === undefined ? null : (
+          <View style={styles.center} testID="messages.announcements.error">
+            <AppIcon name="error-outline" size={48} color={colorScheme.error} />
+            <Text style={[styles.errorText, { color: colorScheme.error }]}>{state.error}</Text>
+          </View>
+        )
+      }
+      loadingTestID="messages.announcements.loading"
+      tab={tab}
+      onTab={setTab}
+      renderPage={page}
+      testID="messages.announcements.pages"
+    />
+  );
 
   return (
     <View style={styles.root}>
@@ -186,18 +164,12 @@ export function AnnouncementsTab() {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1 },
   subTabs: { marginHorizontal: 16, marginTop: 12, borderRadius: 8, overflow: 'hidden' },
   markAll: { alignItems: 'flex-end', paddingHorizontal: 8 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   errorText: { fontSize: 13, textAlign: 'center' },
-  list: { padding: 16 },
-  gap: { height: 8 },
   tile: {
     flexDirection: 'row',
     alignItems: 'flex-start',

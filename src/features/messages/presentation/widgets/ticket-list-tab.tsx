@@ -1,12 +1,4 @@
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
@@ -20,6 +12,7 @@ import { AppBottomSheet } from '@/shared/widgets/ui/app-bottom-sheet';
 import { AppButton } from '@/shared/widgets/ui/app-button';
 import { AppIcon } from '@/shared/widgets/ui/app-icon';
 import { EmptyState } from '@/shared/widgets/ui/empty-state';
+import { EntryList, ListLoading } from '@/shared/widgets/ui/entry-list';
 
 import { MessageIcons } from './message-icons';
 import { TicketCard } from './ticket-card';
@@ -153,11 +146,7 @@ export function TicketListTab() {
 
   let body;
   if (state.loading) {
-    body = (
-      <View style={styles.center} testID="messages.tickets.loading">
-        <ActivityIndicator color={colorScheme.primary} />
-      </View>
-    );
+    body = <ListLoading testID="messages.tickets.loading" />;
   } else if (state.error !== null) {
     body = (
       <View style={styles.center} testID="messages.tickets.error">
@@ -170,28 +159,25 @@ export function TicketListTab() {
         </AppButton>
       </View>
     );
-  } else if (state.tickets.length === 0) {
-    body = (
-      <EmptyState
-        icon={MessageIcons.mail}
-        title={keys.noMessagesFound}
-        subtitle={keys.noMessagesSubtitle}
-        testID="messages.tickets.empty"
-      />
-    );
   } else {
     body = (
-      <FlatList
-        data={state.tickets}
-        keyExtractor={(ticket) => ticket.id}
-        contentContainerStyle={styles.list}
-        ItemSeparatorComponent={Gap}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => void ticketListNotifier.load()} />
-        }
-        renderItem={({ item }) => (
+      <EntryList
+        items={state.tickets}
+        keyOf={(ticket) => ticket.id}
+        gap={8}
+        onRefresh={() => void ticketListNotifier.load()}
+        contentStyle={styles.list}
+        renderRow={(item) => (
           <TicketCard ticket={item} keys={keys} onTap={() => push(Routes.ticket(item.id))} />
         )}
+        empty={
+          <EmptyState
+            icon={MessageIcons.mail}
+            title={keys.noMessagesFound}
+            subtitle={keys.noMessagesSubtitle}
+            testID="messages.tickets.empty"
+          />
+        }
         testID="messages.tickets.list"
       />
     );
@@ -222,10 +208,6 @@ export function TicketListTab() {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1 },
   filters: {
@@ -248,8 +230,8 @@ const styles = StyleSheet.create({
   filterText: { flexShrink: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   centerText: { textAlign: 'center' },
-  list: { padding: 16, paddingBottom: 96 },
-  gap: { height: 8 },
+  // Room under the last card for the new-message button.
+  list: { paddingBottom: 96 },
   choices: { paddingVertical: 8 },
   choice: {
     flexDirection: 'row',

@@ -2,7 +2,12 @@ import type { AppColorScheme } from '@/core/theme/app-theme';
 import { type Color, withAlpha } from '@/core/theme/color';
 import { MaterialColors } from '@/core/theme/material-colors';
 
-import { TransactionNotificationStatus } from '../../utils/notification-texts';
+import { isNotificationRead, type UserNotification } from '@/models/notification';
+
+import {
+  getTransactionStatus,
+  TransactionNotificationStatus,
+} from '../../utils/notification-texts';
 import type { NotificationIconName } from './notification-icons';
 
 /** How a tile draws its notice: icon, icon colour, background and border (width 0.8). */
@@ -63,6 +68,26 @@ export function notificationLook(
         ? { icon: 'giftCard', iconColor: MaterialColors.green, ...neutral(scheme, read) }
         : { icon: 'infoOutline', iconColor: MaterialColors.blue, ...neutral(scheme, read) };
   }
+}
+
+/**
+ * How an inbox entry is drawn: whether it is read, its look (a transaction notice by its
+ * status), and the muted colour of its texts.
+ */
+export function entryLook(
+  scheme: AppColorScheme,
+  entry: UserNotification,
+): { read: boolean; look: NotificationLook; muted: Color } {
+  const read = isNotificationRead(entry);
+  const status =
+    entry.notificationType === 'Transaction'
+      ? getTransactionStatus(entry.subject, entry.content)
+      : undefined;
+  return {
+    read,
+    look: notificationLook(scheme, entry.notificationType, read, status),
+    muted: scheme.onSurfaceVariant ?? scheme.onSurface,
+  };
 }
 
 /** Background, text and border (width 0.5) of a category chip. */

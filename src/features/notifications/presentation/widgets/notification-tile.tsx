@@ -1,21 +1,20 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { withAlpha } from '@/core/theme/color';
+import { type Color, withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
 import type { NotificationKeys } from '@/i18n/keys';
-import { isNotificationRead, showsPlayNow, type UserNotification } from '@/models/notification';
+import { showsPlayNow, type UserNotification } from '@/models/notification';
 import { AppButton } from '@/shared/widgets/ui/app-button';
 import { Icon } from '@/shared/widgets/ui/app-icon';
 
 import {
   categoryLabel,
   formatTimeAgo,
-  getTransactionStatus,
   translateContent,
   translateSubject,
 } from '../../utils/notification-texts';
-import { categoryChipColors, notificationLook } from './notification-look';
+import { categoryChipColors, entryLook } from './notification-look';
 import { NotificationIcons } from './notification-icons';
 
 /** The small label of a notice's category. */
@@ -34,6 +33,41 @@ export function CategoryChip({
   );
 }
 
+/**
+ * An entry's subject on one line and its text on two, both paler once it is read: the lines a
+ * notice shows in every inbox list.
+ */
+export function EntryHeadline({
+  subject,
+  body,
+  read,
+  muted,
+  subjectStyle,
+  bodyStyle,
+}: {
+  subject: string;
+  body: string;
+  read: boolean;
+  muted: Color;
+  subjectStyle: TextStyle;
+  bodyStyle: TextStyle;
+}) {
+  const { colorScheme } = useAppTheme();
+  return (
+    <>
+      <Text
+        numberOfLines={1}
+        style={[subjectStyle, { color: read ? muted : colorScheme.onSurface }]}
+      >
+        {subject}
+      </Text>
+      <Text numberOfLines={2} style={[bodyStyle, { color: read ? withAlpha(muted, 160) : muted }]}>
+        {body}
+      </Text>
+    </>
+  );
+}
+
 export interface NotificationTileProps {
   entry: UserNotification;
   keys: NotificationKeys;
@@ -45,13 +79,7 @@ export interface NotificationTileProps {
 /** One inbox entry: status icon, subject, body, category, age, and the unread dot. */
 export function NotificationTile({ entry, keys, onTap, testID }: NotificationTileProps) {
   const { colorScheme } = useAppTheme();
-  const read = isNotificationRead(entry);
-  const status =
-    entry.notificationType === 'Transaction'
-      ? getTransactionStatus(entry.subject, entry.content)
-      : undefined;
-  const look = notificationLook(colorScheme, entry.notificationType, read, status);
-  const muted = colorScheme.onSurfaceVariant ?? colorScheme.onSurface;
+  const { read, look, muted } = entryLook(colorScheme, entry);
   return (
     <Pressable
       onPress={() => onTap(entry)}
@@ -64,18 +92,14 @@ export function NotificationTile({ entry, keys, onTap, testID }: NotificationTil
         <Icon source={NotificationIcons[look.icon]} size={20} color={look.iconColor} />
       </View>
       <View style={styles.texts}>
-        <Text
-          numberOfLines={1}
-          style={[styles.subject, { color: read ? muted : colorScheme.onSurface }]}
-        >
-          {translateSubject(entry.subject, keys)}
-        </Text>
-        <Text
-          numberOfLines={2}
-          style={[AppTypography.bodySm, { color: read ? withAlpha(muted, 160) : muted }]}
-        >
-          {translateContent(entry.subject, entry.content, keys)}
-        </Text>
+        <EntryHeadline
+          subject={translateSubject(entry.subject, keys)}
+          body={translateContent(entry.subject, entry.content, keys)}
+          read={read}
+          muted={muted}
+          subjectStyle={styles.subject}
+          bodyStyle={AppTypography.bodySm}
+        />
         <View style={styles.meta}>
           <CategoryChip
             label={categoryLabel(entry.notificationType, keys)}
