@@ -231,12 +231,12 @@ test.describe('payment accounts', () => {
     await page.getByTestId('payment-accounts.add.number').fill('12ab345');
     await expect(page.getByTestId('payment-accounts.add.number')).toHaveValue('12345');
     await page.getByTestId('payment-accounts.add.submit').click();
-    await expect(page.getByText('10-10 digit', { exact: true })).toBeVisible();
+    await expect(page.getByText('10-10 digits', { exact: true })).toBeVisible();
     expect(await sent(sandbox, ACCOUNTS, 'POST')).toHaveLength(0);
 
     await page.getByTestId('payment-accounts.add.number').fill('0123456789');
     await page.getByTestId('payment-accounts.add.submit').click();
-    await expect(page.getByText('Rekening berhasil ditambahkan')).toBeVisible();
+    await expect(page.getByText('Account added successfully')).toBeVisible();
     const [post] = await sent(sandbox, ACCOUNTS, 'POST');
     expect(post.body).toEqual({
       paymentMethodId: 'pm-bca',

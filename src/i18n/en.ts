@@ -327,10 +327,7 @@ export const en: TranslationKeys = {
     kycTab: 'KYC',
     accountNumber: 'Account Number',
     accountName: 'Account Name',
-    paymentMethod: 'Payment Method',
-    digitsSuffix: ' digits',
     failed: 'Failed',
-    accountAdded: 'Account added successfully',
     uploadNoDocument: 'Upload failed: the server returned no document',
   },
   wallet: {

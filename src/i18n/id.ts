@@ -328,10 +328,7 @@ export const id: TranslationKeys = {
     kycTab: 'KYC',
     accountNumber: 'Nomor Rekening',
     accountName: 'Nama Rekening',
-    paymentMethod: 'Metode Pembayaran',
-    digitsSuffix: ' digit',
     failed: 'Gagal',
-    accountAdded: 'Rekening berhasil ditambahkan',
     uploadNoDocument: 'Unggah gagal: server tidak mengembalikan dokumen',
   },
   wallet: {

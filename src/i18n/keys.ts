@@ -326,10 +326,7 @@ export interface AccountKeys {
   readonly kycTab: string;
   readonly accountNumber: string;
   readonly accountName: string;
-  readonly paymentMethod: string;
-  readonly digitsSuffix: string;
   readonly failed: string;
-  readonly accountAdded: string;
   readonly uploadNoDocument: string;
 }
 

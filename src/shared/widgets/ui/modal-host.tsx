@@ -66,6 +66,7 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
             <SheetFrame
               onDragClose={() => close()}
               maxHeightFactor={entry.maxHeightFactor}
+              chrome={entry.chrome}
               testID={entry.testID}
             >
               {entry.render(close)}

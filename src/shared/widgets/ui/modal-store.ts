@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { create } from 'zustand';
 
+import type { SheetChrome } from './sheet-frame';
+
 export type ModalKind = 'dialog' | 'sheet';
 
 export interface ModalEntry {
@@ -12,6 +14,8 @@ export interface ModalEntry {
   closesOnBack?: boolean;
   /** Greatest sheet height as a fraction of the screen; absent: the full height. */
   maxHeightFactor?: number;
+  /** A sheet's own corner radius and handle size; absent: the shared ones. */
+  chrome?: SheetChrome;
   testID: string;
   render: (close: (value?: unknown) => void) => ReactNode;
   resolve: (value: unknown) => void;

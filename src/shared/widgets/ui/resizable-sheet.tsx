@@ -1,26 +1,53 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import {
   Dimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   PanResponder,
+  type PanResponderGestureState,
   ScrollView,
+  type StyleProp,
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 
+import { useModalClose } from './modal-scope';
 import { presentModal } from './modal-store';
+import { type SheetChrome, sheetHandleAreaHeight, useKeyboardHeight } from './sheet-frame';
 
-export interface ResizableSheetOptions {
+/** How a resizable sheet opens, how far it may be dragged, and how it looks. */
+export interface ResizableSheetSpec {
   /** Height the sheet opens at, as a fraction of the screen height. */
   initialFactor: number;
-  /** The range a drag on the header can resize it within. */
+  /** The range a drag can resize it within. */
   minFactor: number;
   maxFactor: number;
+  /**
+   * Whether a vertical drag on the body resizes the sheet as well as one on the header: upwards
+   * it grows the sheet to its largest height before the content scrolls; downwards, with the
+   * content at its top, it shrinks the sheet and, far enough below the smallest height, closes it.
+   */
+  bodyResizes?: boolean;
+  /** The sheet's own corner radius and handle size; absent: the shared ones. */
+  chrome?: SheetChrome;
+  /** Root test id; parts get ".content", ".header", ".body", ".footer". */
+  testID: string;
+}
+
+export interface ResizableSheetOptions extends ResizableSheetSpec {
   /** Drawn above the list; dragging it resizes the sheet. */
   header: ReactNode;
   /** The scrolled content; a function receives the sheet's `close(value)`. */
   child: (close: (value?: unknown) => void) => ReactNode;
-  testID: string;
+  /** Pinned under the list and kept above the keyboard; never scrolled. */
+  footer?: (close: (value?: unknown) => void) => ReactNode;
+}
+
+/** A sheet that draws its own parts with `ResizableSheetView`, so that they can share state. */
+export interface ResizableSheetContentOptions extends ResizableSheetSpec {
+  render: (close: (value?: unknown) => void) => ReactNode;
 }
 
 /** A dragged height kept within the sheet's range. */
@@ -28,93 +55,248 @@ export function clampFactor(factor: number, min: number, max: number): number {
   return Math.max(min, Math.min(max, factor));
 }
 
-/** The sheet frame's drag handle above the content. */
-const HANDLE_HEIGHT = 16;
-
 /** Beyond this far under its smallest height a drag closes the sheet. */
-const CLOSE_BELOW = 0.08;
+export const CLOSE_BELOW = 0.08;
 
-/** Follows a vertical drag on the header: up grows the sheet, down shrinks or closes it. */
-class SheetResizer {
-  private factor: number;
+/** A move shorter than this is still a tap. */
+const DRAG_SLOP = 4;
+
+/** The sheet's largest height counts as reached within this much. */
+const AT_MAX = 0.001;
+
+/** What a drag asks of the sheet at one point: its height, and where the body's list stands. */
+export interface SheetDragStep {
+  factor: number;
+  /** For a drag on the body, the list offset it scrolls to; null for one on the header. */
+  listOffset: number | null;
+}
+
+/**
+ * The sheet's drag rules, apart from any view: which moves on the body the sheet takes over, the
+ * height a drag gives, the part of an upward drag past the largest height that scrolls the
+ * content instead, and when letting go closes the sheet.
+ */
+export class SheetDrag {
+  factor: number;
+  /** The body list's latest scroll offset, in points. */
+  listOffset = 0;
   private atStart: number;
+  private offsetAtStart = 0;
   private screen = 1;
 
-  constructor(
-    private readonly options: ResizableSheetOptions,
-    private readonly onFactor: (factor: number) => void,
-    private readonly onClose: () => void,
-  ) {
-    this.factor = options.initialFactor;
-    this.atStart = options.initialFactor;
+  constructor(private readonly spec: ResizableSheetSpec) {
+    this.factor = spec.initialFactor;
+    this.atStart = spec.initialFactor;
+  }
+
+  /** Whether a move that starts on the body resizes the sheet rather than scrolling the list. */
+  takesBodyMove(dx: number, dy: number): boolean {
+    if (!this.spec.bodyResizes) return false;
+    if (Math.abs(dy) <= DRAG_SLOP || Math.abs(dy) <= Math.abs(dx)) return false;
+    if (dy > 0) return this.listOffset <= 0;
+    return this.factor < this.spec.maxFactor - AT_MAX;
+  }
+
+  /** Whether a move on the header resizes the sheet. */
+  takesHeaderMove(dx: number, dy: number): boolean {
+    return Math.abs(dy) > DRAG_SLOP && Math.abs(dy) > Math.abs(dx);
+  }
+
+  begin(screenHeight: number): void {
+    this.atStart = this.factor;
+    this.offsetAtStart = this.listOffset;
+    this.screen = Math.max(1, screenHeight);
   }
 
   private wanted(dy: number): number {
-    return this.atStart - dy / Math.max(1, this.screen);
+    return this.atStart - dy / this.screen;
   }
 
-  readonly responder = PanResponder.create({
-    onStartShouldSetPanResponder: () => false,
-    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx),
-    onPanResponderGrant: () => {
-      this.atStart = this.factor;
-      this.screen = Dimensions.get('window').height;
-    },
-    onPanResponderMove: (_e, g) => {
-      const { minFactor, maxFactor } = this.options;
-      this.factor = clampFactor(this.wanted(g.dy), minFactor, maxFactor);
-      this.onFactor(this.factor);
-    },
-    onPanResponderRelease: (_e, g) => {
-      if (this.wanted(g.dy) < this.options.minFactor - CLOSE_BELOW) this.onClose();
-    },
-    onPanResponderTerminationRequest: () => false,
-  });
+  move(dy: number, onBody: boolean): SheetDragStep {
+    const { minFactor, maxFactor } = this.spec;
+    const wanted = this.wanted(dy);
+    this.factor = clampFactor(wanted, minFactor, maxFactor);
+    if (!onBody) return { factor: this.factor, listOffset: null };
+    const beyond = Math.max(0, wanted - maxFactor) * this.screen;
+    return { factor: this.factor, listOffset: this.offsetAtStart + beyond };
+  }
+
+  /** Whether letting go after this drag closes the sheet. */
+  closesAt(dy: number): boolean {
+    return this.wanted(dy) < this.spec.minFactor - CLOSE_BELOW;
+  }
 }
 
-function ResizableBody({
-  options,
-  close,
-}: {
-  options: ResizableSheetOptions;
-  close: (value?: unknown) => void;
-}) {
+/** Anything that scrolls: a ScrollView or a FlatList. */
+export interface SheetScrollTarget {
+  scrollTo?: (options: { x?: number; y?: number; animated?: boolean }) => void;
+  scrollToOffset?: (options: { offset: number; animated?: boolean | null }) => void;
+}
+
+/** What a body that brings its own list spreads onto it, so that the sheet can follow it. */
+export interface SheetListProps {
+  ref: (list: SheetScrollTarget | null) => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEventThrottle: number;
+  keyboardShouldPersistTaps: 'handled';
+  style: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+export interface ResizableSheetViewProps {
+  sheet: ResizableSheetSpec;
+  /** Drawn above the body; dragging it resizes the sheet. */
+  header?: ReactNode;
+  /** Pinned under the body and kept above the keyboard; never scrolled. */
+  footer?: ReactNode;
+  /** Content the sheet scrolls in its own list. */
+  children?: ReactNode;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** A body that brings its own list (a FlatList): it spreads the given props onto it. */
+  list?: (props: SheetListProps) => ReactNode;
+}
+
+function scrollTargetTo(target: SheetScrollTarget | null, offset: number) {
+  if (!target) return;
+  if (target.scrollToOffset) target.scrollToOffset({ offset, animated: false });
+  else target.scrollTo?.({ y: offset, animated: false });
+}
+
+/**
+ * The inside of a resizable sheet: header, body and footer at the height the drags give. Draw it
+ * in the `render` of `ResizableSheet.show` (or on its own, where it keeps its opening height).
+ */
+export function ResizableSheetView({
+  sheet,
+  header,
+  footer,
+  children,
+  contentContainerStyle,
+  list,
+}: ResizableSheetViewProps) {
   const window = useWindowDimensions();
-  const [factor, setFactor] = useState(options.initialFactor);
-  const [resizer] = useState(() => new SheetResizer(options, setFactor, () => close()));
-  const pan = resizer.responder;
+  const keyboard = useKeyboardHeight();
+  const close = useModalClose();
+  const closeRef = useRef(close);
+  closeRef.current = close;
+  const [factor, setFactor] = useState(sheet.initialFactor);
+  const listRef = useRef<SheetScrollTarget | null>(null);
+  const [drag] = useState(() => new SheetDrag(sheet));
+
+  const [handlers] = useState(() => {
+    const make = (onBody: boolean) => {
+      let lastOffset: number | null = null;
+      const start = () => {
+        drag.begin(Dimensions.get('window').height);
+        lastOffset = null;
+      };
+      const move = (g: PanResponderGestureState) => {
+        const step = drag.move(g.dy, onBody);
+        setFactor(step.factor);
+        if (step.listOffset !== null && step.listOffset !== lastOffset) {
+          lastOffset = step.listOffset;
+          drag.listOffset = step.listOffset;
+          scrollTargetTo(listRef.current, step.listOffset);
+        }
+      };
+      const end = (g: PanResponderGestureState) => {
+        if (drag.closesAt(g.dy)) closeRef.current();
+      };
+      const takes = (g: PanResponderGestureState) =>
+        onBody ? drag.takesBodyMove(g.dx, g.dy) : drag.takesHeaderMove(g.dx, g.dy);
+      return PanResponder.create({
+        onStartShouldSetPanResponder: () => false,
+        // The body takes the move before its list can start scrolling; the header once no
+        // control inside it has.
+        ...(onBody
+          ? { onMoveShouldSetPanResponderCapture: (_e, g) => takes(g) }
+          : { onMoveShouldSetPanResponder: (_e, g) => takes(g) }),
+        onPanResponderGrant: start,
+        onPanResponderMove: (_e, g) => move(g),
+        onPanResponderRelease: (_e, g) => end(g),
+        onPanResponderTerminationRequest: () => false,
+      });
+    };
+    return { header: make(false), body: make(true) };
+  });
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    drag.listOffset = Math.max(0, event.nativeEvent.contentOffset.y);
+  };
+  const setList = (target: SheetScrollTarget | null) => {
+    listRef.current = target;
+  };
+
+  const { testID } = sheet;
+  // With the keyboard open the frame below pads by its height: the sheet gives up that much, so
+  // that the footer stays above it.
+  const room = window.height * sheet.maxFactor - keyboard;
+  const height =
+    Math.max(0, Math.min(window.height * factor, room)) - sheetHandleAreaHeight(sheet.chrome);
+
+  const listProps: SheetListProps = {
+    ref: setList,
+    onScroll,
+    scrollEventThrottle: 16,
+    keyboardShouldPersistTaps: 'handled',
+    style: styles.grow,
+    testID: `${testID}.body`,
+  };
+
   return (
-    <View
-      style={{ height: window.height * factor - HANDLE_HEIGHT }}
-      testID={`${options.testID}.content`}
-    >
-      <View {...pan.panHandlers} testID={`${options.testID}.header`}>
-        {options.header}
+    <View style={{ height: Math.max(0, height) }} testID={`${testID}.content`}>
+      {header !== undefined ? (
+        <View {...handlers.header.panHandlers} testID={`${testID}.header`}>
+          {header}
+        </View>
+      ) : null}
+      <View style={styles.grow} {...handlers.body.panHandlers} testID={`${testID}.drag-area`}>
+        {list ? (
+          list(listProps)
+        ) : (
+          <ScrollView {...listProps} contentContainerStyle={contentContainerStyle}>
+            {children}
+          </ScrollView>
+        )}
       </View>
-      <ScrollView
-        style={styles.list}
-        keyboardShouldPersistTaps="handled"
-        testID={`${options.testID}.body`}
-      >
-        {options.child(close)}
-      </ScrollView>
+      {footer !== undefined ? <View testID={`${testID}.footer`}>{footer}</View> : null}
     </View>
   );
 }
 
-function show<T = unknown>(options: ResizableSheetOptions): Promise<T | null> {
+function isContent(
+  options: ResizableSheetOptions | ResizableSheetContentOptions,
+): options is ResizableSheetContentOptions {
+  return 'render' in options;
+}
+
+function show<T = unknown>(
+  options: ResizableSheetOptions | ResizableSheetContentOptions,
+): Promise<T | null> {
   return presentModal<T>({
     kind: 'sheet',
     dismissible: true,
     maxHeightFactor: options.maxFactor,
+    chrome: options.chrome,
     testID: options.testID,
-    render: (close) => <ResizableBody options={options} close={close} />,
+    render: (close) =>
+      isContent(options) ? (
+        options.render(close)
+      ) : (
+        <ResizableSheetView
+          sheet={options}
+          header={options.header}
+          footer={options.footer?.(close)}
+        >
+          {options.child(close)}
+        </ResizableSheetView>
+      ),
   });
 }
 
-/** A sheet that opens at one height and is dragged between two others by its header. */
+/** A sheet that opens at one height and is dragged between two others. */
 export const ResizableSheet = { show };
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
+  grow: { flex: 1 },
 });

@@ -12,8 +12,28 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTokens } from '@/core/theme/theme-provider';
 
-/** Top corner radius of every bottom sheet. */
+/** Top corner radius of a bottom sheet that sets none of its own. */
 export const SHEET_CORNER_RADIUS = 24;
+
+/** Size of the drag handle of a sheet that sets none of its own. */
+export const SHEET_HANDLE = { width: 40, height: 4 } as const;
+
+/** Space above and below the drag handle. */
+const HANDLE_PAD_TOP = 8;
+const HANDLE_PAD_BOTTOM = 4;
+
+/** The look a sheet may give its own frame; each part left out keeps the shared one. */
+export interface SheetChrome {
+  /** Radius of the two top corners. */
+  cornerRadius?: number;
+  /** Width and height of the drag handle. */
+  handle?: { width: number; height: number };
+}
+
+/** Height the frame takes above a sheet's content: the drag handle and the space around it. */
+export function sheetHandleAreaHeight(chrome?: SheetChrome): number {
+  return HANDLE_PAD_TOP + (chrome?.handle ?? SHEET_HANDLE).height + HANDLE_PAD_BOTTOM;
+}
 
 const DRAG_CLOSE_DISTANCE = 80;
 const DRAG_CLOSE_VELOCITY = 0.8;
@@ -44,6 +64,8 @@ export interface SheetFrameProps {
   onDragClose: () => void;
   /** Cap as a fraction of the screen height; absent: the full height below the status bar. */
   maxHeightFactor?: number;
+  /** The sheet's own corner radius and handle size; absent: the shared ones. */
+  chrome?: SheetChrome;
   testID: string;
   accessibilityLabel?: string;
   children: ReactNode;
@@ -56,10 +78,13 @@ export interface SheetFrameProps {
 export function SheetFrame({
   onDragClose,
   maxHeightFactor,
+  chrome,
   testID,
   accessibilityLabel,
   children,
 }: SheetFrameProps) {
+  const radius = chrome?.cornerRadius ?? SHEET_CORNER_RADIUS;
+  const handle = chrome?.handle ?? SHEET_HANDLE;
   const tokens = useTokens();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
@@ -99,6 +124,8 @@ export function SheetFrame({
       style={[
         styles.sheet,
         {
+          borderTopLeftRadius: radius,
+          borderTopRightRadius: radius,
           maxHeight,
           backgroundColor: tokens.surface,
           paddingBottom: keyboard > 0 ? keyboard : insets.bottom,
@@ -107,7 +134,15 @@ export function SheetFrame({
       ]}
     >
       <View style={styles.handleArea} testID={`${testID}.handle`}>
-        <View style={[styles.handle, { backgroundColor: tokens.borderSubtle }]} />
+        <View
+          style={{
+            width: handle.width,
+            height: handle.height,
+            borderRadius: handle.height / 2,
+            backgroundColor: tokens.borderSubtle,
+          }}
+          testID={`${testID}.handle-bar`}
+        />
       </View>
       {children}
     </Animated.View>
@@ -115,12 +150,10 @@ export function SheetFrame({
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    width: '100%',
-    borderTopLeftRadius: SHEET_CORNER_RADIUS,
-    borderTopRightRadius: SHEET_CORNER_RADIUS,
-    overflow: 'hidden',
+  sheet: { width: '100%', overflow: 'hidden' },
+  handleArea: {
+    alignItems: 'center',
+    paddingTop: HANDLE_PAD_TOP,
+    paddingBottom: HANDLE_PAD_BOTTOM,
   },
-  handleArea: { alignItems: 'center', paddingTop: 8, paddingBottom: 4 },
-  handle: { width: 40, height: 4, borderRadius: 2 },
 });
