@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, type SandboxClient, test } from './fixtures';
 import { signInWithTokens, useThemeMode } from './helpers/auth';
 import { expectShownWhole } from './helpers/layout';
+import { dragBy, expectSheetBetween, expectSheetFactor } from './helpers/sheet';
 
 const PROFILE = '/api/auth-svc/v1/profile';
 const ACCOUNTS = '/api/client-svc/v1/players/payment-accounts';
@@ -244,6 +245,28 @@ test.describe('payment accounts', () => {
       paymentAccountName: 'Siti Rahayu',
     });
     await expect(page.getByText('******6789')).toBeVisible();
+  });
+
+  test('the add sheet opens at 65 %, is dragged by its body between 40 % and 90 %, and closes below', async ({
+    page,
+    sandbox,
+  }) => {
+    const SHEET = 'payment-accounts.add-sheet';
+    await openAs(page, sandbox, '/account/payment-accounts', 'player2');
+    await page.getByTestId('payment-accounts.add-button').click();
+    await expectSheetFactor(page, SHEET, 0.65);
+    // The empty part of the list, under the fields.
+    const body = page.getByTestId(`${SHEET}.drag-area`);
+    await dragBy(page, body, -150, { y: 0.9 });
+    await expectSheetBetween(page, SHEET, 0.75, 0.85);
+    await dragBy(page, body, -300, { y: 0.9 });
+    await expectSheetFactor(page, SHEET, 0.9);
+    await dragBy(page, page.getByTestId(`${SHEET}.header`), 500);
+    await expectSheetFactor(page, SHEET, 0.4);
+    // The Cancel/Submit bar stays pinned under the list at every height.
+    await expect(page.getByTestId('payment-accounts.add.submit')).toBeInViewport({ ratio: 1 });
+    await dragBy(page, body, 120, { y: 0.9 });
+    await expect(page.getByTestId(SHEET)).toHaveCount(0);
   });
 
   test('set default moves the chip; a swipe answered with Delete removes the account', async ({

@@ -65,6 +65,8 @@ export function showProviderPicker(
     initialFactor: 0.5,
     minFactor: 0.3,
     maxFactor: 0.8,
+    // A drag on the list, with the list at its top, resizes the sheet as the header does.
+    bodyResizes: true,
     header: <Title />,
     testID: PROVIDER_SHEET,
     child: (close) => (

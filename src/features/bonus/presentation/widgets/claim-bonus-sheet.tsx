@@ -1,15 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  PanResponder,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppColorScheme } from '@/core/theme/app-theme';
 import { withAlpha } from '@/core/theme/color';
@@ -28,9 +19,13 @@ import { AppButton } from '@/shared/widgets/ui/app-button';
 import { Icon, type IconSource } from '@/shared/widgets/ui/app-icon';
 import { AppSlider } from '@/shared/widgets/ui/app-slider';
 import { useModalClose } from '@/shared/widgets/ui/modal-scope';
-import { presentModal } from '@/shared/widgets/ui/modal-store';
-import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
+import {
+  ResizableSheet,
+  type ResizableSheetSpec,
+  ResizableSheetView,
+} from '@/shared/widgets/ui/resizable-sheet';
 import { useKeyboardHeight } from '@/shared/widgets/ui/sheet-frame';
+import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
 
 import {
   ArrowDownIcon,
@@ -62,19 +57,22 @@ export interface ClaimBonusSheetProps {
   mode: ClaimSheetMode;
 }
 
-const OPEN_FRACTION = 0.7;
-const MIN_FRACTION = 0.4;
-const MAX_FRACTION = 0.92;
+/**
+ * Opens at 70 % of the screen; its body drives the size: dragged up it grows to 92 % before the
+ * content scrolls, dragged down with the content at its top it shrinks to 40 %, then closes.
+ */
+export const CLAIM_SHEET: ResizableSheetSpec = {
+  initialFactor: 0.7,
+  minFactor: 0.4,
+  maxFactor: 0.92,
+  bodyResizes: true,
+  chrome: { cornerRadius: 20, handle: { width: 36, height: 4 } },
+  testID: 'bonus.claim-sheet',
+};
 
 /** Opens the sheet of one offer as a modal bottom sheet. */
 export function showClaimBonusSheet(props: ClaimBonusSheetProps): Promise<unknown> {
-  return presentModal({
-    kind: 'sheet',
-    dismissible: true,
-    maxHeightFactor: MAX_FRACTION,
-    testID: 'bonus.claim-sheet',
-    render: () => <ClaimBonusSheet {...props} />,
-  });
+  return ResizableSheet.show({ ...CLAIM_SHEET, render: () => <ClaimBonusSheet {...props} /> });
 }
 
 /** The CSS the offer's terms are shown with, in the theme's colours. */
@@ -122,7 +120,6 @@ export function ClaimBonusSheet({ bonus, progress, mode }: ClaimBonusSheetProps)
   const { colorScheme, tokens } = useAppTheme();
   const queryClient = useQueryClient();
   const close = useModalClose();
-  const window = useWindowDimensions();
   const keyboard = useKeyboardHeight();
   const shown = useStillShown();
 
@@ -131,26 +128,6 @@ export function ClaimBonusSheet({ bonus, progress, mode }: ClaimBonusSheetProps)
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const [termsOpen, setTermsOpen] = useState(false);
-  const [fraction, setFraction] = useState(OPEN_FRACTION);
-  // Dragging the header resizes the sheet between its bounds; far below the lower one closes it.
-  const [drag] = useState(() => {
-    const state = { base: OPEN_FRACTION, now: OPEN_FRACTION };
-    const at = (dy: number) => state.base - dy / Dimensions.get('window').height;
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderGrant: () => {
-        state.base = state.now;
-      },
-      onPanResponderMove: (_e, g) => {
-        state.now = Math.min(MAX_FRACTION, Math.max(MIN_FRACTION, at(g.dy)));
-        setFraction(state.now);
-      },
-      onPanResponderRelease: (_e, g) => {
-        if (at(g.dy) < MIN_FRACTION - 0.08) close();
-      },
-    });
-  });
-
   const balance = authBalance(useAuthStore.getState());
   const max = maxJoinAmount(bonus, balance);
   const figures = claimFigures(bonus, joinAmount);
@@ -232,21 +209,84 @@ export function ClaimBonusSheet({ bonus, progress, mode }: ClaimBonusSheetProps)
 
   const pct = progress ? progressPercent(progress) : 0;
 
+  const header = (
+    <View style={styles.header}>
+      <Text role="heading" style={[AppTypography.headingLg, { color: colorScheme.onSurface }]}>
+        {mode === ClaimSheetMode.info ? texts.bonusInfo : texts.claimBonus}
+      </Text>
+      <Text style={[AppTypography.bodySm, { color: muted }]} numberOfLines={2}>
+        {bonus.title}
+      </Text>
+    </View>
+  );
+
+  const actions = (
+    <View
+      style={[
+        styles.actions,
+        {
+          borderTopColor: colorScheme.outlineVariant,
+          // The frame below already pads by the keyboard's height while it is open.
+          paddingBottom: keyboard > 0 ? 12 : 20,
+        },
+      ]}
+    >
+      {mode === ClaimSheetMode.claim ? (
+        <>
+          <AppButton
+            variant="outline"
+            onPressed={busy ? undefined : () => close()}
+            style={styles.one}
+            testID="bonus.claim-sheet.cancel"
+          >
+            {common.cancel}
+          </AppButton>
+          <AppButton
+            isLoading={busy}
+            onPressed={handleClaim}
+            style={styles.two}
+            testID="bonus.claim-sheet.confirm"
+          >
+            {texts.confirmClaim}
+          </AppButton>
+        </>
+      ) : canComplete ? (
+        <>
+          <AppButton
+            variant="outline"
+            onPressed={() => close()}
+            style={styles.one}
+            testID="bonus.claim-sheet.close"
+          >
+            {common.close}
+          </AppButton>
+          <AppButton
+            isLoading={busy}
+            icon={CheckCircleIcon}
+            onPressed={handleComplete}
+            style={styles.one}
+            testID="bonus.claim-sheet.complete"
+          >
+            {texts.completeBonus}
+          </AppButton>
+        </>
+      ) : (
+        <AppButton
+          variant="outline"
+          fullWidth
+          onPressed={() => close()}
+          style={styles.one}
+          testID="bonus.claim-sheet.close"
+        >
+          {common.close}
+        </AppButton>
+      )}
+    </View>
+  );
+
   return (
-    <View style={{ height: window.height * fraction }} testID="bonus.claim-sheet.content">
-      <View {...drag.panHandlers} style={styles.header}>
-        <Text role="heading" style={[AppTypography.headingLg, { color: colorScheme.onSurface }]}>
-          {mode === ClaimSheetMode.info ? texts.bonusInfo : texts.claimBonus}
-        </Text>
-        <Text style={[AppTypography.bodySm, { color: muted }]} numberOfLines={2}>
-          {bonus.title}
-        </Text>
-      </View>
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.bodyContent}
-        testID="bonus.claim-sheet.body"
-      >
+    <ResizableSheetView sheet={CLAIM_SHEET} header={header} footer={actions}>
+      <View style={styles.bodyContent}>
         <View style={styles.details}>
           {detail(PercentIcon, 'Bonus', `${bonus.bonusPercentage.toFixed(0)}%`, 'percentage')}
           {detail(
@@ -454,75 +494,13 @@ export function ClaimBonusSheet({ bonus, progress, mode }: ClaimBonusSheetProps)
           </>
         ) : null}
         <View style={{ height: 8 }} />
-      </ScrollView>
-
-      <View
-        style={[
-          styles.actions,
-          {
-            borderTopColor: colorScheme.outlineVariant,
-            paddingBottom: 12 + (keyboard > 0 ? keyboard : 8),
-          },
-        ]}
-      >
-        {mode === ClaimSheetMode.claim ? (
-          <>
-            <AppButton
-              variant="outline"
-              onPressed={busy ? undefined : () => close()}
-              style={styles.one}
-              testID="bonus.claim-sheet.cancel"
-            >
-              {common.cancel}
-            </AppButton>
-            <AppButton
-              isLoading={busy}
-              onPressed={handleClaim}
-              style={styles.two}
-              testID="bonus.claim-sheet.confirm"
-            >
-              {texts.confirmClaim}
-            </AppButton>
-          </>
-        ) : canComplete ? (
-          <>
-            <AppButton
-              variant="outline"
-              onPressed={() => close()}
-              style={styles.one}
-              testID="bonus.claim-sheet.close"
-            >
-              {common.close}
-            </AppButton>
-            <AppButton
-              isLoading={busy}
-              icon={CheckCircleIcon}
-              onPressed={handleComplete}
-              style={styles.one}
-              testID="bonus.claim-sheet.complete"
-            >
-              {texts.completeBonus}
-            </AppButton>
-          </>
-        ) : (
-          <AppButton
-            variant="outline"
-            fullWidth
-            onPressed={() => close()}
-            style={styles.one}
-            testID="bonus.claim-sheet.close"
-          >
-            {common.close}
-          </AppButton>
-        )}
       </View>
-    </View>
+    </ResizableSheetView>
   );
 }
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 4 },
-  body: { flex: 1 },
   bodyContent: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12, gap: 12 },
   details: { gap: 10 },
   detailRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },

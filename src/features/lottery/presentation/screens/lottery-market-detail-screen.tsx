@@ -344,6 +344,7 @@ function showAnalysis(result: string): void {
     kind: 'sheet',
     dismissible: true,
     maxHeightFactor: ANALYSIS_SHEET.max,
+    chrome: { handle: { width: 36, height: 4 } },
     testID: 'lottery.analysis.sheet',
     render: (close) => <AnalysisSheet result={result} close={() => close()} />,
   });

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CdnConfig } from '@/core/config/cdn-config';
 import { white } from '@/core/theme/color';
@@ -14,7 +14,7 @@ import { getPaymentLogoUrl, normalizeBankCode } from '@/shared/utils/payment-log
 import type { IconSource } from '@/shared/widgets/ui/app-icon';
 import { Icon } from '@/shared/widgets/ui/app-icon';
 import { CdnImage } from '@/shared/widgets/ui/cdn-image';
-import { presentModal } from '@/shared/widgets/ui/modal-store';
+import { ResizableSheet, ResizableSheetView } from '@/shared/widgets/ui/resizable-sheet';
 import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
 
 import { AMBER } from './wallet-views';
@@ -180,11 +180,9 @@ export function AccountSelector<T extends AccountItem>({
 
   const openPicker = () => {
     if (!canOpen) return;
-    void presentModal<string>({
-      kind: 'sheet',
-      dismissible: true,
-      maxHeightFactor: 0.8,
-      testID: `${testID}.picker`,
+    const sheet = pickerSheet(`${testID}.picker`);
+    void ResizableSheet.show<string>({
+      ...sheet,
       render: (close) => (
         <AccountPicker
           label={label}
@@ -194,7 +192,7 @@ export function AccountSelector<T extends AccountItem>({
             onSelected(id);
             close(id);
           }}
-          testID={`${testID}.picker`}
+          testID={sheet.testID}
         />
       ),
     });
@@ -272,6 +270,11 @@ export function AccountSelector<T extends AccountItem>({
   );
 }
 
+/** The picker opens at half the screen and is dragged between 30 % and 80 %, also by its list. */
+function pickerSheet(testID: string) {
+  return { initialFactor: 0.5, minFactor: 0.3, maxFactor: 0.8, bodyResizes: true, testID };
+}
+
 function AccountPicker({
   label,
   items,
@@ -286,13 +289,17 @@ function AccountPicker({
   testID: string;
 }) {
   const { tokens } = useAppTheme();
-  return (
-    <View style={styles.picker}>
+  const title = (
+    <>
       <Text style={[AppTypography.headingMd, styles.pickerTitle, { color: tokens.textPrimary }]}>
         {label}
       </Text>
       <View style={[styles.divider, { backgroundColor: tokens.border }]} />
-      <ScrollView style={styles.pickerList} testID={`${testID}.list`}>
+    </>
+  );
+  return (
+    <ResizableSheetView sheet={pickerSheet(testID)} header={title}>
+      <View style={styles.pickerList} testID={`${testID}.list`}>
         {items.map((item, index) => {
           const view = accountItemView(item);
           const isSelected = view.id === selectedId;
@@ -322,8 +329,8 @@ function AccountPicker({
             </Pressable>
           );
         })}
-      </ScrollView>
-    </View>
+      </View>
+    </ResizableSheetView>
   );
 }
 
@@ -458,10 +465,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picker: { flexShrink: 1, paddingBottom: 12 },
   pickerTitle: { paddingHorizontal: 20, paddingVertical: 12 },
   divider: { height: 1 },
-  pickerList: { flexGrow: 0, flexShrink: 1 },
+  pickerList: { paddingBottom: 12 },
   pickerRow: {
     flexDirection: 'row',
     alignItems: 'center',
