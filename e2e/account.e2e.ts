@@ -261,11 +261,11 @@ test.describe('payment accounts', () => {
     await expectSheetBetween(page, SHEET, 0.75, 0.85);
     await dragBy(page, body, -300, { y: 0.9 });
     await expectSheetFactor(page, SHEET, 0.9);
-    await dragBy(page, page.getByTestId(`${SHEET}.header`), 500);
+    await dragBy(page, page.getByTestId(`${SHEET}.header`), 450);
     await expectSheetFactor(page, SHEET, 0.4);
     // The Cancel/Submit bar stays pinned under the list at every height.
     await expect(page.getByTestId('payment-accounts.add.submit')).toBeInViewport({ ratio: 1 });
-    await dragBy(page, body, 120, { y: 0.9 });
+    await dragBy(page, body, 120, { y: 0.5 });
     await expect(page.getByTestId(SHEET)).toHaveCount(0);
   });
 

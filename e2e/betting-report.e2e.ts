@@ -1,10 +1,38 @@
 import { expect, test } from './fixtures';
 import { signInWithTokens, useThemeMode } from './helpers/auth';
+import { dragBy, expectSheetBetween, expectSheetFactor } from './helpers/sheet';
 
 const REPORTS = '/api/client-svc/v1/transaction-reports';
 const LOTTERY = '/api/client-svc/v1/lottery';
 
 test.describe('betting report', () => {
+  test('the provider sheet is dragged by its list within 30 % and 80 %, and closes below', async ({
+    page,
+    sandbox,
+  }) => {
+    const SHEET = 'betting-report.provider-sheet';
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.goto('/account/betting-report');
+    await page.getByTestId('betting-report.games.provider').click();
+    await expectSheetFactor(page, SHEET, 0.5);
+    const row = page.getByTestId(`${SHEET}.row.SBO`);
+    await dragBy(page, row, -100);
+    await expectSheetBetween(page, SHEET, 0.55, 0.65);
+    await dragBy(page, row, -400);
+    await expectSheetFactor(page, SHEET, 0.8);
+    // What was left of that drag scrolled the list; dragged down, it goes back to its top first.
+    const list = page.getByTestId(`${SHEET}.body`);
+    const scrolled = await list.evaluate((el) => el.scrollTop);
+    if (scrolled > 0) await dragBy(page, list, scrolled, { y: 0.1 });
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+    await dragBy(page, list, 450, { y: 0.1 });
+    await expectSheetFactor(page, SHEET, 0.3);
+    // A drag is not a tap: no provider was chosen.
+    await expect(page.getByTestId('betting-report.games.provider')).not.toContainText('SBOBET');
+    await dragBy(page, row, 120);
+    await expect(page.getByTestId(SHEET)).toHaveCount(0);
+  });
+
   test('a sports provider shows the legs of its rounds; a slots provider pages by twenty', async ({
     page,
     sandbox,

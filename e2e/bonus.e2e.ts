@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { signInWithTokens, useThemeMode } from './helpers/auth';
+import { dragBy, expectSheetBetween, expectSheetFactor } from './helpers/sheet';
 
 const ACTIVATE = '/api/client-svc/v1/bonus/B-HALF/activate';
 
@@ -74,6 +75,67 @@ test.describe('Bonus tab', () => {
     await expect(sheet).toBeHidden();
     await page.waitForTimeout(300);
     await expect(sheet).toHaveCount(0);
+  });
+
+  test('the claim sheet grows by its body to 92 % before the terms scroll, and shrinks to 40 % before it closes', async ({
+    page,
+    sandbox,
+  }) => {
+    const SHEET = 'bonus.claim-sheet';
+    // Terms long enough that the body scrolls even at the sheet's largest height.
+    const rule =
+      '<p>Setiap deposit dihitung sekali, dan turnover dihitung dari semua permainan.</p>';
+    await sandbox.request('PUT', '/__sandbox/bonus', {
+      username: 'player2',
+      dashboard: {
+        activeBonuses: [
+          {
+            id: 'B-LONG',
+            title: 'Bonus Panjang',
+            bonusType: 1,
+            category: 1,
+            bonusPercentage: 50,
+            turnOverMultiplier: 3,
+            minBalanceToJoin: 20000,
+            maxPayoutBonusAmount: 0,
+            playerStatus: 'NotJoined',
+            isAllowToJoin: true,
+            allowedGameTypes: [],
+            allowedProviders: [],
+            isActive: true,
+            remainingQuota: 100,
+            promotionTerms: rule.repeat(12),
+          },
+        ],
+      },
+    });
+    await signInWithTokens(page, sandbox, 'player2');
+    await page.goto('/account/bonus');
+    await page.getByTestId('bonus.card.B-LONG.claim').click();
+    await expectSheetFactor(page, SHEET, 0.7);
+    await page.getByTestId(`${SHEET}.terms`).click();
+    const body = page.getByTestId(`${SHEET}.body`);
+    const scrolled = () => body.evaluate((el) => el.scrollTop);
+    // Clicking the terms brought them into view; start from the top of the body.
+    await body.evaluate((el) => el.scrollTo(0, 0));
+    await expect.poll(scrolled).toBe(0);
+    const details = page.getByTestId(`${SHEET}.detail.percentage`);
+    await dragBy(page, details, -120);
+    await expectSheetBetween(page, SHEET, 0.77, 0.87);
+    expect(await scrolled()).toBe(0);
+    await dragBy(page, details, -400);
+    await expectSheetFactor(page, SHEET, 0.92);
+    // What the sheet could not grow by scrolled the terms.
+    expect(await scrolled()).toBeGreaterThan(0);
+    // Dragged down, the terms go back to their top first, then the sheet shrinks.
+    // (The drag counts from where it passed the tap slop, one step in.)
+    await dragBy(page, body, (await scrolled()) + 6, { y: 0.05 });
+    await expect.poll(scrolled).toBe(0);
+    await expectSheetFactor(page, SHEET, 0.92);
+    await dragBy(page, details, 470);
+    await expectSheetFactor(page, SHEET, 0.4);
+    await dragBy(page, details, 120);
+    await expect(page.getByTestId(SHEET)).toHaveCount(0);
   });
 
   for (const mode of ['light', 'dark'] as const) {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, type SandboxClient, test } from './fixtures';
 import { useThemeMode } from './helpers/auth';
+import { dragBy, expectSheetBetween, expectSheetFactor } from './helpers/sheet';
 
 const REGISTER_PATH = '/api/auth-svc/v1/register';
 const CHECK_USERNAME_PATH = '/api/auth-svc/v1/check-username';
@@ -189,6 +190,25 @@ test.describe('registration', () => {
       captchaSessionId: captcha.sessionId,
       captchaCode: captcha.code,
     });
+  });
+
+  test('the country sheet opens at 70 % and is dragged between 40 % and 90 %', async ({ page }) => {
+    const SHEET = 'auth.register.countries';
+    await openRegister(page, '/register');
+    await field(page, 'whatsApp.dial').click();
+    await expectSheetFactor(page, SHEET, 0.7);
+    // The search field sits in the dragged header; a drag on it resizes the sheet.
+    const header = page.getByTestId(`${SHEET}.header`);
+    await dragBy(page, header, -100, { y: 0.1 });
+    await expectSheetBetween(page, SHEET, 0.75, 0.85);
+    await dragBy(page, header, -300, { y: 0.1 });
+    await expectSheetFactor(page, SHEET, 0.9);
+    // The list at its top: dragging it down shrinks the sheet too.
+    await dragBy(page, page.getByTestId(`${SHEET}.drag-area`), 450, { y: 0.1 });
+    await expectSheetFactor(page, SHEET, 0.4);
+    await page.getByTestId(`${SHEET}.search`).fill('singa');
+    await page.getByTestId(`${SHEET}.row.SG`).click();
+    await expect(field(page, 'whatsApp.dial')).toHaveText(/\+65/);
   });
 
   test('takes the referral code of the link and a country from the sheet', async ({

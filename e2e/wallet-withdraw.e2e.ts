@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import type { SandboxClient } from './fixtures';
 import { signInWithTokens, useThemeMode } from './helpers/auth';
 import { expectShownWhole } from './helpers/layout';
+import { dragBy, expectSheetBetween, expectSheetFactor } from './helpers/sheet';
 
 const WITHDRAW = '/api/client-svc/v1/transactions/withdraw/request';
 
@@ -116,6 +117,39 @@ test.describe('withdraw', () => {
     const subtitle = page.getByTestId('wallet.withdraw.account.selected.subtitle');
     await expect(subtitle).toContainText('7890');
     await expectShownWhole(subtitle);
+  });
+
+  test('the account picker is dragged within 30 % and 80 %, the add sheet within 40 % and 90 %', async ({
+    page,
+    sandbox,
+  }) => {
+    await readyPlayer(sandbox, 230_500);
+    await signInWithTokens(page, sandbox, 'player1');
+    await openWithdraw(page);
+    const PICKER = 'wallet.withdraw.account.picker';
+    await page.getByTestId('wallet.withdraw.account.field').click();
+    await expectSheetFactor(page, PICKER, 0.5);
+    const list = page.getByTestId(`${PICKER}.drag-area`);
+    // Below the rows: the list's empty space.
+    await dragBy(page, list, -100, { y: 0.9 });
+    await expectSheetBetween(page, PICKER, 0.55, 0.65);
+    await dragBy(page, list, -400, { y: 0.9 });
+    await expectSheetFactor(page, PICKER, 0.8);
+    await dragBy(page, page.getByTestId(`${PICKER}.header`), 450);
+    await expectSheetFactor(page, PICKER, 0.3);
+    await dragBy(page, list, 120, { y: 0.9 });
+    await expect(page.getByTestId(PICKER)).toHaveCount(0);
+    await expect(page.getByTestId('wallet.withdraw.account.selected')).toHaveCount(0);
+
+    const SHEET = 'wallet.add-account-sheet';
+    await page.getByTestId('wallet.withdraw.account.add').click();
+    await expectSheetFactor(page, SHEET, 0.65);
+    const body = page.getByTestId(`${SHEET}.drag-area`);
+    await dragBy(page, body, -400, { y: 0.9 });
+    await expectSheetFactor(page, SHEET, 0.9);
+    await dragBy(page, body, 450, { y: 0.9 });
+    await expectSheetFactor(page, SHEET, 0.4);
+    await expect(page.getByTestId('wallet.add-account.submit')).toBeInViewport({ ratio: 1 });
   });
 
   test('11 digits for a method of 12 to 15 are refused in the sheet', async ({ page, sandbox }) => {

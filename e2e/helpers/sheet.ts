@@ -42,12 +42,22 @@ export async function dragBy(
 ) {
   await expect(target).toBeVisible();
   await expect(page.getByTestId('splash.screen')).toHaveCount(0);
-  const box = (await target.boundingBox())!;
+  // A sheet slides in first: start once the target has come to rest.
+  let box = (await target.boundingBox())!;
+  await expect
+    .poll(async () => {
+      const now = (await target.boundingBox())!;
+      const still = now.y === box.y && now.height === box.height;
+      box = now;
+      return still;
+    })
+    .toBe(true);
   const x = Math.round(box.x + box.width * (at.x ?? 0.5));
   const y = Math.round(box.y + box.height * (at.y ?? 0.5));
   await page.mouse.move(x, y);
   await page.mouse.down();
-  const steps = 12;
+  // Small steps, as a finger moves: the first one past the tap slop still lies on the target.
+  const steps = Math.max(12, Math.ceil(Math.abs(dy) / 6));
   for (let step = 1; step <= steps; step++) {
     await page.mouse.move(x, Math.round(y + (dy * step) / steps));
   }

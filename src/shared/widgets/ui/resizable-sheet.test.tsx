@@ -47,13 +47,16 @@ describe('SheetDrag', () => {
   });
 
   it.each([
-    // dy on a 1000 px screen, on the body, resulting height, list offset
-    ['up within the range', -100, true, 0.8, 0],
-    ['up past the largest height: the rest scrolls the list', -300, true, 0.92, 80],
-    ['up past the largest height on the header: nothing scrolls', -300, false, 0.92, null],
-    ['down past the smallest height stops at it', 500, true, 0.4, 0],
-  ])('a drag %s', (_name, dy, onBody, factor, listOffset) => {
-    const made = drag({});
+    // list offset at the start, dy on a 1000 px screen, on the body, height, list offset
+    ['up within the range', 0, -100, true, 0.8, 0],
+    ['up past the largest height: the rest scrolls the list', 0, -300, true, 0.92, 80],
+    ['up past the largest height on the header: nothing scrolls', 0, -300, false, 0.92, null],
+    ['down past the smallest height stops at it', 0, 500, true, 0.4, 0],
+    ['down with the list scrolled: the list goes back first', 120, 100, true, 0.7, 20],
+    ['down with the list scrolled: then the sheet shrinks', 120, 200, true, 0.62, 0],
+    ['down on the header with the list scrolled: the sheet shrinks', 120, 200, false, 0.5, null],
+  ])('a drag %s', (_name, offset, dy, onBody, factor, listOffset) => {
+    const made = drag({}, undefined, offset);
     made.begin(1000);
     const step = made.move(dy, onBody);
     expect(step.factor).toBeCloseTo(factor, 6);
@@ -62,15 +65,23 @@ describe('SheetDrag', () => {
   });
 
   it.each([
-    // dy on a 1000 px screen from 0.7, closes
-    [370, false],
-    [379, false],
-    [381, true],
-  ])('letting go after a drag of %p px closes the sheet: %p', (dy, closes) => {
-    const made = drag({});
-    made.begin(1000);
-    expect(made.closesAt(dy)).toBe(closes);
-  });
+    // on the body, list offset, dy on a 1000 px screen from 0.7, closes
+    [false, 0, 370, false],
+    [false, 0, 381, true],
+    [true, 0, 379, false],
+    [true, 0, 381, true],
+    // What scrolled the list back does not count towards closing.
+    [true, 100, 470, false],
+    [false, 100, 470, true],
+  ])(
+    'on the body %p, list at %p: letting go after %p px closes the sheet: %p',
+    (onBody, offset, dy, closes) => {
+      const made = drag({}, undefined, offset);
+      made.begin(1000);
+      made.move(dy, onBody);
+      expect(made.closesAt(dy, onBody)).toBe(closes);
+    },
+  );
 });
 
 /** Touch events as the responder system hands them to a view, one finger moving vertically. */

@@ -1,10 +1,11 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   PanResponder,
   type PanResponderGestureState,
+  Platform,
   ScrollView,
   type StyleProp,
   StyleSheet,
@@ -83,10 +84,12 @@ export class SheetDrag {
   private atStart: number;
   private offsetAtStart = 0;
   private screen = 1;
+  private lastWanted: number;
 
   constructor(private readonly spec: ResizableSheetSpec) {
     this.factor = spec.initialFactor;
     this.atStart = spec.initialFactor;
+    this.lastWanted = spec.initialFactor;
   }
 
   /** Whether a move that starts on the body resizes the sheet rather than scrolling the list. */
@@ -97,6 +100,15 @@ export class SheetDrag {
     return this.factor < this.spec.maxFactor - AT_MAX;
   }
 
+  /**
+   * Whether a move on the body that its list did not take is the sheet's: in the web build a
+   * mouse drag does not scroll a list, so the sheet scrolls it, as a finger would.
+   */
+  takesBodyMoveLeft(dx: number, dy: number): boolean {
+    if (!this.spec.bodyResizes) return false;
+    return Math.abs(dy) > DRAG_SLOP && Math.abs(dy) > Math.abs(dx);
+  }
+
   /** Whether a move on the header resizes the sheet. */
   takesHeaderMove(dx: number, dy: number): boolean {
     return Math.abs(dy) > DRAG_SLOP && Math.abs(dy) > Math.abs(dx);
@@ -104,6 +116,7 @@ export class SheetDrag {
 
   begin(screenHeight: number): void {
     this.atStart = this.factor;
+    this.lastWanted = this.factor;
     this.offsetAtStart = this.listOffset;
     this.screen = Math.max(1, screenHeight);
   }
@@ -112,18 +125,35 @@ export class SheetDrag {
     return this.atStart - dy / this.screen;
   }
 
+  /**
+   * The step a drag of `dy` from its start asks for. On the header it resizes the sheet only. On
+   * the body, upwards it grows the sheet and then scrolls the list by what is left; downwards it
+   * first scrolls the list back to its top and then shrinks the sheet by what is left.
+   */
   move(dy: number, onBody: boolean): SheetDragStep {
     const { minFactor, maxFactor } = this.spec;
-    const wanted = this.wanted(dy);
+    if (!onBody) {
+      this.factor = clampFactor(this.wanted(dy), minFactor, maxFactor);
+      return { factor: this.factor, listOffset: null };
+    }
+    let rest = dy;
+    let listOffset = this.offsetAtStart;
+    if (dy > 0) {
+      const back = Math.min(dy, this.offsetAtStart);
+      listOffset -= back;
+      rest -= back;
+    }
+    const wanted = this.atStart - rest / this.screen;
     this.factor = clampFactor(wanted, minFactor, maxFactor);
-    if (!onBody) return { factor: this.factor, listOffset: null };
-    const beyond = Math.max(0, wanted - maxFactor) * this.screen;
-    return { factor: this.factor, listOffset: this.offsetAtStart + beyond };
+    if (wanted > maxFactor) listOffset += (wanted - maxFactor) * this.screen;
+    this.lastWanted = wanted;
+    return { factor: this.factor, listOffset };
   }
 
   /** Whether letting go after this drag closes the sheet. */
-  closesAt(dy: number): boolean {
-    return this.wanted(dy) < this.spec.minFactor - CLOSE_BELOW;
+  closesAt(dy: number, onBody: boolean): boolean {
+    const wanted = onBody ? this.lastWanted : this.wanted(dy);
+    return wanted < this.spec.minFactor - CLOSE_BELOW;
   }
 }
 
@@ -181,7 +211,31 @@ export function ResizableSheetView({
   closeRef.current = close;
   const [factor, setFactor] = useState(sheet.initialFactor);
   const listRef = useRef<SheetScrollTarget | null>(null);
+  const contentRef = useRef<View>(null);
+  const tookDrag = useRef(false);
   const [drag] = useState(() => new SheetDrag(sheet));
+
+  // A browser clicks where a mouse drag began and ended on the same row, which would press it;
+  // the click that ends a drag the sheet took is not a tap.
+  useEffect(() => {
+    const node = contentRef.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || typeof node?.addEventListener !== 'function') return;
+    const begin = () => {
+      tookDrag.current = false;
+    };
+    const swallow = (event: Event) => {
+      if (!tookDrag.current) return;
+      tookDrag.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('mousedown', begin, true);
+    node.addEventListener('click', swallow, true);
+    return () => {
+      node.removeEventListener('mousedown', begin, true);
+      node.removeEventListener('click', swallow, true);
+    };
+  }, []);
 
   const [handlers] = useState(() => {
     const make = (onBody: boolean) => {
@@ -193,25 +247,31 @@ export function ResizableSheetView({
       const move = (g: PanResponderGestureState) => {
         const step = drag.move(g.dy, onBody);
         setFactor(step.factor);
+        // Where the list really stands comes back through its scroll events: it may hold less.
         if (step.listOffset !== null && step.listOffset !== lastOffset) {
           lastOffset = step.listOffset;
-          drag.listOffset = step.listOffset;
           scrollTargetTo(listRef.current, step.listOffset);
         }
       };
       const end = (g: PanResponderGestureState) => {
-        if (drag.closesAt(g.dy)) closeRef.current();
+        if (drag.closesAt(g.dy, onBody)) closeRef.current();
       };
-      const takes = (g: PanResponderGestureState) =>
-        onBody ? drag.takesBodyMove(g.dx, g.dy) : drag.takesHeaderMove(g.dx, g.dy);
       return PanResponder.create({
         onStartShouldSetPanResponder: () => false,
         // The body takes the move before its list can start scrolling; the header once no
         // control inside it has.
         ...(onBody
-          ? { onMoveShouldSetPanResponderCapture: (_e, g) => takes(g) }
-          : { onMoveShouldSetPanResponder: (_e, g) => takes(g) }),
-        onPanResponderGrant: start,
+          ? {
+              onMoveShouldSetPanResponderCapture: (_e, g) => drag.takesBodyMove(g.dx, g.dy),
+              ...(Platform.OS === 'web'
+                ? { onMoveShouldSetPanResponder: (_e, g) => drag.takesBodyMoveLeft(g.dx, g.dy) }
+                : {}),
+            }
+          : { onMoveShouldSetPanResponder: (_e, g) => drag.takesHeaderMove(g.dx, g.dy) }),
+        onPanResponderGrant: () => {
+          tookDrag.current = true;
+          start();
+        },
         onPanResponderMove: (_e, g) => move(g),
         onPanResponderRelease: (_e, g) => end(g),
         onPanResponderTerminationRequest: () => false,
@@ -244,13 +304,17 @@ export function ResizableSheetView({
   };
 
   return (
-    <View style={{ height: Math.max(0, height) }} testID={`${testID}.content`}>
+    <View ref={contentRef} style={{ height: Math.max(0, height) }} testID={`${testID}.content`}>
       {header !== undefined ? (
-        <View {...handlers.header.panHandlers} testID={`${testID}.header`}>
+        <View {...handlers.header.panHandlers} style={styles.dragged} testID={`${testID}.header`}>
           {header}
         </View>
       ) : null}
-      <View style={styles.grow} {...handlers.body.panHandlers} testID={`${testID}.drag-area`}>
+      <View
+        style={[styles.grow, styles.dragged]}
+        {...handlers.body.panHandlers}
+        testID={`${testID}.drag-area`}
+      >
         {list ? (
           list(listProps)
         ) : (
@@ -299,4 +363,6 @@ export const ResizableSheet = { show };
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
+  // In the web build a mouse drag over text would select it, and a selection ends the drag.
+  dragged: { userSelect: 'none' } as ViewStyle,
 });

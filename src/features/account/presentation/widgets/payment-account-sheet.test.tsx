@@ -87,6 +87,9 @@ const sheets = [
     open: () => showAccountPageSheet() as Promise<unknown>,
     id: 'payment-accounts.add',
     added: 'Account added successfully',
+    // Written as they are in both languages.
+    labels: ['Payment Method', 'Account Number', 'Account Name'],
+    tooShort: '10-10 digits',
     // The page reads its list again itself; the sheet closes without a value.
     result: undefined,
   },
@@ -95,6 +98,9 @@ const sheets = [
     open: () => showWalletSheet() as Promise<unknown>,
     id: 'wallet.add-account',
     added: 'Tambah Rekening Pembayaran',
+    // The app's language.
+    labels: ['Metode Pembayaran', 'Nomor Rekening', 'Nama Rekening'],
+    tooShort: '10-10 digits',
     // The server named no account: the sheet stands one in from the form, without an id.
     result: expect.objectContaining({
       id: '',
@@ -147,6 +153,15 @@ describe.each(sheets)('the add sheet of $name', (sheet) => {
     await settle(250);
     expect(posts()).toHaveLength(1);
     expect(screen.queryByTestId(sheet.id)).toBeNull();
+  });
+
+  it('shows its labels and the length error in its own words', async () => {
+    await fillAndOpen(sheet);
+    for (const label of sheet.labels) expect(screen.getByText(label)).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId(`${sheet.id}.number`), '12345');
+    await fireEvent.press(screen.getByTestId(`${sheet.id}.submit`));
+    expect(screen.getByTestId(`${sheet.id}.number.error`)).toHaveTextContent(sheet.tooShort);
+    expect(posts()).toHaveLength(0);
   });
 
   it('a refusal keeps the sheet open with the server message', async () => {
