@@ -192,6 +192,82 @@ function scrollTargetTo(target: SheetScrollTarget | null, offset: number) {
   else target.scrollTo?.({ y: offset, animated: false });
 }
 
+/** The responders of one sheet's header and body, and what they need between events. */
+class SheetGestures {
+  private readonly drag: SheetDrag;
+  private list: SheetScrollTarget | null = null;
+  private tookDrag = false;
+  readonly header: ReturnType<typeof PanResponder.create>;
+  readonly body: ReturnType<typeof PanResponder.create>;
+
+  constructor(
+    spec: ResizableSheetSpec,
+    private readonly onFactor: (factor: number) => void,
+    private readonly close: () => void,
+  ) {
+    this.drag = new SheetDrag(spec);
+    this.header = this.responder(false);
+    this.body = this.responder(true);
+  }
+
+  readonly setList = (target: SheetScrollTarget | null) => {
+    this.list = target;
+  };
+
+  readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.drag.listOffset = Math.max(0, event.nativeEvent.contentOffset.y);
+  };
+
+  /** A new press begins: whatever click ends it is its own. */
+  readonly pressBegins = () => {
+    this.tookDrag = false;
+  };
+
+  /** Whether the click that ends the current press belongs to a drag the sheet took. */
+  readonly clickEndsDrag = () => {
+    const took = this.tookDrag;
+    this.tookDrag = false;
+    return took;
+  };
+
+  private responder(onBody: boolean) {
+    const drag = this.drag;
+    let lastOffset: number | null = null;
+    const move = (g: PanResponderGestureState) => {
+      const step = drag.move(g.dy, onBody);
+      this.onFactor(step.factor);
+      // Where the list really stands comes back through its scroll events: it may hold less.
+      if (step.listOffset !== null && step.listOffset !== lastOffset) {
+        lastOffset = step.listOffset;
+        scrollTargetTo(this.list, step.listOffset);
+      }
+    };
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => false,
+      // The body takes the move before its list can start scrolling; the header once no
+      // control inside it has.
+      ...(onBody
+        ? {
+            onMoveShouldSetPanResponderCapture: (_e, g) => drag.takesBodyMove(g.dx, g.dy),
+            ...(Platform.OS === 'web'
+              ? { onMoveShouldSetPanResponder: (_e, g) => drag.takesBodyMoveLeft(g.dx, g.dy) }
+              : {}),
+          }
+        : { onMoveShouldSetPanResponder: (_e, g) => drag.takesHeaderMove(g.dx, g.dy) }),
+      onPanResponderGrant: () => {
+        this.tookDrag = true;
+        lastOffset = null;
+        drag.begin(Dimensions.get('window').height);
+      },
+      onPanResponderMove: (_e, g) => move(g),
+      onPanResponderRelease: (_e, g) => {
+        if (drag.closesAt(g.dy, onBody)) this.close();
+      },
+      onPanResponderTerminationRequest: () => false,
+    });
+  }
+}
+
 /**
  * The inside of a resizable sheet: header, body and footer at the height the drags give. Draw it
  * in the `render` of `ResizableSheet.show` (or on its own, where it keeps its opening height).
@@ -207,85 +283,28 @@ export function ResizableSheetView({
   const window = useWindowDimensions();
   const keyboard = useKeyboardHeight();
   const close = useModalClose();
-  const closeRef = useRef(close);
-  closeRef.current = close;
   const [factor, setFactor] = useState(sheet.initialFactor);
-  const listRef = useRef<SheetScrollTarget | null>(null);
   const contentRef = useRef<View>(null);
-  const tookDrag = useRef(false);
-  const [drag] = useState(() => new SheetDrag(sheet));
+  // `close` closes this one sheet, so the first one given stays right for its lifetime.
+  const [gestures] = useState(() => new SheetGestures(sheet, setFactor, () => close()));
 
   // A browser clicks where a mouse drag began and ended on the same row, which would press it;
   // the click that ends a drag the sheet took is not a tap.
   useEffect(() => {
     const node = contentRef.current as unknown as HTMLElement | null;
     if (Platform.OS !== 'web' || typeof node?.addEventListener !== 'function') return;
-    const begin = () => {
-      tookDrag.current = false;
-    };
     const swallow = (event: Event) => {
-      if (!tookDrag.current) return;
-      tookDrag.current = false;
+      if (!gestures.clickEndsDrag()) return;
       event.stopPropagation();
       event.preventDefault();
     };
-    node.addEventListener('mousedown', begin, true);
+    node.addEventListener('mousedown', gestures.pressBegins, true);
     node.addEventListener('click', swallow, true);
     return () => {
-      node.removeEventListener('mousedown', begin, true);
+      node.removeEventListener('mousedown', gestures.pressBegins, true);
       node.removeEventListener('click', swallow, true);
     };
-  }, []);
-
-  const [handlers] = useState(() => {
-    const make = (onBody: boolean) => {
-      let lastOffset: number | null = null;
-      const start = () => {
-        drag.begin(Dimensions.get('window').height);
-        lastOffset = null;
-      };
-      const move = (g: PanResponderGestureState) => {
-        const step = drag.move(g.dy, onBody);
-        setFactor(step.factor);
-        // Where the list really stands comes back through its scroll events: it may hold less.
-        if (step.listOffset !== null && step.listOffset !== lastOffset) {
-          lastOffset = step.listOffset;
-          scrollTargetTo(listRef.current, step.listOffset);
-        }
-      };
-      const end = (g: PanResponderGestureState) => {
-        if (drag.closesAt(g.dy, onBody)) closeRef.current();
-      };
-      return PanResponder.create({
-        onStartShouldSetPanResponder: () => false,
-        // The body takes the move before its list can start scrolling; the header once no
-        // control inside it has.
-        ...(onBody
-          ? {
-              onMoveShouldSetPanResponderCapture: (_e, g) => drag.takesBodyMove(g.dx, g.dy),
-              ...(Platform.OS === 'web'
-                ? { onMoveShouldSetPanResponder: (_e, g) => drag.takesBodyMoveLeft(g.dx, g.dy) }
-                : {}),
-            }
-          : { onMoveShouldSetPanResponder: (_e, g) => drag.takesHeaderMove(g.dx, g.dy) }),
-        onPanResponderGrant: () => {
-          tookDrag.current = true;
-          start();
-        },
-        onPanResponderMove: (_e, g) => move(g),
-        onPanResponderRelease: (_e, g) => end(g),
-        onPanResponderTerminationRequest: () => false,
-      });
-    };
-    return { header: make(false), body: make(true) };
-  });
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    drag.listOffset = Math.max(0, event.nativeEvent.contentOffset.y);
-  };
-  const setList = (target: SheetScrollTarget | null) => {
-    listRef.current = target;
-  };
+  }, [gestures]);
 
   const { testID } = sheet;
   // With the keyboard open the frame below pads by its height: the sheet gives up that much, so
@@ -295,8 +314,8 @@ export function ResizableSheetView({
     Math.max(0, Math.min(window.height * factor, room)) - sheetHandleAreaHeight(sheet.chrome);
 
   const listProps: SheetListProps = {
-    ref: setList,
-    onScroll,
+    ref: gestures.setList,
+    onScroll: gestures.onScroll,
     scrollEventThrottle: 16,
     keyboardShouldPersistTaps: 'handled',
     style: styles.grow,
@@ -306,13 +325,13 @@ export function ResizableSheetView({
   return (
     <View ref={contentRef} style={{ height: Math.max(0, height) }} testID={`${testID}.content`}>
       {header !== undefined ? (
-        <View {...handlers.header.panHandlers} style={styles.dragged} testID={`${testID}.header`}>
+        <View {...gestures.header.panHandlers} style={styles.dragged} testID={`${testID}.header`}>
           {header}
         </View>
       ) : null}
       <View
         style={[styles.grow, styles.dragged]}
-        {...handlers.body.panHandlers}
+        {...gestures.body.panHandlers}
         testID={`${testID}.drag-area`}
       >
         {list ? (
