@@ -14,8 +14,8 @@ import { useAuthStore, useIsSignedIn } from '@/providers/auth-store';
 
 import { LoginBottomSheet } from './login-bottom-sheet';
 import { t } from '@/i18n/t';
-import { boxShadowStyle } from './ui/shadow';
 import { touchSlop } from '@/shared/widgets/ui/touch-slop';
+import { tileStyles, tileSurface } from '@/shared/widgets/ui/tile-styles';
 
 export interface GameCardProps {
   game: Game;
@@ -120,19 +120,7 @@ export function GameCard({
 
   return (
     <View
-      style={[
-        styles.tile,
-        !fill && styles.ratio,
-        fill && styles.fill,
-        { borderColor: tokens.borderSubtle, backgroundColor: tokens.surface },
-        boxShadowStyle({
-          offsetX: 0,
-          offsetY: 2,
-          blur: 6,
-          spread: 0,
-          color: withAlpha(tokens.shadow, 64),
-        }),
-      ]}
+      style={[tileStyles.box, !fill && styles.ratio, fill && styles.fill, ...tileSurface(tokens)]}
       testID={testID}
     >
       <Pressable
@@ -176,7 +164,7 @@ export function GameCard({
       ) : null}
       {launching ? (
         <View
-          style={[styles.cover, { backgroundColor: withAlpha('#000000', 153) }]}
+          style={[tileStyles.cover, { backgroundColor: withAlpha('#000000', 153) }]}
           testID={`${testID}.launching`}
         >
           <ActivityIndicator color="#FFFFFF" />
@@ -187,11 +175,6 @@ export function GameCard({
 }
 
 const styles = StyleSheet.create({
-  tile: {
-    borderRadius: AppTokens.borderRadiusLg,
-    borderWidth: 0.5,
-    overflow: 'hidden',
-  },
   ratio: { aspectRatio: 0.75 },
   fill: { flex: 1 },
   demo: {
@@ -210,15 +193,6 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CdnConfig } from '@/core/config/cdn-config';
 import { withAlpha } from '@/core/theme/color';
 import { useTokens } from '@/core/theme/theme-provider';
-import { AppTokens, AppTypography } from '@/core/theme/tokens';
+import { AppTypography } from '@/core/theme/tokens';
 import { GameIcons } from '@/shared/widgets/game-icons';
 import { TileImage } from '@/shared/widgets/ui/tile-image';
 import type { GameProvider } from '@/models/game';
 
-import { boxShadowStyle } from './ui/shadow';
+import { tileStyles, tileSurface } from '@/shared/widgets/ui/tile-styles';
 
 export interface ProviderCardProps {
   provider: GameProvider;
@@ -32,17 +32,7 @@ export function ProviderCard({
       accessibilityRole="button"
       accessibilityLabel={provider.name}
       accessibilityState={{ disabled: maintenance }}
-      style={[
-        styles.tile,
-        { backgroundColor: tokens.surface, borderColor: tokens.borderSubtle },
-        boxShadowStyle({
-          offsetX: 0,
-          offsetY: 2,
-          blur: 6,
-          spread: 0,
-          color: withAlpha(tokens.shadow, 64),
-        }),
-      ]}
+      style={[tileStyles.box, styles.square, ...tileSurface(tokens)]}
       testID={testID}
     >
       <TileImage
@@ -52,7 +42,7 @@ export function ProviderCard({
         testID={`${testID}.logo`}
       />
       {maintenance ? (
-        <View style={[styles.cover, { backgroundColor: withAlpha('#000000', 153) }]}>
+        <View style={[tileStyles.cover, { backgroundColor: withAlpha('#000000', 153) }]}>
           <Text style={[AppTypography.labelSm, styles.coverText]} testID={`${testID}.maintenance`}>
             Maintenance
           </Text>
@@ -63,20 +53,6 @@ export function ProviderCard({
 }
 
 const styles = StyleSheet.create({
-  tile: {
-    aspectRatio: 1,
-    borderRadius: AppTokens.borderRadiusLg,
-    borderWidth: 0.5,
-    overflow: 'hidden',
-  },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  square: { aspectRatio: 1 },
   coverText: { color: '#FFFFFF' },
 });

@@ -26,6 +26,7 @@ import {
 } from '../data/game-route-handoff';
 import { fullScreenLockScript, viewportScript, writeHtmlScript } from '../utils/game-scripts';
 import { GameSearchSheet } from './game-search-sheet';
+import { tileStyles } from '@/shared/widgets/ui/tile-styles';
 
 /** Whether the game route may go away now without asking (set just before it is popped). */
 const leaveAllowed = { value: false };
@@ -193,12 +194,12 @@ function GameWebView({ launch }: { launch: GameWebViewLaunch }) {
           }}
         />
         {loading ? (
-          <View style={[styles.cover, styles.black]} testID="game.loading">
+          <View style={[tileStyles.cover, styles.black]} testID="game.loading">
             <ActivityIndicator color={tokens.primary} size="large" />
           </View>
         ) : failed ? (
           <View
-            style={[styles.cover, { backgroundColor: theme.scaffoldBackground }]}
+            style={[tileStyles.cover, { backgroundColor: theme.scaffoldBackground }]}
             testID="game.error"
           >
             <GameIcons.wifiOff size={48} color={tokens.textMuted} />
@@ -232,15 +233,6 @@ const styles = StyleSheet.create({
   headerButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, minWidth: 0 },
   body: { flex: 1 },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   errorText: { marginTop: 12, marginBottom: 16 },
   errorButtons: { gap: 8, minWidth: 160 },
 });

@@ -30,6 +30,7 @@ import {
   popupsToShow,
 } from '../utils/popup-schedule';
 import { touchSlop } from '@/shared/widgets/ui/touch-slop';
+import { tileStyles } from '@/shared/widgets/ui/tile-styles';
 
 export interface PopupHandlerDeps {
   getString(key: string): Promise<string | null>;
@@ -86,12 +87,12 @@ function PopupBanner({
           onError={() => setStatus('failed')}
         />
       ) : (
-        <View style={[styles.bannerBox, { backgroundColor: tokens.surfaceMuted }]}>
+        <View style={[tileStyles.cover, { backgroundColor: tokens.surfaceMuted }]}>
           <GameIcons.imageNotSupported size={32} color={tokens.textMuted} />
         </View>
       )}
       {status === 'loading' ? (
-        <View style={styles.bannerBox}>
+        <View style={tileStyles.cover}>
           <ActivityIndicator color={tokens.primary} />
         </View>
       ) : null}
@@ -235,15 +236,6 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   gap: { marginTop: 0 },
   banner: { width: '100%', borderRadius: AppTokens.borderRadiusLg, overflow: 'hidden' },
-  bannerBox: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   ok: { alignSelf: 'center', minWidth: 120, marginTop: 4 },
   close: {
     position: 'absolute',

@@ -42,6 +42,7 @@ import {
   SEARCH_LOAD_MORE_PX,
   type ExploreState,
 } from '../utils/explore-state';
+import { tileStyles } from '@/shared/widgets/ui/tile-styles';
 
 const COLUMNS = 3;
 const GAP = 10;
@@ -77,7 +78,7 @@ function ProviderTile({
       testID={`search.provider.${provider.code}`}
     >
       {showLogo ? (
-        <View style={[StyleSheet.absoluteFill, provider.isInMaintenance && styles.greyscale]}>
+        <View style={[StyleSheet.absoluteFill, provider.isInMaintenance && tileStyles.greyscale]}>
           <Image
             source={{ uri: logo, width, height: width }}
             style={StyleSheet.absoluteFill}
@@ -87,7 +88,7 @@ function ProviderTile({
           />
         </View>
       ) : (
-        <View style={[styles.providerFallback, { backgroundColor: tokens.surfaceMuted }]}>
+        <View style={[tileStyles.cover, { backgroundColor: tokens.surfaceMuted }]}>
           <GameIcons.gamepad size={32} color={tokens.textMuted} />
         </View>
       )}
@@ -100,13 +101,13 @@ function ProviderTile({
         </View>
       ) : null}
       {provider.isInMaintenance ? (
-        <View style={[styles.veil, { backgroundColor: withAlpha('#000000', 150) }]}>
+        <View style={[tileStyles.cover, { backgroundColor: withAlpha('#000000', 150) }]}>
           <Text style={[AppTypography.labelSm, { color: '#FFFFFF' }]}>Maintenance</Text>
         </View>
       ) : null}
       {launching ? (
         <View
-          style={[styles.veil, { backgroundColor: withAlpha('#000000', 190) }]}
+          style={[tileStyles.cover, { backgroundColor: withAlpha('#000000', 190) }]}
           testID={`search.provider.${provider.code}.launching`}
         >
           <ActivityIndicator size="small" color={'#FFFFFF'} />
@@ -467,16 +468,6 @@ const styles = StyleSheet.create({
     borderWidth: 0.5,
     overflow: 'hidden',
   },
-  providerFallback: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  greyscale: { filter: [{ grayscale: 1 }] },
   playBadge: {
     position: 'absolute',
     top: 6,
@@ -484,15 +475,6 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },

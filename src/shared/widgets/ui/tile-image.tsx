@@ -6,6 +6,7 @@ import { useTokens } from '@/core/theme/theme-provider';
 import { AppSkeleton } from './app-skeleton';
 
 import { GameIcons } from '../game-icons';
+import { tileStyles } from '@/shared/widgets/ui/tile-styles';
 
 /** Game pictures are decoded at most this wide per logical pixel, unless a tile says otherwise. */
 const DECODE_WIDTH_PER_DP = 120;
@@ -62,7 +63,7 @@ export function TileImage({
       }
     >
       {status !== 'failed' ? (
-        <View style={[StyleSheet.absoluteFill, greyscale && styles.greyscale]}>
+        <View style={[StyleSheet.absoluteFill, greyscale && tileStyles.greyscale]}>
           <Image
             accessibilityLabel=""
             source={{ uri, width, height: Math.round(width / 0.75) }}
@@ -82,7 +83,7 @@ export function TileImage({
       ) : null}
       {status === 'failed' ? (
         <View
-          style={[styles.fallback, { backgroundColor: tokens.surfaceMuted }]}
+          style={[tileStyles.cover, { backgroundColor: tokens.surfaceMuted }]}
           testID={testID ? `${testID}.fallback` : undefined}
         >
           {icon}
@@ -91,16 +92,3 @@ export function TileImage({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fallback: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  greyscale: { filter: [{ grayscale: 1 }] },
-});

@@ -18,6 +18,7 @@ import {
 } from '../../utils/catalogue';
 import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 import { EASE_OUT, useTimedScroll, useValueTransition } from '@/shared/widgets/ui/transitions';
+import { tileStyles } from '@/shared/widgets/ui/tile-styles';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -66,7 +67,7 @@ function Item({
         />
       )}
       {maintenance ? (
-        <View style={[styles.cover, { backgroundColor: withAlpha('#000000', 140) }]}>
+        <View style={[tileStyles.cover, { backgroundColor: withAlpha('#000000', 140) }]}>
           <Text style={[AppTypography.captionSm, styles.coverText]}>Maintenance</Text>
         </View>
       ) : null}
@@ -199,14 +200,5 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
   gridCell: { width: '33.333%', padding: 4 },
   gridItem: { aspectRatio: 2 },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   coverText: { color: '#FFFFFF' },
 });

@@ -1,18 +1,16 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CdnConfig } from '@/core/config/cdn-config';
-import { withAlpha } from '@/core/theme/color';
 import { useTokens } from '@/core/theme/theme-provider';
-import { AppTokens } from '@/core/theme/tokens';
 import { isSignedIn } from '@/models/auth-state';
 import type { RecommendedGame } from '@/models/game';
 import { useAuthStore } from '@/providers/auth-store';
 import { LoginBottomSheet } from '@/shared/widgets/login-bottom-sheet';
 import type { PathIcon } from '@/shared/widgets/ui/app-icon';
-import { boxShadowStyle } from '@/shared/widgets/ui/shadow';
 import { TileImage } from '@/shared/widgets/ui/tile-image';
 
 import { launchGameDirect } from '../../utils/game-launch';
+import { tileStyles, tileSurface } from '@/shared/widgets/ui/tile-styles';
 
 const pictureOf = (game: RecommendedGame) =>
   game.gameImage ? CdnConfig.resolve(game.gameImage) : '';
@@ -58,18 +56,7 @@ export function RecommendedGameTile({
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={game.gameName}
-      style={[
-        styles.tile,
-        style,
-        { borderColor: tokens.borderSubtle, backgroundColor: tokens.surface },
-        boxShadowStyle({
-          offsetX: 0,
-          offsetY: 2,
-          blur: 6,
-          spread: 0,
-          color: withAlpha(tokens.shadow, 64),
-        }),
-      ]}
+      style={[tileStyles.box, style, ...tileSurface(tokens)]}
       testID={testID}
     >
       <TileImage
@@ -80,7 +67,3 @@ export function RecommendedGameTile({
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  tile: { borderRadius: AppTokens.borderRadiusLg, borderWidth: 0.5, overflow: 'hidden' },
-});
