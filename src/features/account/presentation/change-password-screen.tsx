@@ -8,56 +8,19 @@ import {
   changePasswordRules,
   validateNewPassword,
 } from '@/features/auth/presentation/otp/password-rules';
-import { ObscureToggle } from '@/features/auth/presentation/registration/registration-fields';
 import { FormIcons } from '@/features/auth/presentation/widgets/form-icons';
-import { InlineErrorBox } from '@/features/auth/presentation/widgets/inline-error-box';
+import { FormSubmit } from '@/features/auth/presentation/widgets/password-page-parts';
+import { PasswordInput } from '@/features/auth/presentation/widgets/password-input';
 import { thrownMessage } from '@/features/auth/presentation/widgets/telegram-flow';
 import { t } from '@/i18n/t';
 import { authActions, useAuthStore } from '@/providers/auth-store';
 import { authServiceProvider } from '@/providers/service-providers';
 import { AuthIcons } from '@/shared/widgets/auth-icons';
-import { AppButton } from '@/shared/widgets/ui/app-button';
-import { AppInput } from '@/shared/widgets/ui/app-input';
 import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
 
 const TEST_ID = 'account.change-password';
 /** Pause after a change before the page closes. */
 export const CHANGED_CLOSE_MS = 1000;
-
-function HiddenField({
-  label,
-  value,
-  onChanged,
-  errorText,
-  testID,
-}: {
-  label: string;
-  value: string;
-  onChanged: (text: string) => void;
-  errorText?: string;
-  testID: string;
-}) {
-  const [hidden, setHidden] = useState(true);
-  return (
-    <AppInput
-      label={label}
-      value={value}
-      onChanged={onChanged}
-      obscureText={hidden}
-      autoCapitalize="none"
-      errorText={errorText}
-      suffixIcon={
-        <ObscureToggle
-          crossedWhileHidden
-          hidden={hidden}
-          onToggle={() => setHidden((v) => !v)}
-          testID={`${testID}.toggle`}
-        />
-      }
-      testID={testID}
-    />
-  );
-}
 
 /**
  * Changes the password, or sets the first one for a player who signed up without one (no
@@ -136,7 +99,7 @@ export function ChangePasswordScreen() {
       testID={`${TEST_ID}.screen`}
     >
       {!setMode ? (
-        <HiddenField
+        <PasswordInput
           label={texts.changePassword.currentPassword}
           value={current}
           onChanged={setCurrent}
@@ -144,7 +107,7 @@ export function ChangePasswordScreen() {
           testID={`${TEST_ID}.current`}
         />
       ) : null}
-      <HiddenField
+      <PasswordInput
         label={texts.changePassword.newPassword}
         value={next}
         onChanged={setNext}
@@ -175,23 +138,20 @@ export function ChangePasswordScreen() {
           </View>
         ))}
       </View>
-      <HiddenField
+      <PasswordInput
         label={texts.changePassword.confirmPassword}
         value={confirm}
         onChanged={setConfirm}
         errorText={shownErrors.confirm}
         testID={`${TEST_ID}.confirm`}
       />
-      <InlineErrorBox message={error} testID={`${TEST_ID}.error`} />
-      <AppButton
-        variant="primary"
-        fullWidth
-        isLoading={loading}
-        onPressed={() => void submit()}
-        testID={`${TEST_ID}.submit`}
-      >
-        {texts.changePassword.savePassword}
-      </AppButton>
+      <FormSubmit
+        error={error}
+        loading={loading}
+        onSubmit={() => void submit()}
+        label={texts.changePassword.savePassword}
+        testID={TEST_ID}
+      />
     </ScrollView>
   );
 }

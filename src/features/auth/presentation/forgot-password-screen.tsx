@@ -16,7 +16,7 @@ import { AppInput } from '@/shared/widgets/ui/app-input';
 import { codeRequestOutcome, type ResetRequestOutcome, resetRequestOutcome } from './otp/otp-code';
 import { AuthPageFrame } from './widgets/auth-page-frame';
 import { FormIcons } from './widgets/form-icons';
-import { InlineErrorBox } from './widgets/inline-error-box';
+import { FormSubmit, PasswordPageHeading } from './widgets/password-page-parts';
 
 const TEST_ID = 'auth.forgot';
 const VERIFY_PATH = '/reset-password/verify';
@@ -128,22 +128,11 @@ export function ForgotPasswordScreen() {
   return (
     <AuthPageFrame title={texts.forgotPassword.title} onBack={backToLogin} testID={TEST_ID}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <View style={styles.icon}>
-          <AuthIcons.lock size={64} color={withAlpha(tokens.primary, 180)} />
-        </View>
-        <Text style={[AppTypography.headingMd, styles.center, { color: tokens.textPrimary }]}>
-          {texts.forgotPassword.title}
-        </Text>
-        <Text
-          style={[
-            AppTypography.bodyMd,
-            styles.center,
-            styles.subtitle,
-            { color: tokens.textMuted },
-          ]}
-        >
-          {texts.forgotPassword.subtitle}
-        </Text>
+        <PasswordPageHeading
+          icon={AuthIcons.lock}
+          title={texts.forgotPassword.title}
+          subtitle={texts.forgotPassword.subtitle}
+        />
 
         {sent ? (
           <View testID={`${TEST_ID}.sent`} style={styles.sent}>
@@ -199,16 +188,13 @@ export function ForgotPasswordScreen() {
                 {texts.forgotPassword.otpWillBeSent}
               </Text>
             </View>
-            <InlineErrorBox message={error} testID={`${TEST_ID}.error`} />
-            <AppButton
-              variant="primary"
-              fullWidth
-              isLoading={loading}
-              onPressed={() => void submit()}
-              testID={`${TEST_ID}.submit`}
-            >
-              {texts.forgotPassword.sendOtp}
-            </AppButton>
+            <FormSubmit
+              error={error}
+              loading={loading}
+              onSubmit={() => void submit()}
+              label={texts.forgotPassword.sendOtp}
+              testID={TEST_ID}
+            />
             <AppButton
               variant="outline"
               fullWidth
@@ -227,9 +213,7 @@ export function ForgotPasswordScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: 24 },
-  icon: { alignItems: 'center', marginBottom: 16 },
   center: { textAlign: 'center' },
-  subtitle: { marginTop: 8, marginBottom: 24 },
   form: { gap: 16 },
   info: {
     flexDirection: 'row',

@@ -9,8 +9,6 @@ import { t } from '@/i18n/t';
 import { authActions } from '@/providers/auth-store';
 import { authServiceProvider } from '@/providers/service-providers';
 import { AuthIcons } from '@/shared/widgets/auth-icons';
-import { AppButton } from '@/shared/widgets/ui/app-button';
-import { AppInput } from '@/shared/widgets/ui/app-input';
 
 import {
   resetPasswordRules,
@@ -18,10 +16,11 @@ import {
   validateRepeat,
   validateResetPassword,
 } from './otp/password-rules';
-import { ObscureToggle, PasswordStrengthPanel } from './registration/registration-fields';
+import { PasswordStrengthPanel } from './registration/registration-fields';
 import { strengthScore } from './registration/registration-rules';
 import { AuthPageFrame } from './widgets/auth-page-frame';
-import { InlineErrorBox } from './widgets/inline-error-box';
+import { FormSubmit, PasswordPageHeading } from './widgets/password-page-parts';
+import { PasswordInput } from './widgets/password-input';
 import { thrownMessage } from './widgets/telegram-flow';
 
 const TEST_ID = 'auth.reset';
@@ -39,8 +38,6 @@ export function ResetPasswordScreen({ sessionToken }: ResetPasswordScreenProps) 
   const texts = t();
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [hidePassword, setHidePassword] = useState(true);
-  const [hideConfirm, setHideConfirm] = useState(true);
   const [validated, setValidated] = useState(false);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -115,39 +112,18 @@ export function ResetPasswordScreen({ sessionToken }: ResetPasswordScreenProps) 
         </View>
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <View style={styles.icon}>
-            <AuthIcons.lockOutline size={64} color={withAlpha(tokens.primary, 180)} />
-          </View>
-          <Text style={[AppTypography.headingMd, styles.center, { color: tokens.textPrimary }]}>
-            {texts.forgotPassword.createPasswordTitle}
-          </Text>
-          <Text
-            style={[
-              AppTypography.bodyMd,
-              styles.center,
-              styles.subtitle,
-              { color: tokens.textMuted },
-            ]}
-          >
-            {texts.forgotPassword.createPasswordSubtitle}
-          </Text>
-          <AppInput
+          <PasswordPageHeading
+            icon={AuthIcons.lockOutline}
+            title={texts.forgotPassword.createPasswordTitle}
+            subtitle={texts.forgotPassword.createPasswordSubtitle}
+          />
+          <PasswordInput
             value={password}
             onChanged={setPassword}
             label={texts.forgotPassword.newPassword}
             prefixIcon={AuthIcons.lockOutline}
-            obscureText={hidePassword}
-            autoCapitalize="none"
             autoComplete="new-password"
             errorText={passwordError}
-            suffixIcon={
-              <ObscureToggle
-                crossedWhileHidden
-                hidden={hidePassword}
-                onToggle={() => setHidePassword((hidden) => !hidden)}
-                testID={`${TEST_ID}.password.toggle`}
-              />
-            }
             testID={`${TEST_ID}.password`}
           />
           {password !== '' ? (
@@ -160,37 +136,24 @@ export function ResetPasswordScreen({ sessionToken }: ResetPasswordScreenProps) 
             />
           ) : null}
           <View style={styles.gap} />
-          <AppInput
+          <PasswordInput
             value={confirm}
             onChanged={setConfirm}
             label={texts.auth.confirmPassword}
             prefixIcon={AuthIcons.lockOutline}
-            obscureText={hideConfirm}
-            autoCapitalize="none"
             autoComplete="new-password"
             errorText={confirmError}
             onSubmitted={() => void submit()}
-            suffixIcon={
-              <ObscureToggle
-                crossedWhileHidden
-                hidden={hideConfirm}
-                onToggle={() => setHideConfirm((hidden) => !hidden)}
-                testID={`${TEST_ID}.confirm.toggle`}
-              />
-            }
             testID={`${TEST_ID}.confirm`}
           />
           <View style={styles.gap} />
-          <InlineErrorBox message={error} testID={`${TEST_ID}.error`} />
-          <AppButton
-            variant="primary"
-            fullWidth
-            isLoading={loading}
-            onPressed={() => void submit()}
-            testID={`${TEST_ID}.submit`}
-          >
-            {texts.forgotPassword.resetPassword}
-          </AppButton>
+          <FormSubmit
+            error={error}
+            loading={loading}
+            onSubmit={() => void submit()}
+            label={texts.forgotPassword.resetPassword}
+            testID={TEST_ID}
+          />
         </ScrollView>
       )}
     </AuthPageFrame>
@@ -199,9 +162,7 @@ export function ResetPasswordScreen({ sessionToken }: ResetPasswordScreenProps) 
 
 const styles = StyleSheet.create({
   content: { padding: 24 },
-  icon: { alignItems: 'center', marginBottom: 16 },
   center: { textAlign: 'center' },
-  subtitle: { marginTop: 8, marginBottom: 24 },
   gap: { height: 16 },
   done: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   doneCircle: {

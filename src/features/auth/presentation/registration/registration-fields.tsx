@@ -196,12 +196,15 @@ export function ObscureToggle({
   hidden,
   onToggle,
   crossedWhileHidden = false,
+  icons = { crossed: AuthIcons.visibilityOff, open: AuthIcons.visibility },
   testID,
 }: {
   hidden: boolean;
   onToggle: () => void;
   /** Shows the crossed eye while the text is hidden (the eye while it is shown). */
   crossedWhileHidden?: boolean;
+  /** The crossed and the open eye. */
+  icons?: { crossed: IconSource; open: IconSource };
   testID: string;
 }) {
   const crossed = crossedWhileHidden ? hidden : !hidden;
@@ -209,7 +212,7 @@ export function ObscureToggle({
     <AppButton
       variant="ghost"
       size="icon"
-      icon={crossed ? AuthIcons.visibilityOff : AuthIcons.visibility}
+      icon={crossed ? icons.crossed : icons.open}
       onPressed={onToggle}
       accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
       testID={testID}

@@ -11,10 +11,11 @@ import { authActions, useAuthStore } from '@/providers/auth-store';
 import { authServiceProvider } from '@/providers/service-providers';
 import { ShellIcon, shellIcon } from '@/shared/widgets/nav/shell-icons';
 import { AppButton } from '@/shared/widgets/ui/app-button';
-import { AppInput } from '@/shared/widgets/ui/app-input';
 import { BARRIER_ALPHA, OverlayModal } from '@/shared/widgets/ui/modal-host';
 import { useKeyboardHeight } from '@/shared/widgets/ui/sheet-frame';
 import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
+
+import { PasswordInput } from './password-input';
 
 /** Shortest password the prompt accepts. */
 export const MIN_PASSWORD_LENGTH = 8;
@@ -55,49 +56,7 @@ export const SetPasswordPrompt = {
   },
 };
 
-const EyeIcon = shellIcon('visibility');
-const EyeOffIcon = shellIcon('visibility-off');
-
-/** A new-password entry, hidden until its eye button shows it. */
-function HiddenPasswordInput({
-  label,
-  value,
-  onChanged,
-  onSubmitted,
-  testID,
-  toggleTestID,
-}: {
-  label: string;
-  value: string;
-  onChanged: (text: string) => void;
-  onSubmitted?: () => void;
-  testID: string;
-  toggleTestID: string;
-}) {
-  const [hidden, setHidden] = useState(true);
-  return (
-    <AppInput
-      label={label}
-      value={value}
-      onChanged={onChanged}
-      obscureText={hidden}
-      autoCapitalize="none"
-      autoComplete="new-password"
-      onSubmitted={onSubmitted}
-      suffixIcon={
-        <AppButton
-          variant="ghost"
-          size="icon"
-          icon={hidden ? EyeOffIcon : EyeIcon}
-          onPressed={() => setHidden((v) => !v)}
-          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-          testID={toggleTestID}
-        />
-      }
-      testID={testID}
-    />
-  );
-}
+const EYE_ICONS = { crossed: shellIcon('visibility-off'), open: shellIcon('visibility') };
 
 export interface SetPasswordSheetProps {
   /** Called once the password was set. */
@@ -165,20 +124,24 @@ export function SetPasswordSheet({ onDone }: SetPasswordSheetProps) {
         {texts.auth.setPasswordSubtitle}
       </Text>
       <View style={styles.field}>
-        <HiddenPasswordInput
+        <PasswordInput
           label={texts.changePassword.newPassword}
           value={newPassword}
           onChanged={setNewPassword}
+          autoComplete="new-password"
+          toggleIcons={EYE_ICONS}
           testID="setPassword.new"
           toggleTestID="setPassword.toggleNew"
         />
       </View>
       <View style={styles.field}>
-        <HiddenPasswordInput
+        <PasswordInput
           label={texts.changePassword.confirmPassword}
           value={confirmPassword}
           onChanged={setConfirmPassword}
           onSubmitted={() => void save()}
+          autoComplete="new-password"
+          toggleIcons={EYE_ICONS}
           testID="setPassword.confirm"
           toggleTestID="setPassword.toggleConfirm"
         />
