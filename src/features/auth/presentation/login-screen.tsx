@@ -1,13 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { backOrHome, go, push } from '@/core/router/navigation';
 import { authService } from '@/api/auth/service';
 import { SecureStorage } from '@/core/storage/secure-storage';
 import { useAppTheme } from '@/core/theme/theme-provider';
-import { AppTokens, AppTypography } from '@/core/theme/tokens';
+import { AppTokens } from '@/core/theme/tokens';
 import { t } from '@/i18n/t';
 import { AuthStatus } from '@/models/auth-state';
 import { authActions, useAuthStore } from '@/providers/auth-store';
@@ -26,6 +26,7 @@ import { AppButton } from '@/shared/widgets/ui/app-button';
 import { BrandLogo } from '@/shared/widgets/ui/brand-logo';
 
 import { captchaDemandedBy, loginFailureText, showLoginError } from './login-failure';
+import { OrDivider } from './widgets/or-divider';
 import { TelegramAuthButton } from './widgets/telegram-auth-button';
 import { showTelegramOtpDialog } from './widgets/telegram-otp-dialog';
 import { touchSlop } from '@/shared/widgets/ui/touch-slop';
@@ -263,13 +264,7 @@ export function LoginScreen() {
 
         {telegramShown ? (
           <View style={styles.telegram}>
-            <View style={styles.dividerRow}>
-              <View style={[styles.line, { backgroundColor: theme.divider.color }]} />
-              <Text style={[AppTypography.bodySm, styles.or, { color: tokens.textMuted }]}>
-                {texts.auth.or}
-              </Text>
-              <View style={[styles.line, { backgroundColor: theme.divider.color }]} />
-            </View>
+            <OrDivider style={styles.divider} />
             <TelegramAuthButton
               label={texts.auth.loginWithTelegram}
               onPressed={busy ? undefined : () => void openTelegramSheet()}
@@ -310,8 +305,6 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.5 },
   telegram: { marginTop: 24 },
-  dividerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  line: { flex: 1, height: 1 },
-  or: { marginHorizontal: 12 },
+  divider: { marginBottom: 16 },
   registerRow: { marginTop: 24 },
 });

@@ -9,7 +9,6 @@ import {
   useState,
 } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { go } from '@/core/router/navigation';
 import { authService } from '@/api/auth/service';
@@ -81,8 +80,10 @@ import {
   type Validation,
 } from './registration/registration-rules';
 import { signInThenGo } from './sign-in-destination';
+import { AuthPageFrame } from './widgets/auth-page-frame';
 import { FormIcons } from './widgets/form-icons';
 import { InlineErrorBox } from './widgets/inline-error-box';
+import { OrDivider } from './widgets/or-divider';
 import { TelegramAuthButton } from './widgets/telegram-auth-button';
 import { showTelegramRegisterDialog } from './widgets/telegram-register-dialog';
 import { touchSlop } from '@/shared/widgets/ui/touch-slop';
@@ -123,8 +124,7 @@ const iconForField = (name: string): IconSource => {
  * captcha once the server asks for it, and the move to the welcome page once signed in.
  */
 export function RegisterScreen({ referralCode }: RegisterScreenProps) {
-  const insets = useSafeAreaInsets();
-  const { tokens, theme } = useAppTheme();
+  const { tokens } = useAppTheme();
   const texts = t();
   const busy = useAuthStore((state) => state.status === AuthStatus.loading);
 
@@ -608,35 +608,8 @@ export function RegisterScreen({ referralCode }: RegisterScreenProps) {
   };
 
   return (
-    <View
-      testID={`${TEST_ID}.screen`}
-      style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}
-    >
-      <View
-        style={[
-          styles.appBar,
-          { paddingTop: insets.top, backgroundColor: theme.appBar.background },
-        ]}
-      >
-        <AppButton
-          variant="ghost"
-          size="icon"
-          icon={AuthIcons.arrowBack}
-          onPressed={() => go('/login')}
-          accessibilityLabel={texts.common.back}
-          testID={`${TEST_ID}.back`}
-        />
-        <Text
-          accessibilityRole="header"
-          style={[AppTypography.headingSm, styles.title, { color: tokens.textPrimary }]}
-        >
-          {texts.auth.createAccount}
-        </Text>
-      </View>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}
-      >
+    <AuthPageFrame title={texts.auth.createAccount} onBack={() => go('/login')} testID={TEST_ID}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <InlineErrorBox message={generalError} testID={`${TEST_ID}.error`} />
 
         {telegramEnabled ? (
@@ -646,13 +619,7 @@ export function RegisterScreen({ referralCode }: RegisterScreenProps) {
               onPressed={busy ? undefined : () => void registerWithTelegram()}
               testID={`${TEST_ID}.telegram`}
             />
-            <View style={styles.dividerRow}>
-              <View style={[styles.line, { backgroundColor: theme.divider.color }]} />
-              <Text style={[AppTypography.bodySm, styles.or, { color: tokens.textMuted }]}>
-                {texts.auth.or}
-              </Text>
-              <View style={[styles.line, { backgroundColor: theme.divider.color }]} />
-            </View>
+            <OrDivider style={styles.divider} />
           </View>
         ) : null}
 
@@ -704,18 +671,13 @@ export function RegisterScreen({ referralCode }: RegisterScreenProps) {
           </Pressable>
         </View>
       </ScrollView>
-    </View>
+    </AuthPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  appBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  title: { marginLeft: 8 },
-  content: { paddingHorizontal: 24, paddingTop: 16 },
-  dividerRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
-  line: { flex: 1, height: 1 },
-  or: { marginHorizontal: 12 },
+  content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 16 },
+  divider: { marginVertical: 16 },
   loading: { textAlign: 'center', marginVertical: 24 },
   captcha: { marginBottom: 16 },
   select: { marginBottom: 14 },
