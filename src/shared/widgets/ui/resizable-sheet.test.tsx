@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { type Ref, useImperativeHandle } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { renderWithProviders } from '@/test/render';
 
@@ -234,6 +234,26 @@ describe('ResizableSheet', () => {
     expect(await drag('sheet.drag-area', -100, true)).toBe(false);
     expect(await drag('sheet.header', -screenHeight() * 0.5, false)).toBe(true);
     expect(contentHeight()).toBeCloseTo(heightAt(0.8, headerOnly));
+  });
+
+  it('with the keyboard open the sheet gives up its height, so that the footer stays above it', async () => {
+    const tall = { ...bodySheet, initialFactor: 0.9, maxFactor: 0.92 };
+    await open(tall);
+    const keyboard = 300;
+    const shown = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+    const hidden = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+    await act(async () => {
+      DeviceEventEmitter.emit(shown, { endCoordinates: { height: keyboard } });
+    });
+    // The frame pads by the keyboard below the content; together they keep within the cap.
+    expect(contentHeight()).toBeCloseTo(heightAt(0.92, tall) - keyboard);
+    expect(StyleSheet.flatten(screen.getByTestId('sheet').props.style).paddingBottom).toBe(
+      keyboard,
+    );
+    await act(async () => {
+      DeviceEventEmitter.emit(hidden, {});
+    });
+    expect(contentHeight()).toBeCloseTo(heightAt(0.9, tall));
   });
 
   it.each([
