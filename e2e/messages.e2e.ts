@@ -308,6 +308,24 @@ test.describe('announcements and broadcasts', () => {
     await expect(page.getByTestId('broadcasts.item.b-1.unread')).toHaveCount(0);
   });
 
+  test('an unread broadcast without an id opens, sends no mark-read and reloads the list', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.request('PUT', '/__sandbox/broadcasts', {
+      username: 'player1',
+      items: [{ id: '', title: 'Tanpa nomor', message: 'Isi', createdAt: '', isRead: false }],
+    });
+    await openAs(page, '/account/broadcasts');
+    await page.getByText('Tanpa nomor').click();
+    await expect(page.getByTestId('broadcasts.detail.message')).toHaveText('Isi');
+    await expect
+      .poll(async () => (await sandbox.requests('/api/client-svc/v1/tickets/broadcasts')).length)
+      .toBe(2);
+    const marks = (await sandbox.requests()).filter((r) => r.path.endsWith('/mark-read'));
+    expect(marks).toEqual([]);
+  });
+
   test('a broadcast without a message shows its title twice', async ({ page }) => {
     await openAs(page, '/account/broadcasts');
     await page.getByTestId('broadcasts.item.b-2').click();
