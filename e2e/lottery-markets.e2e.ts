@@ -70,6 +70,33 @@ test.describe('lottery market list', () => {
     await expect(page).toHaveURL((url) => url.pathname === '/togel/SGP/detail');
   });
 
+  test('MAIN on a market whose code holds "#" opens its betting page, which asks for that market', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.request('POST', '/__sandbox/lottery/markets', {
+      like: 'SGP',
+      marketCode: 'SG#45',
+      marketName: 'Singapore 45',
+    });
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.goto('/togel');
+    const asked = page.waitForRequest((request) =>
+      new URL(request.url()).pathname.endsWith('/lottery/markets/SG%2345/betting'),
+    );
+    await page.getByTestId('lottery.market.SG#45.play').click();
+    await asked;
+    await expect(page).toHaveURL((url) => url.pathname === '/togel/SG%2345');
+    await expect(page.getByTestId('lottery.betting.screen')).toBeVisible();
+    await expect(page.getByTestId('lottery.header')).toContainText('Singapore 45');
+    // The page asked for the whole code, encoded as one segment, and never for it cut at the "#".
+    const paths = (await sandbox.requests()).map((request) => request.path);
+    expect(paths).toContain(`${MARKETS}/SG%2345/betting`);
+    expect(paths).not.toContain(`${MARKETS}/SG/betting`);
+    await page.goBack();
+    await expect(page).toHaveURL((url) => url.pathname === '/togel');
+  });
+
   test('a failed list shows Retry, which loads the list once the fault is gone', async ({
     page,
     sandbox,

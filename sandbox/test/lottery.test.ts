@@ -18,6 +18,33 @@ describe('lottery markets', () => {
     assert.equal(list.json.data[5].CurrentPeriod.Status, 'online');
   });
 
+  it('adds a market under a code that needs encoding, whose betting page answers by that code', async () => {
+    const { accessToken } = await login(sandbox);
+    const added = await call(sandbox, 'POST', '/__sandbox/lottery/markets', {
+      like: 'SGP',
+      marketCode: 'SG#45',
+      marketName: 'Singapore 45',
+    });
+    assert.equal(added.status, 200);
+    const codes = (await call(sandbox, 'GET', `${LOTTERY}/markets`)).json.data.map(
+      (m: { marketCode?: string; MarketCode?: string }) => m.marketCode ?? m.MarketCode,
+    );
+    assert.deepEqual(codes, ['SGP', 'HK', 'SDY', 'TW', 'CBD', 'PCSO', 'SG#45']);
+    const page = await call(
+      sandbox,
+      'GET',
+      `${LOTTERY}/markets/SG%2345/betting`,
+      undefined,
+      accessToken,
+    );
+    assert.equal(page.status, 200);
+    assert.equal(page.json.data.market.marketCode, 'SG#45');
+    const again = await call(sandbox, 'POST', '/__sandbox/lottery/markets', {
+      marketCode: 'SG#45',
+    });
+    assert.equal(again.status, 400);
+  });
+
   it('answers a betting page only to a player and changes a market through the control', async () => {
     assert.equal((await call(sandbox, 'GET', `${LOTTERY}/markets/SGP/betting`)).status, 401);
     const { accessToken } = await login(sandbox);

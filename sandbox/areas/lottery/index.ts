@@ -296,6 +296,27 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     return bets.get().filter((bet) => !player || bet.playerId === player.id);
   });
 
+  // Test control: add a market like an existing one under another code and name (codes the
+  // seed does not hold, such as one with "#").
+  app.post('/__sandbox/lottery/markets', async (request, reply) => {
+    const { like, marketCode, marketName } = (request.body ?? {}) as {
+      like?: string;
+      marketCode?: string;
+      marketName?: string;
+    };
+    const model = find(like ?? 'SGP');
+    if (!model || !marketCode || find(marketCode))
+      return fail(reply, 400, { message: 'bad market' });
+    const added: Market = {
+      ...structuredClone(model),
+      marketId: `m-${marketCode}`,
+      marketCode,
+      marketName: marketName ?? marketCode,
+    };
+    markets.get().push(added);
+    return marketListItem(added);
+  });
+
   // Test control: change a market's period, running flag, bet types or last result.
   app.put('/__sandbox/lottery/markets/:code', async (request, reply) => {
     const { code } = request.params as { code: string };
