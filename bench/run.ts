@@ -3,8 +3,11 @@
  * exported for web and Android, loaded in turns in one headless Chromium at 390×844. Prints one
  * line per figure with the app's median, the blank app's and their ratio, then the budget.
  *
- *   npm run bench                     (BENCH_RUNS=7 loads each, BENCH_LAPS=30 soak laps)
+ *   npm run bench                     (BENCH_RUNS=7 loads each, BENCH_LAPS=30 soak laps,
+ *                                      BENCH_INTERACTION_RUNS=5 runs of the interactions)
  *   BENCH_SKIP_EXPORT=1 npm run bench (reuse the builds in bench/.out)
+ *   BENCH_ONLY=tabs,form npm run bench (only these parts: start, bundle, soak, tabs, form,
+ *                                      history, report)
  */
 import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -16,12 +19,31 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startSandbox, type Sandbox } from '../sandbox/server';
 
 import { measureShares, readAndroidJs, shareRows, sharesReport } from './bundle-shares';
+import {
+  APP_TABS,
+  FORM_ROWS,
+  LIST_RECORDS,
+  type InteractionFigures,
+  type ListFigures,
+  measureInteractions,
+  PACES,
+  SLOW_FRAME_MS,
+} from './interaction';
 
 const ROOT = path.resolve(__dirname, '..');
 const BLANK = path.join(__dirname, 'blank');
 const OUT = path.join(__dirname, '.out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LAPS = Number(process.env.BENCH_LAPS ?? 30);
+const INTERACTION_RUNS = Number(process.env.BENCH_INTERACTION_RUNS ?? 5);
+const ONLY = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((part) => part.trim())
+  .filter(Boolean);
+/** Whether a part of the bench runs: all of them unless `BENCH_ONLY` names some. */
+const runs = (part: string) => ONLY.length === 0 || ONLY.includes(part);
+/** The slowed pace of the start's second set of loads. */
+const SLOWED = 4;
 /** The splash's fixed run and the cross-fade to the pages. */
 const SPLASH_AND_FADE_MS = 1500;
 const VIEWPORT = { width: 390, height: 844 };
@@ -180,9 +202,13 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
   });
 }
 
-async function measureLoad(browser: Browser, url: string): Promise<LoadFigures> {
+async function measureLoad(browser: Browser, url: string, cpuRate = 1): Promise<LoadFigures> {
   const context = await newContext(browser);
   const page = await context.newPage();
+  if (cpuRate !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  }
   await page.addInitScript(WATCH_START_UP);
   const timings = new Map<object, RequestTiming>();
   page.on('request', (request) => {
@@ -391,6 +417,119 @@ function chromiumPath(): string {
   throw new Error('No chromium found on PATH; install it or set CHROMIUM_PATH.');
 }
 
+const median0 = (values: readonly number[] | undefined) =>
+  values && values.length > 0 ? median(values) : NaN;
+const msOr = (value: number) => (Number.isNaN(value) ? '–' : ms(value));
+const ratioOr = (app: number, blank: number) =>
+  Number.isNaN(app) || Number.isNaN(blank) ? '–' : times(app, blank);
+
+/** The interactions' table: one row a figure, its normal pace and its slowed pace. */
+function interactionRows(figures: InteractionFigures): string[][] {
+  const [normal, slowed] = PACES.map((pace) => pace.label);
+  const rows: string[][] = [
+    ['figure', 'normal', 'blank', 'ratio', '4× slowed CPU', 'blank', 'ratio'],
+  ];
+  const blank = {
+    normal: median0(figures.tabs.blank[normal]),
+    slowed: median0(figures.tabs.blank[slowed]),
+  };
+  if (figures.tabs.blank[normal]) {
+    for (const { tab } of APP_TABS) {
+      const app = {
+        normal: median0(figures.tabs.app[normal]?.[tab]),
+        slowed: median0(figures.tabs.app[slowed]?.[tab]),
+      };
+      rows.push([
+        `warm tab switch to ${tab}, tap → content painted`,
+        msOr(app.normal),
+        msOr(blank.normal),
+        ratioOr(app.normal, blank.normal),
+        msOr(app.slowed),
+        msOr(blank.slowed),
+        ratioOr(app.slowed, blank.slowed),
+      ]);
+    }
+  }
+  const alone = (name: string, values: Record<string, number[]>) => [
+    name,
+    msOr(median0(values[normal])),
+    '–',
+    '–',
+    msOr(median0(values[slowed])),
+    '–',
+    '–',
+  ];
+  if (figures.form.keystroke[normal]) {
+    rows.push(
+      alone(`4D/3D/2D form, ${FORM_ROWS} rows: keystroke → totals painted`, figures.form.keystroke),
+    );
+    rows.push(
+      alone(
+        `BB preview of ${figures.form.chips} numbers in ${figures.form.previewRows} rows: answer → panel painted`,
+        figures.form.preview,
+      ),
+    );
+    rows.push(alone(`  every row of the preview drawn`, figures.form.previewAll));
+  }
+  const list = (name: string, figures: ListFigures) => {
+    if (!figures.firstPage[normal]) return;
+    rows.push(
+      alone(`${name}, ${LIST_RECORDS} records: tap → first page painted`, figures.firstPage),
+    );
+    const count = (values: number[] | undefined) => (values ? String(median(values)) : '–');
+    rows.push([
+      `  scrolling to the end (${figures.distance} px): frames over ${SLOW_FRAME_MS} ms`,
+      count(figures.slowFrames[normal]),
+      '–',
+      '–',
+      count(figures.slowFrames[slowed]),
+      '–',
+      '–',
+    ]);
+    rows.push(alone('  longest frame while scrolling', figures.longestFrame));
+  };
+  list('wallet history', figures.history);
+  list('betting report (games)', figures.report);
+  return rows;
+}
+
+/** The interactions' budget lines, read at the normal pace. */
+function interactionBudget(figures: InteractionFigures): [string, boolean][] {
+  const normal = PACES[0].label;
+  const lines: [string, boolean][] = [];
+  const blank = median0(figures.tabs.blank[normal]);
+  if (!Number.isNaN(blank)) {
+    for (const { tab } of APP_TABS) {
+      const app = median0(figures.tabs.app[normal]?.[tab]);
+      lines.push([
+        `warm tab switch to ${tab} ≤ 100 ms and ≤ 2× blank (normal pace)`,
+        app <= 100 && app <= blank * 2,
+      ]);
+    }
+  }
+  if (figures.form.keystroke[normal]) {
+    lines.push([
+      'form keystroke → totals painted ≤ 50 ms (normal pace)',
+      median0(figures.form.keystroke[normal]) <= 50,
+    ]);
+    lines.push([
+      `preview of ${figures.form.chips} numbers → panel painted ≤ 100 ms (normal pace)`,
+      median0(figures.form.preview[normal]) <= 100,
+    ]);
+  }
+  for (const [name, list] of [
+    ['wallet history', figures.history],
+    ['betting report', figures.report],
+  ] as const) {
+    if (!list.slowFrames[normal]) continue;
+    lines.push([
+      `${name}: no scroll frame over ${SLOW_FRAME_MS} ms (normal pace)`,
+      median(list.slowFrames[normal]) === 0,
+    ]);
+  }
+  return lines;
+}
+
 async function main(): Promise<void> {
   const dirs = {
     appWeb: path.join(OUT, 'app-web'),
@@ -402,15 +541,23 @@ async function main(): Promise<void> {
   };
   exportBuild(ROOT, 'web', dirs.appWeb);
   exportBuild(BLANK, 'web', dirs.blankWeb);
-  exportBuild(ROOT, 'android', dirs.appAndroid, '--source-maps');
-  exportBuild(BLANK, 'android', dirs.blankAndroid, '--source-maps');
-  // The minified JavaScript with its source map, to split the bundle by share.
-  exportBuild(ROOT, 'android', dirs.appAndroidJs, '--no-bytecode --source-maps');
-  exportBuild(BLANK, 'android', dirs.blankAndroidJs, '--no-bytecode --source-maps');
-  const appJs = readAndroidJs(dirs.appAndroidJs);
-  const blankJs = readAndroidJs(dirs.blankAndroidJs);
-  if (!appJs || !blankJs) throw new Error('the Android JavaScript exports have no bundle or map');
-  const shares = measureShares(appJs, blankJs);
+  let bundle: { shares: ReturnType<typeof measureShares>; app: number; blank: number } | null =
+    null;
+  if (runs('bundle')) {
+    exportBuild(ROOT, 'android', dirs.appAndroid, '--source-maps');
+    exportBuild(BLANK, 'android', dirs.blankAndroid, '--source-maps');
+    // The minified JavaScript with its source map, to split the bundle by share.
+    exportBuild(ROOT, 'android', dirs.appAndroidJs, '--no-bytecode --source-maps');
+    exportBuild(BLANK, 'android', dirs.blankAndroidJs, '--no-bytecode --source-maps');
+    const appJs = readAndroidJs(dirs.appAndroidJs);
+    const blankJs = readAndroidJs(dirs.blankAndroidJs);
+    if (!appJs || !blankJs) throw new Error('the Android JavaScript exports have no bundle or map');
+    bundle = {
+      shares: measureShares(appJs, blankJs),
+      app: hermesBytes(dirs.appAndroid),
+      blank: hermesBytes(dirs.blankAndroid),
+    };
+  }
 
   const appServer = await startSandbox({ port: 0, webRoot: dirs.appWeb });
   const blankServer = await startSandbox({ port: 0, webRoot: dirs.blankWeb });
@@ -419,46 +566,74 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    // One untimed load each, so neither pays for a cold disk or a cold browser.
-    await measureLoad(browser, `${appServer.url}/`);
-    await measureLoad(browser, `${blankServer.url}/`);
     const app: LoadFigures[] = [];
     const blank: LoadFigures[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      appServer.ctx.reset();
-      const order = run % 2 === 0 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
-      for (const which of order) {
-        if (which === 'app') app.push(await measureLoad(browser, `${appServer.url}/`));
-        else blank.push(await measureLoad(browser, `${blankServer.url}/`));
+    const appSlowed: LoadFigures[] = [];
+    const blankSlowed: LoadFigures[] = [];
+    if (runs('start')) {
+      // One untimed load each, so neither pays for a cold disk or a cold browser.
+      await measureLoad(browser, `${appServer.url}/`);
+      await measureLoad(browser, `${blankServer.url}/`);
+      for (let run = 0; run < RUNS; run += 1) {
+        const loads = [
+          ['app', 1],
+          ['blank', 1],
+          ['app', SLOWED],
+          ['blank', SLOWED],
+        ] as const;
+        // The order turns from run to run, so no build or pace always goes first.
+        const order = loads.map((_, i) => loads[(i + run) % loads.length]);
+        for (const [which, rate] of order) {
+          if (which === 'app') appServer.ctx.reset();
+          const figures = await measureLoad(
+            browser,
+            `${(which === 'app' ? appServer : blankServer).url}/`,
+            rate,
+          );
+          const list =
+            which === 'app' ? (rate === 1 ? app : appSlowed) : rate === 1 ? blank : blankSlowed;
+          list.push(figures);
+        }
+        process.stdout.write(`load ${run + 1}/${RUNS}\r`);
       }
-      process.stdout.write(`load ${run + 1}/${RUNS}\r`);
     }
     appServer.ctx.reset();
-    console.log(`soak: ${LAPS} laps of the five tabs ...`);
-    const memory = await soak(browser, appServer);
+    let memory: SoakFigures | null = null;
+    if (runs('soak')) {
+      console.log(`soak: ${LAPS} laps of the five tabs ...`);
+      memory = await soak(browser, appServer);
+    }
+    const interactions = ['tabs', 'form', 'history', 'report'].some(runs)
+      ? await measureInteractions(
+          browser,
+          newContext,
+          appServer,
+          blankServer,
+          INTERACTION_RUNS,
+          runs,
+        )
+      : null;
 
     const pick = (list: LoadFigures[], key: Exclude<keyof LoadFigures, 'sent'>) =>
       median(list.map((l) => l[key]));
-    const firstPaint = { app: pick(app, 'firstPaint'), blank: pick(blank, 'firstPaint') };
-    const firstText = { app: pick(app, 'firstText'), blank: pick(blank, 'firstText') };
     // The splash starts with the first paint, so what the start costs beyond it counts from there.
-    const overhang = median(app.map((l) => l.shellReady - l.firstPaint - SPLASH_AND_FADE_MS));
+    const overhangOf = (list: LoadFigures[]) =>
+      median(list.map((l) => l.shellReady - l.firstPaint - SPLASH_AND_FADE_MS));
     const webApp = webJsBytes(dirs.appWeb);
     const webBlank = webJsBytes(dirs.blankWeb);
-    const hermes = { app: hermesBytes(dirs.appAndroid), blank: hermesBytes(dirs.blankAndroid) };
-    const growth = (memory.heapLast - memory.heapLap1) / memory.heapLap1;
-    // What the app keeps: its JavaScript objects, after the warm-up lap (see README).
-    const kept = (memory.partsLast.objects - memory.partsLap1.objects) / memory.partsLap1.objects;
-    const partNames = {
-      objects: 'JS objects',
-      code: 'compiled code',
-      native: 'browser records',
-    } as const;
+    const rows: string[][] = [['figure', 'app', 'blank', 'ratio']];
+    const budget: [string, boolean][] = [];
 
-    console.log(`\n${RUNS} interleaved loads each, medians; soak of ${LAPS} laps\n`);
-    console.log(
-      table([
-        ['figure', 'app', 'blank', 'ratio'],
+    if (runs('start')) {
+      const firstPaint = { app: pick(app, 'firstPaint'), blank: pick(blank, 'firstPaint') };
+      const firstText = { app: pick(app, 'firstText'), blank: pick(blank, 'firstText') };
+      const slowedPaint = {
+        app: pick(appSlowed, 'firstPaint'),
+        blank: pick(blankSlowed, 'firstPaint'),
+      };
+      const overhang = overhangOf(app);
+      const slowedOverhang = overhangOf(appSlowed);
+      rows.push(
         [
           'first paint',
           ms(firstPaint.app),
@@ -474,6 +649,24 @@ async function main(): Promise<void> {
         ['shell ready', ms(pick(app, 'shellReady')), ms(pick(blank, 'shellReady')), '–'],
         ['shell ready − first paint − 1.5 s splash/fade', ms(overhang), '–', '–'],
         [
+          `first paint, ${SLOWED}× slowed CPU`,
+          ms(slowedPaint.app),
+          ms(slowedPaint.blank),
+          times(slowedPaint.app, slowedPaint.blank),
+        ],
+        [
+          `shell ready, ${SLOWED}× slowed CPU`,
+          ms(pick(appSlowed, 'shellReady')),
+          ms(pick(blankSlowed, 'shellReady')),
+          '–',
+        ],
+        [
+          `  shell ready − first paint − 1.5 s, ${SLOWED}× slowed CPU`,
+          ms(slowedOverhang),
+          '–',
+          '–',
+        ],
+        [
           'API requests before home content',
           String(pick(app, 'requests')),
           String(pick(blank, 'requests')),
@@ -485,59 +678,97 @@ async function main(): Promise<void> {
           String(pick(blank, 'depth')),
           '–',
         ],
-        ['web JS', kb(webApp.raw), kb(webBlank.raw), times(webApp.raw, webBlank.raw)],
-        ['web JS gzip', kb(webApp.gzip), kb(webBlank.gzip), times(webApp.gzip, webBlank.gzip)],
+      );
+      budget.push(
+        ['first paint ≤ 1.5× blank', firstPaint.app <= firstPaint.blank * 1.5],
+        ['shell ready − (first paint + 1.5 s) ≤ 150 ms', overhang <= 150],
         [
-          'Android Hermes bundle',
-          kb(hermes.app),
-          kb(hermes.blank),
-          times(hermes.app, hermes.blank),
+          `shell ready − (first paint + 1.5 s) ≤ 300 ms at ${SLOWED}× slowed CPU`,
+          slowedOverhang <= 300,
         ],
+      );
+    }
+    rows.push(
+      ['web JS', kb(webApp.raw), kb(webBlank.raw), times(webApp.raw, webBlank.raw)],
+      ['web JS gzip', kb(webApp.gzip), kb(webBlank.gzip), times(webApp.gzip, webBlank.gzip)],
+    );
+    if (bundle) {
+      rows.push([
+        'Android Hermes bundle',
+        kb(bundle.app),
+        kb(bundle.blank),
+        times(bundle.app, bundle.blank),
+      ]);
+      // The frame's share in Hermes bytes, scaled like the share table.
+      const frameShareHermes = (shareRows(bundle.shares).frame * bundle.app) / bundle.shares.total;
+      // The line was drawn for the frame; each later subsystem's growth is in the share table.
+      budget.push([
+        "Android Hermes bundle, the frame's share ≤ 1.6× blank (growth by subsystem above)",
+        frameShareHermes <= bundle.blank * 1.6,
+      ]);
+    }
+    if (runs('start')) {
+      budget.push([
+        'start-up requests one round trip deep, apart from reads a feature switch gates',
+        pick(app, 'depthUngated') <= 1,
+      ]);
+    }
+    if (memory) {
+      const growth = (memory.heapLast - memory.heapLap1) / memory.heapLap1;
+      // What the app keeps: its JavaScript objects, after the warm-up lap (see README).
+      const kept = (memory.partsLast.objects - memory.partsLap1.objects) / memory.partsLap1.objects;
+      const partNames = {
+        objects: 'JS objects',
+        code: 'compiled code',
+        native: 'browser records',
+      } as const;
+      const soakMemory = memory;
+      rows.push(
         ['soak heap after load (forced GC)', mb(memory.heapAfterLoad), '–', '–'],
         ['soak heap after lap 1', mb(memory.heapLap1), '–', '–'],
         [`soak heap after lap ${LAPS}`, mb(memory.heapLast), '–', '–'],
         ['soak heap growth, whole heap', `${(growth * 100).toFixed(1)} %`, '–', '–'],
         ...(['objects', 'code', 'native'] as const).map((part) => [
           `  of it ${partNames[part]}, lap 1 → last`,
-          `${mb(memory.partsLap1[part])} → ${mb(memory.partsLast[part])}`,
+          `${mb(soakMemory.partsLap1[part])} → ${mb(soakMemory.partsLast[part])}`,
           '–',
           '–',
         ]),
         ['soak growth of JS objects, lap 1 → last', `${(kept * 100).toFixed(1)} %`, '–', '–'],
         ['soak DOM nodes lap 1 / last', `${memory.domLap1} / ${memory.domLast}`, '–', '–'],
-      ]),
-    );
-
-    console.log(`\n${sharesReport(shares, hermes.app, hermes.blank)}`);
-    // The frame's share in Hermes bytes, scaled like the share table.
-    const frameShareHermes = (shareRows(shares).frame * hermes.app) / shares.total;
-
-    // Which requests the start sends, and after which answers (the last timed load).
-    const last = app[app.length - 1];
-    const origin = Math.min(...last.sent.map((request) => request.start));
-    console.log('\nstart-up requests of one load (wave, sent after the first, path)');
-    for (const { request, wave } of requestWaves(last.sent)) {
-      const url = new URL(request.url);
-      const gated = isSwitchGated(request.url) ? '  (gated by a feature switch)' : '';
-      console.log(
-        `  ${wave}  +${String(request.start - origin).padStart(4)} ms  ${url.pathname}${url.search}${gated}`,
       );
+      budget.push(['soak growth of JS objects ≤ 10 %', kept <= 0.1]);
     }
 
-    const budget: [string, boolean][] = [
-      ['first paint ≤ 1.5× blank', firstPaint.app <= firstPaint.blank * 1.5],
-      ['shell ready − (first paint + 1.5 s) ≤ 150 ms', overhang <= 150],
-      // The line was drawn for the frame; each later subsystem's growth is in the share table.
-      [
-        "Android Hermes bundle, the frame's share ≤ 1.6× blank (growth by subsystem above)",
-        frameShareHermes <= hermes.blank * 1.6,
-      ],
-      [
-        'start-up requests one round trip deep, apart from reads a feature switch gates',
-        pick(app, 'depthUngated') <= 1,
-      ],
-      ['soak growth of JS objects ≤ 10 %', kept <= 0.1],
-    ];
+    console.log(
+      `\n${runs('start') ? `${RUNS} interleaved loads each at both paces` : 'no loads'}, medians${memory ? `; soak of ${LAPS} laps` : ''}\n`,
+    );
+    console.log(table(rows));
+
+    if (interactions) {
+      console.log(
+        `\nafter the start: ${INTERACTION_RUNS} interleaved runs, medians (signed-in player, warm data)\n`,
+      );
+      console.log(table(interactionRows(interactions)));
+      budget.push(...interactionBudget(interactions));
+    }
+
+    if (bundle) console.log(`\n${sharesReport(bundle.shares, bundle.app, bundle.blank)}`);
+
+    if (runs('start')) {
+      // Which requests the start sends, and after which answers (the last timed load).
+      const last = app[app.length - 1];
+      const origin = Math.min(...last.sent.map((request) => request.start));
+      console.log('\nstart-up requests of one load (wave, sent after the first, path)');
+      for (const { request, wave } of requestWaves(last.sent)) {
+        const url = new URL(request.url);
+        const gated = isSwitchGated(request.url) ? '  (gated by a feature switch)' : '';
+        console.log(
+          `  ${wave}  +${String(request.start - origin).padStart(4)} ms  ${url.pathname}${url.search}${gated}`,
+        );
+      }
+    }
+
     console.log('\nbudget');
     for (const [name, held] of budget) console.log(`  ${held ? 'holds ' : 'BROKEN'}  ${name}`);
   } finally {

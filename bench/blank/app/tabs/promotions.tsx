@@ -1,0 +1,5 @@
+import { TabPage } from '../../tab-page';
+
+export default function PromotionsTab() {
+  return <TabPage name="promotions" />;
+}

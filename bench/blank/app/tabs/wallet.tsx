@@ -1,0 +1,5 @@
+import { TabPage } from '../../tab-page';
+
+export default function WalletTab() {
+  return <TabPage name="wallet" />;
+}
