@@ -1,4 +1,13 @@
-import { createRef, type RefObject, useCallback, useState } from 'react';
+import {
+  createRef,
+  memo,
+  type RefObject,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, Text, type TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/theme-provider';
@@ -109,41 +118,64 @@ export function Form4d3d2d(props: BetFormProps) {
 
   const autoOf = (dimension: Dimension) => auto[DIMENSIONS.indexOf(dimension)];
 
-  const onTebakChanged = (index: number, text: string) => {
-    const tebak = digitsOnly(text, 4);
-    const row = { ...rows[index], tebak };
-    const applicable = dimensionsFor(tebak);
-    for (const dimension of applicable) {
-      const field = amountField(dimension);
-      if (row[field] === '' && autoOf(dimension) !== '') {
-        (row as { [key: string]: unknown })[field] = autoOf(dimension);
-      }
-    }
-    updateRow(index, row);
-    if (digitsOf(tebak).length === 4) {
-      const anyAuto = auto.some((value) => value !== '');
-      requestAnimationFrame(() => {
-        if (anyAuto && index + 1 < rows.length) {
-          focusField(refs[index + 1].tebak);
-          return;
-        }
-        const empty = applicable.find((dimension) => row[amountField(dimension)] === '');
-        if (empty) focusField(refs[index][amountField(empty)]);
-      });
-    }
-  };
+  // What the rows' handlers read when they run (after the render that drew them). The handlers
+  // themselves stay the same objects, so a change to one row redraws that row alone.
+  const latest = useRef({ rows, auto, settings, focusField });
+  useLayoutEffect(() => {
+    latest.current = { rows, auto, settings, focusField };
+  });
 
-  const onAmountSubmitted = (index: number, dimension: Dimension) => {
-    const field = amountField(dimension);
-    const text = rows[index][field];
-    if (text !== '') updateRow(index, { [field]: clampBetAmount(text, settings, dimension.key) });
-    const order: (keyof RowRefs)[] = ['tebak', 'amount4d', 'amount3d', 'amount2d'];
-    const at = order.indexOf(field);
-    const next =
-      at + 1 < order.length ? refs[index][order[at + 1]] : (refs[index + 1]?.tebak ?? undefined);
-    if (index + 1 >= rows.length && at + 1 >= order.length) return;
-    focusField(next);
-  };
+  const rowHandlers = useMemo<FourDigitRowHandlers>(
+    () => ({
+      onTebakChanged: (index, text) => {
+        const { rows: current, auto: autoValues, focusField: focus } = latest.current;
+        const tebak = digitsOnly(text, 4);
+        const row = { ...current[index], tebak };
+        const applicable = dimensionsFor(tebak);
+        for (const dimension of applicable) {
+          const field = amountField(dimension);
+          const autoValue = autoValues[DIMENSIONS.indexOf(dimension)];
+          if (row[field] === '' && autoValue !== '') {
+            (row as { [key: string]: unknown })[field] = autoValue;
+          }
+        }
+        updateRow(index, row);
+        if (digitsOf(tebak).length === 4) {
+          const anyAuto = autoValues.some((value) => value !== '');
+          requestAnimationFrame(() => {
+            if (anyAuto && index + 1 < current.length) {
+              focus(refs[index + 1].tebak);
+              return;
+            }
+            const empty = applicable.find((dimension) => row[amountField(dimension)] === '');
+            if (empty) focus(refs[index][amountField(empty)]);
+          });
+        }
+      },
+      onTebakSubmitted: (index) => latest.current.focusField(refs[index].amount4d),
+      onAmountChanged: (index, dimension, text) =>
+        updateRow(index, { [amountField(dimension)]: text }),
+      onAmountSubmitted: (index, dimension) => {
+        const { rows: current, settings: limits, focusField: focus } = latest.current;
+        const field = amountField(dimension);
+        const text = current[index][field];
+        if (text !== '') {
+          updateRow(index, { [field]: clampBetAmount(text, limits, dimension.key) });
+        }
+        const order: (keyof RowRefs)[] = ['tebak', 'amount4d', 'amount3d', 'amount2d'];
+        const at = order.indexOf(field);
+        const next =
+          at + 1 < order.length
+            ? refs[index][order[at + 1]]
+            : (refs[index + 1]?.tebak ?? undefined);
+        if (index + 1 >= current.length && at + 1 >= order.length) return;
+        focus(next);
+      },
+      onBBChanged: (index, bb) => updateRow(index, { bb }),
+      onRowReset: (index) => updateRow(index, emptyFourDigitRow),
+    }),
+    [refs, updateRow],
+  );
 
   const autoFill = () => {
     setRows((current) =>
@@ -207,70 +239,17 @@ export function Form4d3d2d(props: BetFormProps) {
           />
         }
         rows={rows.map((row, index) => (
-          <TableRow key={index} index={index}>
-            <View style={styles.tebak}>
-              <AppInput
-                inputRef={refs[index].tebak}
-                value={row.tebak}
-                hint="----"
-                size="sm"
-                dense
-                textAlign="center"
-                keyboardType="number-pad"
-                textInputAction="next"
-                maxLength={4}
-                style={styles.tebakText}
-                onChanged={(text) => onTebakChanged(index, text)}
-                onSubmitted={() => focusField(refs[index].amount4d)}
-                accessibilityLabel={`Tebak ${index + 1}`}
-                testID={`lottery.form.row.${index}.tebak`}
-              />
-            </View>
-            {DIMENSIONS.map((dimension) => (
-              <View key={dimension.key} style={styles.amount}>
-                <AppInput
-                  inputRef={refs[index][amountField(dimension)]}
-                  value={row[amountField(dimension)]}
-                  hint={amountHint}
-                  size="sm"
-                  dense
-                  textAlign="center"
-                  keyboardType="number-pad"
-                  textInputAction="next"
-                  style={styles.amountText}
-                  inputFormatters={[(text) => digitsOnly(text)]}
-                  onChanged={(text) => updateRow(index, { [amountField(dimension)]: text })}
-                  onSubmitted={() => onAmountSubmitted(index, dimension)}
-                  accessibilityLabel={`${dimension.key.toUpperCase()} ${index + 1}`}
-                  testID={`lottery.form.row.${index}.${dimension.key}`}
-                />
-              </View>
-            ))}
-            {wide ? (
-              <>
-                <Text style={[styles.money, { color: tokens.textMuted }]}>
-                  {formatBetMoney(rowDiscount(row, settings, hasDiscount))}
-                </Text>
-                <Text style={[styles.money, { color: tokens.textPrimary }]}>
-                  {formatBetMoney(rowTotal(row) - rowDiscount(row, settings, hasDiscount))}
-                </Text>
-              </>
-            ) : null}
-            <View style={styles.bb}>
-              <BetCheckbox
-                value={row.bb}
-                onChange={(bb) => updateRow(index, { bb })}
-                accessibilityLabel={`BB ${index + 1}`}
-                testID={`lottery.form.row.${index}.bb`}
-              />
-            </View>
-            <TableRowReset
-              index={index}
-              onPress={() => updateRow(index, emptyFourDigitRow)}
-              width={20}
-              iconSize={14}
-            />
-          </TableRow>
+          <FourDigitTableRow
+            key={index}
+            index={index}
+            row={row}
+            refs={refs[index]}
+            wide={wide}
+            amountHint={amountHint}
+            settings={settings}
+            hasDiscount={hasDiscount}
+            handlers={rowHandlers}
+          />
         ))}
         onAddRow={() => setRows((current) => [...current, emptyFourDigitRow])}
         onReset={cycle.reset}
@@ -289,6 +268,106 @@ export function Form4d3d2d(props: BetFormProps) {
     </BetFormFrame>
   );
 }
+
+interface FourDigitRowHandlers {
+  onTebakChanged: (index: number, text: string) => void;
+  onTebakSubmitted: (index: number) => void;
+  onAmountChanged: (index: number, dimension: Dimension, text: string) => void;
+  onAmountSubmitted: (index: number, dimension: Dimension) => void;
+  onBBChanged: (index: number, bb: boolean) => void;
+  onRowReset: (index: number) => void;
+}
+
+/** One row of the table; drawn again only when its own values (or the form's limits) change. */
+const FourDigitTableRow = memo(function FourDigitTableRow({
+  index,
+  row,
+  refs,
+  wide,
+  amountHint,
+  settings,
+  hasDiscount,
+  handlers,
+}: {
+  index: number;
+  row: FourDigitRow;
+  refs: RowRefs;
+  wide: boolean;
+  amountHint: string;
+  settings: BetFormProps['settings'];
+  hasDiscount: boolean;
+  handlers: FourDigitRowHandlers;
+}) {
+  const { tokens } = useAppTheme();
+  return (
+    <TableRow index={index}>
+      <View style={styles.tebak}>
+        <AppInput
+          inputRef={refs.tebak}
+          value={row.tebak}
+          hint="----"
+          size="sm"
+          dense
+          textAlign="center"
+          keyboardType="number-pad"
+          textInputAction="next"
+          maxLength={4}
+          style={styles.tebakText}
+          onChanged={(text) => handlers.onTebakChanged(index, text)}
+          onSubmitted={() => handlers.onTebakSubmitted(index)}
+          accessibilityLabel={`Tebak ${index + 1}`}
+          testID={`lottery.form.row.${index}.tebak`}
+        />
+      </View>
+      {DIMENSIONS.map((dimension) => (
+        <View key={dimension.key} style={styles.amount}>
+          <AppInput
+            inputRef={refs[amountField(dimension)]}
+            value={row[amountField(dimension)]}
+            hint={amountHint}
+            size="sm"
+            dense
+            textAlign="center"
+            keyboardType="number-pad"
+            textInputAction="next"
+            style={styles.amountText}
+            inputFormatters={AMOUNT_FORMATTERS}
+            onChanged={(text) => handlers.onAmountChanged(index, dimension, text)}
+            onSubmitted={() => handlers.onAmountSubmitted(index, dimension)}
+            accessibilityLabel={`${dimension.key.toUpperCase()} ${index + 1}`}
+            testID={`lottery.form.row.${index}.${dimension.key}`}
+          />
+        </View>
+      ))}
+      {wide ? (
+        <>
+          <Text style={[styles.money, { color: tokens.textMuted }]}>
+            {formatBetMoney(rowDiscount(row, settings, hasDiscount))}
+          </Text>
+          <Text style={[styles.money, { color: tokens.textPrimary }]}>
+            {formatBetMoney(rowTotal(row) - rowDiscount(row, settings, hasDiscount))}
+          </Text>
+        </>
+      ) : null}
+      <View style={styles.bb}>
+        <BetCheckbox
+          value={row.bb}
+          onChange={(bb) => handlers.onBBChanged(index, bb)}
+          accessibilityLabel={`BB ${index + 1}`}
+          testID={`lottery.form.row.${index}.bb`}
+        />
+      </View>
+      <TableRowReset
+        index={index}
+        onPress={() => handlers.onRowReset(index)}
+        width={20}
+        iconSize={14}
+      />
+    </TableRow>
+  );
+});
+
+const AMOUNT_FORMATTERS = [(text: string) => digitsOnly(text)];
 
 const styles = StyleSheet.create({
   topTotal: { marginBottom: 8 },
