@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { withAlpha } from '@/core/theme/color';
@@ -17,6 +17,34 @@ export interface BetPreviewInlineProps {
 }
 
 const FLEX = [1.2, 2.0, 0.6, 1.2];
+/**
+ * Rows drawn with the panel's first frame; the rest follow a batch a frame, top to bottom. A BB
+ * preview of 50 rows has 150 lines and about 3,000 numbers: drawn in one go, the panel would
+ * appear only after all of them were laid out, though the first screen shows a tenth of them.
+ */
+export const PREVIEW_FIRST_ROWS = 12;
+const PREVIEW_ROWS_PER_FRAME = 12;
+
+/** How many of `total` rows to draw: the first batch at once, then one more batch a frame. */
+function useRowsInBatches(items: readonly unknown[]): number {
+  const total = items.length;
+  const [drawn, setDrawn] = useState({ items, count: Math.min(total, PREVIEW_FIRST_ROWS) });
+  // A new preview starts again from its first batch.
+  const count = drawn.items === items ? drawn.count : Math.min(total, PREVIEW_FIRST_ROWS);
+  if (drawn.items !== items) setDrawn({ items, count });
+  useEffect(() => {
+    if (count >= total) return;
+    const frame = requestAnimationFrame(() =>
+      setDrawn((current) =>
+        current.items === items
+          ? { items, count: Math.min(total, current.count + PREVIEW_ROWS_PER_FRAME) }
+          : current,
+      ),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [items, count, total]);
+  return count;
+}
 
 /** The server's pricing of the bets under a form, with "Kembali" and "Konfirm". */
 export function BetPreviewInline({
@@ -27,6 +55,8 @@ export function BetPreviewInline({
 }: BetPreviewInlineProps) {
   const { colorScheme, tokens } = useAppTheme();
   const line = withAlpha(tokens.border, 60);
+  const drawnRows = useRowsInBatches(preview.items);
+  const chipStyle = useChipStyle();
   return (
     <View
       style={[
@@ -78,8 +108,8 @@ export function BetPreviewInline({
               </View>
             ))}
           </View>
-          {preview.items.map((item, index) => (
-            <PreviewRow key={index} item={item} line={line} />
+          {preview.items.slice(0, drawnRows).map((item, index) => (
+            <PreviewRow key={index} item={item} line={line} chipStyle={chipStyle} />
           ))}
         </View>
       ) : null}
@@ -87,15 +117,32 @@ export function BetPreviewInline({
   );
 }
 
+/**
+ * The numbers' chip style in the theme's colours, made once per theme: thousands of chips then
+ * share one compiled style instead of each resolving its own.
+ */
+function useChipStyle() {
+  const { colorScheme, tokens } = useAppTheme();
+  const background = withAlpha(colorScheme.primary, 25);
+  const text = tokens.textPrimary;
+  return useMemo(
+    () =>
+      StyleSheet.create({ chip: { ...styles.chip, backgroundColor: background, color: text } })
+        .chip,
+    [background, text],
+  );
+}
+
 const PreviewRow = memo(function PreviewRow({
   item,
   line,
+  chipStyle,
 }: {
   item: PreviewBetItem;
   line: string;
+  chipStyle: ReturnType<typeof useChipStyle>;
 }) {
-  const { colorScheme, tokens } = useAppTheme();
-  const chipBackground = withAlpha(colorScheme.primary, 25);
+  const { tokens } = useAppTheme();
   return (
     <View
       style={[styles.row, styles.bodyRow, { borderColor: line }]}
@@ -108,10 +155,7 @@ const PreviewRow = memo(function PreviewRow({
       </View>
       <View style={[styles.cell, styles.chips, { flex: FLEX[1], borderColor: line }]}>
         {item.generatedNumbers.map((number, index) => (
-          <Text
-            key={index}
-            style={[styles.chip, { backgroundColor: chipBackground, color: tokens.textPrimary }]}
-          >
+          <Text key={index} style={chipStyle}>
             {number}
           </Text>
         ))}
