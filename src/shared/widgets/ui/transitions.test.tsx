@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Animated, ScrollView, StyleSheet } from 'react-native';
 
+import { transparent } from '@/core/theme/color';
+
 import { EASE_IN_OUT, EASE_OUT, useTimedScroll, useValueTransition } from './transitions';
 
 function Box({ width, ms }: { width: number; ms: number }) {
@@ -29,6 +31,18 @@ describe('useValueTransition', () => {
     expect(widthNow()).toBeLessThan(60);
     await advance(ms / 2 + 50);
     expect(widthNow()).toBe(100);
+  });
+
+  it('fades a colour in from clear through its own hue, not through black', async () => {
+    function Tint({ colour }: { colour: string }) {
+      const [shown] = useValueTransition([colour], 200);
+      return <Animated.View style={{ backgroundColor: shown }} testID="tint" />;
+    }
+    const view = await render(<Tint colour={transparent} />);
+    await view.rerender(<Tint colour="#0364EB" />);
+    await advance(100);
+    const mid = String(StyleSheet.flatten(screen.getByTestId('tint').props.style).backgroundColor);
+    expect(mid).toMatch(/^rgba\(3, 100, 235, 0\.[45]\d*\)$/);
   });
 
   it('changes at once without a duration', async () => {

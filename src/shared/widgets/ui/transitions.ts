@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, type EasingFunction, type ScrollView } from 'react-native';
 
+import { transparent, withAlpha } from '@/core/theme/color';
+
 type Shown<T extends string | number> = T | Animated.AnimatedInterpolation<T>;
 
 /**
@@ -32,9 +34,17 @@ export function useValueTransition<T extends string | number>(
   return pair.to.map((to, i) =>
     progress.interpolate({
       inputRange: [0, 1],
-      outputRange: [pair.from[i], to] as number[] | string[],
+      outputRange: clearEnds(pair.from[i], to) as number[] | string[],
     }),
   ) as Shown<T>[];
+}
+
+/** A clear end takes the other end's hue, so a fade in or out does not pass through black. */
+function clearEnds<T extends string | number>(from: T, to: T): [T, T] {
+  if (typeof from !== 'string' || typeof to !== 'string') return [from, to];
+  if (from === transparent && to !== transparent) return [withAlpha(to, 0) as T, to];
+  if (to === transparent && from !== transparent) return [from, withAlpha(from, 0) as T];
+  return [from, to];
 }
 
 /**
