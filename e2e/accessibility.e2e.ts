@@ -127,6 +127,13 @@ const paletteContrastPairs: ContrastPair[] = [
       'the palette error colour of the light theme with its on-error white (4.4:1): the ' +
       'destructive button and the confirm button of a confirmation',
   },
+  {
+    foreground: '#ffc107',
+    background: '#ffffff',
+    reason:
+      'the wallet\'s amber on a white card (1.6:1): the "Pending" of a pending-warning card, ' +
+      'which the wallet gives in amber in both themes',
+  },
 ];
 
 interface KnownFinding {
@@ -162,9 +169,23 @@ interface Finding {
   allowed?: string;
 }
 
+/** What a control shows, beside the name it is given: what a label-in-name finding compares. */
+async function shownText(page: Page, target: unknown[]): Promise<string> {
+  const selector = target.map(String).join(' ');
+  const shown = await page
+    .locator(selector)
+    .first()
+    .evaluate((element) => (element as HTMLElement).innerText.replace(/\s+/g, ' ').trim())
+    .catch(() => '?');
+  return `shows "${shown}"`;
+}
+
 /** Runs axe over the page, or only inside `scope` (a selector) when one is given. */
 async function findings(page: Page, scope?: string): Promise<Finding[]> {
-  const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  // Label in name (WCAG 2.5.3) is still marked experimental in axe, so its tags alone do not run it.
+  const builder = new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
   const result = await (scope ? builder.include(scope) : builder).analyze();
   const found: Finding[] = [];
   for (const violation of result.violations) {
@@ -184,7 +205,11 @@ async function findings(page: Page, scope?: string): Promise<Finding[]> {
         target,
         html: node.html.slice(0, 160),
         detail:
-          violation.id === 'color-contrast' && data ? `${data.fgColor} on ${data.bgColor}` : '',
+          violation.id === 'color-contrast' && data
+            ? `${data.fgColor} on ${data.bgColor}`
+            : violation.id === 'label-content-name-mismatch'
+              ? await shownText(page, node.target)
+              : '',
         allowed: violation.id === 'color-contrast' ? allowedContrast(data) : known?.reason,
       });
     }
@@ -684,6 +709,19 @@ test.describe('accessibility walk', () => {
       await atRest(page, `settings.theme.${choice}`);
       await check(page, `player settings theme choice ${choice}`);
     }
+  });
+
+  test('finds a control whose spoken name leaves out what it shows', async ({ page }) => {
+    await page.setContent(
+      `<html lang="id"><head><title>fixture</title></head><body><main>
+        <button aria-label="Akun">2 Akun</button>
+        <button aria-label="2 Akun tertunda"><span>2</span> Akun</button>
+      </main></body></html>`,
+    );
+    const found = await findings(page);
+    expect(found.filter((f) => f.rule === 'label-content-name-mismatch')).toEqual([
+      expect.objectContaining({ detail: 'shows "2 Akun"' }),
+    ]);
   });
 
   test('finds an image button without a name', async ({ page }) => {

@@ -45,7 +45,7 @@ export function AccountMenuItem({
   else glyph = <ShellIcon name="circle" size={20} color={accent} />;
 
   return (
-    <InkWell onPress={onTap} testID={testID} accessibilityLabel={title}>
+    <InkWell onPress={onTap} testID={testID}>
       <View style={styles.row}>
         <View style={[styles.tile, { backgroundColor: withAlpha(accent, 20) }]}>{glyph}</View>
         <View style={styles.texts}>

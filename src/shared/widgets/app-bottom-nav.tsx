@@ -110,14 +110,13 @@ interface ItemProps {
   onTap: () => void;
 }
 
-/** The tappable cell of one tab. */
+/** The tappable cell of one tab, named by what it shows: the badge's count and the label. */
 function NavCell({ spec, isActive, onTap, children }: ItemProps & { children: ReactNode }) {
   return (
     <InkWell
       onPress={onTap}
       style={styles.cell}
       accessibilityRole="tab"
-      accessibilityLabel={spec.label}
       accessibilityState={{ selected: isActive }}
       testID={`bottomNav.${spec.tab}`}
     >

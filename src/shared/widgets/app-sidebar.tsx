@@ -141,7 +141,6 @@ function PolaSlotItem({ onTap }: { onTap: () => void }) {
       <InkWell
         onPress={onTap}
         borderRadius={8}
-        accessibilityLabel="Pola Slot"
         testID="sidebar.polaSlot"
         style={{ backgroundColor: withAlpha(accent, 20) }}
       >

@@ -145,7 +145,7 @@ export function MobileProfileSection() {
         <InkWell
           onPress={toLoyalty}
           borderRadius={20}
-          accessibilityLabel={user.vipLevel ?? 'Bronze'}
+          accessibilityLabel={`${user.vipLevel ?? 'Bronze'} ${Math.round(progress)}%`}
           hitSlop={{ top: 8, bottom: 8 }}
           testID="profileStrip.level"
           style={[styles.pill, styles.levelPill, { backgroundColor: tokens.surfaceMuted }]}
@@ -164,7 +164,7 @@ export function MobileProfileSection() {
         <InkWell
           onPress={toLoyalty}
           borderRadius={20}
-          accessibilityLabel="Loyalty Point"
+          accessibilityLabel={`${formatStripAmount(user.lpBalance ?? 0)} Loyalty Point`}
           hitSlop={{ top: 9, bottom: 9 }}
           testID="profileStrip.points"
           style={[styles.pill, styles.pointsPill, { backgroundColor: tokens.surfaceMuted }]}

@@ -30,7 +30,7 @@ export function ProviderCard({
       onPress={maintenance ? undefined : onTap}
       disabled={maintenance}
       accessibilityRole="button"
-      accessibilityLabel={provider.name}
+      accessibilityLabel={maintenance ? `${provider.name} Maintenance` : provider.name}
       accessibilityState={{ disabled: maintenance }}
       style={[tileStyles.box, styles.square, ...tileSurface(tokens)]}
       testID={testID}

@@ -136,13 +136,7 @@ function ExpLpBar({ auth, onOpen }: { auth: AuthState; onOpen: () => void }) {
   const progress = clampProgress(user?.progressPercent);
   return (
     <View style={[styles.expBar, { borderColor: tokens.border, backgroundColor: tokens.surface }]}>
-      <InkWell
-        onPress={onOpen}
-        borderRadius={12}
-        accessibilityLabel="EXP"
-        testID="account.hub.exp"
-        style={styles.expLeft}
-      >
+      <InkWell onPress={onOpen} borderRadius={12} testID="account.hub.exp" style={styles.expLeft}>
         <LoyaltyLevelIcon level={level} size={24} testID="account.hub.exp-level-icon" />
         <View style={styles.expTrackColumn}>
           <Text style={[styles.caption, { color: tokens.textMuted }]}>EXP</Text>
@@ -159,13 +153,7 @@ function ExpLpBar({ auth, onOpen }: { auth: AuthState; onOpen: () => void }) {
         <ShellIcon name="chevron-right" size={16} color={tokens.textMuted} />
       </InkWell>
       <View style={[styles.divider, { backgroundColor: tokens.border }]} />
-      <InkWell
-        onPress={onOpen}
-        borderRadius={12}
-        accessibilityLabel="LP"
-        testID="account.hub.lp"
-        style={styles.expRight}
-      >
+      <InkWell onPress={onOpen} borderRadius={12} testID="account.hub.lp" style={styles.expRight}>
         <CdnImage uri={CdnConfig.uiIcon('loyalty')} width={20} height={20} />
         <Text style={[styles.points, { color: tokens.textPrimary }]} testID="account.hub.points">
           {formatStripAmount(user?.lpBalance ?? 0)}

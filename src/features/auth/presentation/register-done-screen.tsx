@@ -151,13 +151,7 @@ export function RegisterDoneScreen() {
         {texts.registerDone.completeProfile}
       </AppButton>
       <View style={styles.gap12} />
-      <AppButton
-        variant="outline"
-        fullWidth
-        onPressed={() => go('/')}
-        accessibilityLabel={texts.registerDone.goToHomepage}
-        testID={`${TEST_ID}.home`}
-      >
+      <AppButton variant="outline" fullWidth onPressed={() => go('/')} testID={`${TEST_ID}.home`}>
         <Text style={[AppTypography.buttonMd, { color: tokens.textPrimary }]}>
           {`${texts.registerDone.goToHomepage} `}
           <Text

@@ -542,7 +542,6 @@ function TileFrame({
       padding={14}
       borderRadius={16}
       onTap={onTap}
-      accessibilityLabel={title}
       footer={footer}
       style={styles.card}
       testID={`bonus.programme.${id}`}

@@ -124,7 +124,6 @@ function ChannelCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={channel.type}
       onPress={() => openChannel(channel.url)}
       style={[
         styles.channel,

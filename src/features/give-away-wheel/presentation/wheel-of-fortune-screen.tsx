@@ -385,7 +385,7 @@ export function WheelOfFortuneScreen() {
           </Animated.View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Spin"
+            accessibilityLabel={spinning ? 'Spin' : 'GO Spin'}
             accessibilityState={{ disabled: spinning || remaining < 1, busy: spinning }}
             onPress={() => void spin()}
             testID="wheel.spin"

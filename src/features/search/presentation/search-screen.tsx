@@ -70,7 +70,7 @@ function ProviderTile({
       onPress={onTap}
       disabled={launching || provider.isInMaintenance}
       accessibilityRole="button"
-      accessibilityLabel={provider.name}
+      accessibilityLabel={provider.isInMaintenance ? `${provider.name} Maintenance` : provider.name}
       style={[
         styles.providerTile,
         { backgroundColor: tokens.surface, borderColor: tokens.borderSubtle },

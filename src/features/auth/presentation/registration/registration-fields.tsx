@@ -239,7 +239,6 @@ export function CollapsedRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={onPressed}
       testID={testID}
       style={[styles.collapsed, { backgroundColor: tokens.surfaceMuted }]}

@@ -45,7 +45,7 @@ function Item({
       onPress={maintenance ? undefined : () => onSelect(provider.code)}
       disabled={maintenance}
       accessibilityRole="button"
-      accessibilityLabel={provider.name}
+      accessibilityLabel={maintenance ? `${provider.name} Maintenance` : provider.name}
       accessibilityState={{ selected: current, disabled: maintenance }}
       style={[styles.item, style, { borderColor, borderWidth, backgroundColor: tokens.surface }]}
       {...touchSlop({ top: 2, bottom: 2 })}

@@ -165,16 +165,12 @@ function MatchCard({ match, index }: { match: HotMatch; index: number }) {
   const texts = t().hotMatches;
   const kickOff = formatKickOffTime(match.kickOffTime);
   const clock = match.gameTime ? formatGameTime(match.gameTime, texts.halfTime) : '';
-  const label = match.isLive
-    ? `${match.homeName} vs ${match.awayName}, ${texts.live} ${match.homeScore}-${match.awayScore}${clock ? `, ${clock}` : ''}`
-    : `${match.homeName} vs ${match.awayName}, ${kickOff}`;
   const hdp = match.handicapPoint;
   const ou = match.overUnderPoint;
   return (
     <Pressable
       onPress={goSports}
       accessibilityRole="button"
-      accessibilityLabel={label}
       style={[styles.card, { backgroundColor: tokens.surface, borderColor: tokens.borderSubtle }]}
       testID={`home.hot-matches.card.${index}`}
     >
@@ -286,7 +282,7 @@ function HotMatchesBody() {
               size="sm"
               variant={liveOnly ? 'success' : 'outline'}
               selected={liveOnly}
-              semanticLabel={texts.liveOnly}
+              semanticLabel={`${texts.live} ${liveCount} ${texts.liveOnly}`}
               onTap={() => setLiveOnly((v) => !v)}
               testID="home.hot-matches.live"
             />

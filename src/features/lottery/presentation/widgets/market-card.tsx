@@ -58,7 +58,6 @@ export function MarketCard({ market }: { market: LotteryMarketListItem }) {
       borderRadius={14}
       padding={14}
       onTap={() => navigation.go(marketDetailPath(market.marketCode))}
-      accessibilityLabel={market.marketName}
       testID={id}
       footer={
         <AppButton

@@ -91,7 +91,6 @@ function ActivePill({ market, isActive }: { market: LotteryMarketListItem; isAct
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={market.marketName}
       accessibilityState={{ selected: isActive }}
       onPress={isActive ? undefined : () => navigation.go(bettingPagePath(market.marketCode))}
       style={[

@@ -88,7 +88,6 @@ export function TournamentCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={tournament.name}
       onPress={onTap}
       testID={`tournament.card.${tournament.id}`}
       style={[

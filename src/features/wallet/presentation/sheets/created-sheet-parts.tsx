@@ -109,7 +109,7 @@ export function TicketCopy({ ticket, testID }: { ticket: string; testID: string 
           onPress={() => void copyWithNotice(ticket)}
           accessibilityRole="button"
           accessibilityLabel={t().common.copy}
-          {...touchSlop(8)}
+          {...touchSlop(15)}
           testID={`${testID}.copy-ticket`}
         >
           <PendingIcons.copy size={14} color={colorScheme.onSurfaceVariant} />
