@@ -38,6 +38,13 @@ export function useRootRouter(auth: AuthState): void {
   const location = locationOfState(rootState);
   const ready = location !== null && rootStackOf(rootState) !== undefined;
 
+  // Declared before the redirect, so the navigator is in place when a first location's redirect
+  // runs: effects run in the order they are declared.
+  useEffect(() => {
+    setNavigator(createExpoNavigator(navigation));
+    return () => setNavigator(null);
+  }, [navigation]);
+
   // The redirect: referral capture, deep-link normalisation, the sign-in guard. It is decided
   // during render; each page's `RouteGate` has already kept a page the guard refuses from being
   // built, so the go below only moves on to where the guard sends the player: the location is
@@ -58,11 +65,6 @@ export function useRootRouter(auth: AuthState): void {
       // The navigator went away meanwhile; the next location runs the redirect again.
     }
   }, [redirect]);
-
-  useEffect(() => {
-    setNavigator(createExpoNavigator(navigation));
-    return () => setNavigator(null);
-  }, [navigation]);
 
   const rootKeys = useMemo(
     () => rootStackOf(rootState)?.routes.map((route) => route.key) ?? [],
