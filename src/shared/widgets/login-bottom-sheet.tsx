@@ -11,11 +11,9 @@ import { authActions, useAuthStore } from '@/providers/auth-store';
 import { AuthIcons } from './auth-icons';
 import {
   ForgotPasswordLink,
-  hasLoginFieldErrors,
   LoginCredentialFields,
-  type LoginFieldErrors,
   RegisterPrompt,
-  validateLoginFields,
+  useLoginFields,
 } from './login-fields';
 import { AppButton } from './ui/app-button';
 import { AppIcon } from './ui/app-icon';
@@ -99,9 +97,7 @@ interface LoginSheetProps extends LoginBottomSheetOptions {
 export function LoginSheetContent({ gameName, gameImageUrl, close }: LoginSheetProps) {
   const { tokens } = useAppTheme();
   const texts = t();
-  const [username, setUsername] = useState('');
-  const [password, setPassword] = useState('');
-  const [fieldErrors, setFieldErrors] = useState<LoginFieldErrors>({});
+  const { username, password, validate, fields } = useLoginFields();
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const loadingRef = useRef(false);
@@ -116,9 +112,7 @@ export function LoginSheetContent({ gameName, gameImageUrl, close }: LoginSheetP
 
   const login = async () => {
     if (loadingRef.current) return;
-    const errors = validateLoginFields(username, password);
-    setFieldErrors(errors);
-    if (hasLoginFieldErrors(errors)) return;
+    if (!validate()) return;
     loadingRef.current = true;
     setLoading(true);
     setError(null);
@@ -165,11 +159,7 @@ export function LoginSheetContent({ gameName, gameImageUrl, close }: LoginSheetP
 
       <View style={styles.fields}>
         <LoginCredentialFields
-          username={username}
-          onUsernameChanged={setUsername}
-          password={password}
-          onPasswordChanged={setPassword}
-          errors={fieldErrors}
+          {...fields}
           onSubmitted={() => void login()}
           testIDPrefix={SHEET_TEST_ID}
         />

@@ -39,6 +39,34 @@ export function hasLoginFieldErrors(errors: LoginFieldErrors): boolean {
   return errors.username !== undefined || errors.password !== undefined;
 }
 
+/**
+ * The username and password a sign-in form holds, with their messages. `validate` shows each
+ * field's message and says whether both may be sent; `fields` goes to `LoginCredentialFields`.
+ */
+export function useLoginFields() {
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<LoginFieldErrors>({});
+  const validate = (): boolean => {
+    const found = validateLoginFields(username, password);
+    setErrors(found);
+    return !hasLoginFieldErrors(found);
+  };
+  return {
+    username,
+    password,
+    setUsername,
+    validate,
+    fields: {
+      username,
+      onUsernameChanged: setUsername,
+      password,
+      onPasswordChanged: setPassword,
+      errors,
+    },
+  };
+}
+
 interface FieldProps {
   value: string;
   onChanged(text: string): void;

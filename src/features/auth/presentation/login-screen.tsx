@@ -16,11 +16,9 @@ import { AuthIcons } from '@/shared/widgets/auth-icons';
 import { type CaptchaAnswer, CaptchaAnswerField } from '@/shared/widgets/captcha-widget';
 import {
   ForgotPasswordLink,
-  hasLoginFieldErrors,
   LoginCredentialFields,
-  type LoginFieldErrors,
   RegisterPrompt,
-  validateLoginFields,
+  useLoginFields,
 } from '@/shared/widgets/login-fields';
 import { AppButton } from '@/shared/widgets/ui/app-button';
 import { BrandLogo } from '@/shared/widgets/ui/brand-logo';
@@ -47,9 +45,7 @@ export function LoginScreen() {
   const status = useAuthStore((state) => state.status);
   const busy = status === AuthStatus.loading;
 
-  const [username, setUsername] = useState('');
-  const [password, setPassword] = useState('');
-  const [fieldErrors, setFieldErrors] = useState<LoginFieldErrors>({});
+  const { username, password, setUsername, validate, fields } = useLoginFields();
   const [captchaShown, setCaptchaShown] = useState(false);
   const [captchaGeneration, setCaptchaGeneration] = useState(0);
   const [biometricShown, setBiometricShown] = useState(false);
@@ -122,7 +118,7 @@ export function LoginScreen() {
     return () => {
       mounted.current = false;
     };
-  }, [queryClient, biometricLogin]);
+  }, [queryClient, biometricLogin, setUsername]);
 
   // One code sheet at a time.
   const telegramSheetOpen = useRef(false);
@@ -143,9 +139,7 @@ export function LoginScreen() {
 
   const login = async () => {
     if (signInRunning()) return;
-    const errors = validateLoginFields(username, password);
-    setFieldErrors(errors);
-    if (hasLoginFieldErrors(errors)) return;
+    if (!validate()) return;
 
     const withCaptcha = captchaShownRef.current;
     const answer = captcha.current;
@@ -210,11 +204,7 @@ export function LoginScreen() {
         </View>
 
         <LoginCredentialFields
-          username={username}
-          onUsernameChanged={setUsername}
-          password={password}
-          onPasswordChanged={setPassword}
-          errors={fieldErrors}
+          {...fields}
           onSubmitted={() => void login()}
           testIDPrefix="auth.login"
         />
