@@ -133,6 +133,49 @@ test.describe('prize wheel', () => {
     expect(await sandbox.requests(`${CLAIM}cp-1/claim`)).toHaveLength(1);
   });
 
+  test('a claim the server accepted with an unreadable answer counts as claimed', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.request('POST', '/__sandbox/faults', {
+      path: `${CLAIM}cp-1/claim`,
+      status: 200,
+      body: { data: ['not a coupon'], isSuccess: true },
+    });
+    await openWheel(page, sandbox, 0);
+    await page.getByTestId('wheel.tab.coupons').click();
+    await page.getByTestId('wheel.coupon.cp-1.claim').click();
+    await expect(page.getByText('Coupon claimed!')).toBeVisible();
+    await expect
+      .poll(
+        async () =>
+          (await sandbox.requests('/api/client-svc/v1/give-away-wheel/my-coupons')).length,
+      )
+      .toBe(2);
+  });
+
+  test('Escape closes the prize dialog without reading the wheel again', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.clock.install();
+    await sandbox.request('POST', '/__sandbox/give-away-wheel/next-spin', {
+      landedSlotPosition: 1,
+      creditInjected: true,
+    });
+    await openWheel(page, sandbox, 2, { clock: true });
+    await spinAndWait(page);
+    await expect(page.getByText('Credit has been added to your balance.')).toBeVisible();
+    const reads = (await sandbox.requests('/api/client-svc/v1/give-away-wheel/active')).length;
+    // The dialog takes the keyboard once its fade-in has ended.
+    await page.waitForTimeout(600);
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(500);
+    await expect(page.getByText('Credit has been added to your balance.')).toHaveCount(0);
+    await expect(page.getByTestId('wheel.remaining.count')).toHaveText('1');
+    expect(await sandbox.requests('/api/client-svc/v1/give-away-wheel/active')).toHaveLength(reads);
+  });
+
   test('without an active wheel the page says so', async ({ page, sandbox }) => {
     await sandbox.request('PUT', '/__sandbox/give-away-wheel/active', { wheel: null });
     await signInWithTokens(page, sandbox, 'player1');
