@@ -45,6 +45,50 @@ test.describe('search page', () => {
     ]);
   });
 
+  test('a new query typed while results are listed is never mixed with a page of the old one', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/search');
+    await expect(page.getByTestId('search.popular')).toBeVisible();
+    await page.getByTestId('search.input').pressSequentially('fru', { delay: 40 });
+    const tiles = page
+      .getByTestId('search.grid')
+      .getByTestId(/^search\.game\.[A-Z0-9]+\.[A-Z0-9-]+$/);
+    await expect(tiles).toHaveCount(50);
+
+    // Page 1 of the new query is held back; the end of the list meanwhile asks for nothing.
+    await sandbox.request('POST', '/__sandbox/faults', {
+      path: EXPLORE,
+      latencyMs: 2500,
+      times: 1,
+    });
+    await page.getByTestId('search.input').pressSequentially('i');
+    for (let i = 0; i < 6; i += 1) {
+      await page.getByTestId('search.scroll').evaluate((node) => {
+        node.scrollTop = node.scrollHeight;
+      });
+      await page.waitForTimeout(150);
+    }
+    await expect(
+      page.getByTestId('search.loading').or(page.getByTestId('search.more')),
+    ).toHaveCount(0);
+    await expect
+      .poll(async () => (await sandbox.requests(EXPLORE)).map((r) => r.query).slice(2))
+      .toEqual([{ page: '1', pageSize: '50', query: 'frui' }]);
+    await expect(tiles.first()).toBeVisible();
+    const listed = await tiles.evaluateAll((nodes) =>
+      nodes.map((n) => n.getAttribute('data-testid')),
+    );
+    const fresh = (
+      await sandbox.request<{ data: { games: { providerCode: string; gameCode: string }[] } }>(
+        'GET',
+        `${EXPLORE}?page=1&pageSize=50&query=frui`,
+      )
+    ).data.games.map((g) => `search.game.${g.providerCode}.${g.gameCode}`);
+    expect(listed).toEqual(fresh);
+  });
+
   test('a direct-play provider in the results shows its spinner and opens the game', async ({
     page,
     sandbox,
