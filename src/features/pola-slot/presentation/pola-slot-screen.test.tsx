@@ -43,7 +43,8 @@ describe('PolaSlotScreen', () => {
     const grid = await screen.findByTestId('pola-slot.grid');
     expect(grid).toBeTruthy();
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(labels).toEqual(['First', 'Second', 'Third']);
+    // A provider in maintenance is named with the word its tile shows.
+    expect(labels).toEqual(['First', 'Second Maintenance', 'Third']);
     await act(async () => fireEvent.press(screen.getByTestId('pola-slot.provider.C/1')));
     expect(moves.go).toHaveBeenCalledWith('/pola-slot/C%2F1');
     await act(async () => fireEvent.press(screen.getByTestId('pola-slot.provider.B')));
