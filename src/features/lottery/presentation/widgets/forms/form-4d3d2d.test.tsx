@@ -10,7 +10,7 @@ import {
   type PlaceLotteryBetsResult,
   type PreviewBetsResult,
 } from '@/models/lottery';
-import { capturedOnPress } from '@/test/press-handler';
+import { pressAtOnce } from '@/test/press-at-once';
 import { renderWithProviders } from '@/test/render';
 
 import { Form4d3d2d } from './form-4d3d2d';
@@ -118,11 +118,7 @@ describe('Form4d3d2d', () => {
     await type('lottery.form.row.0.tebak', '12');
     await type('lottery.form.row.0.2d', '500');
     await fireEvent.press(screen.getByTestId('lottery.form.submit'));
-    const confirm = capturedOnPress(await screen.findByTestId('lottery.preview-panel.confirm'));
-    await act(async () => {
-      confirm();
-      confirm();
-    });
+    await pressAtOnce(await screen.findByTestId('lottery.preview-panel.confirm'));
     await act(async () => slow.resolve(ApiResponse.success({ balanceAfter: 5 }, 200, null)));
     expect(placeBets).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('Taruhan berhasil dipasang!')).toBeTruthy();

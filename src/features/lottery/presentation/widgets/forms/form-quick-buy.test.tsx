@@ -7,7 +7,7 @@ import {
   type PlaceLotteryBetsResult,
   type PreviewBetsResult,
 } from '@/models/lottery';
-import { capturedOnPress } from '@/test/press-handler';
+import { pressAtOnce } from '@/test/press-at-once';
 import { renderWithProviders } from '@/test/render';
 
 import { FormQuickBuy } from './form-quick-buy';
@@ -90,11 +90,7 @@ describe('FormQuickBuy', () => {
     placeQuickBets.mockReturnValue(slow.promise);
     await write('cn567#2000');
     await fireEvent.press(screen.getByTestId('lottery.form.submit'));
-    const confirm = capturedOnPress(await screen.findByTestId('lottery.preview-panel.confirm'));
-    await act(async () => {
-      confirm();
-      confirm();
-    });
+    await pressAtOnce(await screen.findByTestId('lottery.preview-panel.confirm'));
     await act(async () =>
       slow.resolve(new ApiResponse<never>(null, false, 500, null, null, null, null)),
     );

@@ -13,7 +13,7 @@ import {
 } from '@/models/lottery';
 import { closeAllModals } from '@/shared/widgets/ui/modal-store';
 import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
-import { capturedOnPress } from '@/test/press-handler';
+import { pressAtOnce } from '@/test/press-at-once';
 import { renderWithProviders } from '@/test/render';
 
 import type { BetFormProps } from './bet-form-props';
@@ -229,18 +229,11 @@ describe('sheet bet forms', () => {
 
     it('opens one sheet for two Submit presses, and one again after "Kembali"', async () => {
       await showColokOnPage();
-      const submit = capturedOnPress(screen.getByTestId('lottery.form.submit'));
-      await act(async () => {
-        submit();
-        submit();
-      });
+      await pressAtOnce(screen.getByTestId('lottery.form.submit'));
       expect(screen.getAllByTestId('lottery.confirm-sheet')).toHaveLength(1);
       await fireEvent.press(screen.getByTestId('lottery.confirm-sheet.back'));
       expect(screen.queryByTestId('lottery.confirm-sheet')).toBeNull();
-      await act(async () => {
-        submit();
-        submit();
-      });
+      await pressAtOnce(screen.getByTestId('lottery.form.submit'));
       expect(screen.getAllByTestId('lottery.confirm-sheet')).toHaveLength(1);
     });
   });
