@@ -17,6 +17,7 @@ export interface NavState {
 
 /** The navigation container, as far as moves need it. */
 export interface NavigationContainer {
+  isReady(): boolean;
   getRootState(): unknown;
   canGoBack(): boolean;
   goBack(): void;
@@ -112,7 +113,8 @@ function keepOnly(stack: NavState, routes: NavState['routes']): Step {
 
 /** The moves on expo-router's navigators, read through the navigation container. */
 export function createExpoNavigator(container: NavigationContainer): AppNavigator {
-  const rootStack = () => rootStackOf(container.getRootState() as NavState | undefined);
+  const rootStack = () =>
+    container.isReady() ? rootStackOf(container.getRootState() as NavState | undefined) : undefined;
 
   /** Moves the current shell, or a shell in place of the full-screen pages, to `pages`. */
   function showInShell(root: NavState, pages: string[]) {
@@ -148,7 +150,9 @@ export function createExpoNavigator(container: NavigationContainer): AppNavigato
   return {
     go(location) {
       const root = rootStack();
-      if (!root) return;
+      // Before the container is ready (the launch location's redirect) only one page is shown:
+      // the router's own queue replaces it once the container is ready.
+      if (!root) return void router.replace(location);
       if (isFullScreenLocation(location)) {
         const top = root.routes[root.index ?? root.routes.length - 1];
         if (top && root.routes.length > 1) routingQueue.add(keepOnly(root, [top]));
@@ -159,7 +163,7 @@ export function createExpoNavigator(container: NavigationContainer): AppNavigato
     },
     push(location) {
       const root = rootStack();
-      if (!root) return;
+      if (!root) return void router.push(location);
       const topIndex = root.index ?? root.routes.length - 1;
       const shellIndex = shellIndexOf(root);
       // A shell page asked for from a full-screen page is stacked in the shell below it.

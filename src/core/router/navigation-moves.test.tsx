@@ -80,27 +80,30 @@ function stacks() {
   };
 }
 
-async function openApp(auth: AuthState = player) {
+async function openApp(auth: AuthState = player, initialUrl = '/') {
   useAuthStore.setState(auth, true);
-  await renderRouter({
-    _layout: RootLayout,
-    '(shell)/_layout': ShellLayout,
-    '(shell)/index': page('home'),
-    '(shell)/promotions': page('promotions'),
-    '(shell)/togel/index': page('lottery'),
-    '(shell)/togel/[marketCode]/index': BettingPage,
-    '(shell)/[gameType]': page('game type'),
-    '(shell)/[gameType]/games/[providerCode]': page('provider'),
-    '(shell)/info/index': page('help centre'),
-    '(shell)/info/[slug]': page('content page'),
-    '(shell)/content-pages': page('content list'),
-    '(full-screen)/login': page('login'),
-    '(full-screen)/register': page('register'),
-    '(full-screen)/register-done': page('register done'),
-    '(full-screen)/forgot-password': page('forgot password'),
-    '(full-screen)/reset-password/verify': page('code'),
-    '(full-screen)/reset-password/complete': page('new password'),
-  });
+  await renderRouter(
+    {
+      _layout: RootLayout,
+      '(shell)/_layout': ShellLayout,
+      '(shell)/index': page('home'),
+      '(shell)/promotions': page('promotions'),
+      '(shell)/togel/index': page('lottery'),
+      '(shell)/togel/[marketCode]/index': BettingPage,
+      '(shell)/[gameType]': page('game type'),
+      '(shell)/[gameType]/games/[providerCode]': page('provider'),
+      '(shell)/info/index': page('help centre'),
+      '(shell)/info/[slug]': page('content page'),
+      '(shell)/content-pages': page('content list'),
+      '(full-screen)/login': page('login'),
+      '(full-screen)/register': page('register'),
+      '(full-screen)/register-done': page('register done'),
+      '(full-screen)/forgot-password': page('forgot password'),
+      '(full-screen)/reset-password/verify': page('code'),
+      '(full-screen)/reset-password/complete': page('new password'),
+    },
+    { initialUrl },
+  );
   await settle();
 }
 
@@ -244,6 +247,17 @@ describe('push', () => {
     expect(built.get('shell')).toBe(1);
     await move(() => back());
     expect(location()).toBe('/');
+  });
+});
+
+describe('the guard at launch', () => {
+  it.each<[string, AuthState, string, string]>([
+    ['a guest opening a betting page', signedOutAuthState, '/togel/HK', '/login'],
+    ['a player opening the login page', player, '/login', '/'],
+  ])('%s is sent on at once', async (_name, auth, asked, shown) => {
+    await openApp(auth, asked);
+    expect(location()).toBe(shown);
+    expect(stacks().root).toHaveLength(1);
   });
 });
 
