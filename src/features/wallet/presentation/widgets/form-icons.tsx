@@ -1,17 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
-
-import type { IconProps } from '@/shared/widgets/ui/app-icon';
-
-function pathIcon(d: string) {
-  function PathIcon({ size, color }: IconProps) {
-    return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
-        <Path d={d} fill={color} />
-      </Svg>
-    );
-  }
-  return PathIcon;
-}
+import { pathIcon } from '@/shared/widgets/ui/app-icon';
 
 /** The 24 × 24 icons of the wallet's amount, account and withdraw forms. */
 export const FormIcons = {
