@@ -9,10 +9,8 @@ import type { BettingReportData } from '@/models/betting-report';
 import { useAuthState } from '@/providers/auth-store';
 import { GameIcons } from '@/shared/widgets/game-icons';
 import { AppIcon } from '@/shared/widgets/ui/app-icon';
-import { showDatePicker } from '@/shared/widgets/ui/date-picker';
 
 import {
-  FIRST_REPORT_DAY,
   gamesPageCount,
   gamesTotals,
   isSportsSelection,
@@ -98,15 +96,6 @@ function GamesFilter({ games }: { games: GamesReport }) {
     const code = await showProviderPicker(games.providers, games.provider);
     if (code != null) games.setProvider(code);
   };
-  const pickDay = async (end: 'start' | 'end') => {
-    const chosen = await showDatePicker({
-      initial: games.range[end],
-      firstDate: FIRST_REPORT_DAY,
-      lastDate: new Date(),
-      testID: `${ID}.date-picker`,
-    });
-    if (chosen) games.setRange({ ...games.range, [end]: chosen });
-  };
 
   return (
     <ReportCard testID={`${ID}.filter`}>
@@ -134,10 +123,9 @@ function GamesFilter({ games }: { games: GamesReport }) {
         </Pressable>
       )}
       <DateRow
-        start={games.range.start}
-        end={games.range.end}
-        onStart={() => void pickDay('start')}
-        onEnd={() => void pickDay('end')}
+        range={games.range}
+        onRange={games.setRange}
+        pickerTestID={`${ID}.date-picker`}
         testID={`${ID}.date`}
       />
       <SearchButton

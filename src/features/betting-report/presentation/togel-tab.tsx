@@ -11,9 +11,8 @@ import {
   REPORT_FORMAT,
 } from '@/features/lottery/presentation/widgets/player-records-format';
 import { GameIcons } from '@/shared/widgets/game-icons';
-import { showDatePicker } from '@/shared/widgets/ui/date-picker';
 
-import { FIRST_REPORT_DAY, LOSS_RED, reportMoney, WIN_GREEN } from './report-format';
+import { LOSS_RED, reportMoney, WIN_GREEN } from './report-format';
 import type { TogelReport } from './use-togel-report';
 import {
   DateRow,
@@ -30,25 +29,15 @@ const ID = 'betting-report.togel';
 /** The togel tab's content: the filter, then a hint or the totals and one page of records. */
 export function TogelTab({ togel }: { togel: TogelReport }) {
   const { tokens } = useAppTheme();
-  const pickDay = async (end: 'start' | 'end') => {
-    const chosen = await showDatePicker({
-      initial: togel.range[end],
-      firstDate: FIRST_REPORT_DAY,
-      lastDate: new Date(),
-      testID: `${ID}.date-picker`,
-    });
-    if (chosen) togel.setRange({ ...togel.range, [end]: chosen });
-  };
   const { summary } = togel;
   return (
     <>
       <ReportCard testID={`${ID}.filter`}>
         <FilterTitle>Filter Togel</FilterTitle>
         <DateRow
-          start={togel.range.start}
-          end={togel.range.end}
-          onStart={() => void pickDay('start')}
-          onEnd={() => void pickDay('end')}
+          range={togel.range}
+          onRange={togel.setRange}
+          pickerTestID={`${ID}.date-picker`}
           testID={`${ID}.date`}
         />
         <SearchButton

@@ -5,9 +5,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type Color, withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
+import type { RecordsRange } from '@/features/lottery/presentation/use-player-records';
 import { GameIcons } from '@/shared/widgets/game-icons';
 import { AppButton } from '@/shared/widgets/ui/app-button';
 import { AppIcon, type IconProps } from '@/shared/widgets/ui/app-icon';
+import { showDatePicker } from '@/shared/widgets/ui/date-picker';
+
+import { FIRST_REPORT_DAY } from '../report-format';
 
 /** The surface of every filter, hint and row card of the report. */
 export function useCardStyle() {
@@ -102,26 +106,40 @@ export function DateButton({
   );
 }
 
-/** Start and end of a range, each opening the date picker. */
+/**
+ * Start and end of a range, each opening the date picker (from the report's first day to today)
+ * and handing the range back with that end changed.
+ */
 export function DateRow({
-  start,
-  end,
-  onStart,
-  onEnd,
+  range,
+  onRange,
   testID,
+  pickerTestID,
 }: {
-  start: Date;
-  end: Date;
-  onStart: () => void;
-  onEnd: () => void;
+  range: RecordsRange;
+  onRange: (next: RecordsRange) => void;
   testID: string;
+  pickerTestID: string;
 }) {
   const { tokens } = useAppTheme();
+  const pickDay = async (end: 'start' | 'end') => {
+    const chosen = await showDatePicker({
+      initial: range[end],
+      firstDate: FIRST_REPORT_DAY,
+      lastDate: new Date(),
+      testID: pickerTestID,
+    });
+    if (chosen) onRange({ ...range, [end]: chosen });
+  };
   return (
     <View style={styles.dateRow}>
-      <DateButton date={start} onTap={onStart} testID={`${testID}.start`} />
+      <DateButton
+        date={range.start}
+        onTap={() => void pickDay('start')}
+        testID={`${testID}.start`}
+      />
       <Text style={[AppTypography.bodyMd, { color: tokens.textMuted }]}>–</Text>
-      <DateButton date={end} onTap={onEnd} testID={`${testID}.end`} />
+      <DateButton date={range.end} onTap={() => void pickDay('end')} testID={`${testID}.end`} />
     </View>
   );
 }
