@@ -4,7 +4,7 @@ import { ApiResponse } from '@/api/_base/api-response';
 import { authService } from '@/api/auth/service';
 import type { OtpResponse } from '@/models/auth-responses';
 import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
-import { pressTwiceBeforeRender } from '@/test/press';
+import { pressAtOnce } from '@/test/press-at-once';
 import { renderWithProviders } from '@/test/render';
 import { recordMoves } from '@/test/navigation';
 
@@ -65,7 +65,7 @@ describe('resend on the code page', () => {
     const request = m.call().mockReturnValue(pending.promise);
     await renderCodePage(m.purpose);
 
-    await pressTwiceBeforeRender('auth.otp.resend');
+    await pressAtOnce(screen.getByTestId('auth.otp.resend'));
     // Also after a render: the button stays off while the first request runs.
     await fireEvent.press(screen.getByTestId('auth.otp.resend'));
     expect(request).toHaveBeenCalledTimes(1);
@@ -134,7 +134,7 @@ describe('e-mail verification page', () => {
     expect(screen.getByText('Mail is down')).toBeTruthy();
 
     // The spinner takes Retry's place at the next render, so both taps land before it.
-    await pressTwiceBeforeRender('auth.verify-email.retry');
+    await pressAtOnce(screen.getByTestId('auth.verify-email.retry'));
     expect(request).toHaveBeenCalledTimes(2);
 
     await act(async () => retried.answer(sentAnswer()));

@@ -17,7 +17,7 @@ import { useAuthStore } from '@/providers/auth-store';
 import { usePaymentAccounts } from '@/providers/payment-accounts';
 import { closeAllModals } from '@/shared/widgets/ui/modal-store';
 import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
-import { pressTwiceBeforeRender } from '@/test/press';
+import { pressAtOnce } from '@/test/press-at-once';
 import { renderWithProviders } from '@/test/render';
 
 import { showAddAccountSheet as showAccountPageSheet } from './add-account-sheet';
@@ -149,7 +149,7 @@ describe.each(sheets)('the add sheet of $name', (sheet) => {
   it('two Submits before the answer send one request', async () => {
     createReply = () => ({ status: 200, body: 'OK', delayMs: 150 });
     await fillAndOpen(sheet);
-    await pressTwiceBeforeRender(`${sheet.id}.submit`);
+    await pressAtOnce(screen.getByTestId(`${sheet.id}.submit`));
     await settle(250);
     expect(posts()).toHaveLength(1);
     expect(screen.queryByTestId(sheet.id)).toBeNull();

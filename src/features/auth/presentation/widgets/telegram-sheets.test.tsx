@@ -5,7 +5,7 @@ import { ApiResponse } from '@/api/_base/api-response';
 import { authService } from '@/api/auth/service';
 import type { TelegramLinkResponse, TelegramOtpResponse } from '@/models/telegram';
 import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
-import { pressTwiceBeforeRender } from '@/test/press';
+import { pressAtOnce } from '@/test/press-at-once';
 import { renderWithProviders } from '@/test/render';
 
 import { TelegramLinkCard } from './telegram-link-card';
@@ -144,7 +144,7 @@ describe('linking', () => {
     await renderWithProviders(<TelegramLinkCard />);
     await act(async () => undefined);
 
-    await pressTwiceBeforeRender('account.linked.telegram.link');
+    await pressAtOnce(screen.getByTestId('account.linked.telegram.link'));
 
     expect(initiate).toHaveBeenCalledTimes(1);
   });
