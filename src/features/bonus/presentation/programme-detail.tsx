@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiResponse } from '@/api/_base/api-response';
@@ -14,6 +14,7 @@ import { AppCard } from '@/shared/widgets/ui/app-card';
 import { Icon, type IconSource } from '@/shared/widgets/ui/app-icon';
 import { AsyncContent } from '@/shared/widgets/ui/async-content';
 import { EmptyState } from '@/shared/widgets/ui/empty-state';
+import { useLoadOnShow } from '@/shared/mixins/use-load-on-show';
 
 import { HistoryIcon } from './widgets/bonus-icons';
 
@@ -115,17 +116,7 @@ export function ProgrammeDetail<C>({
     }
   };
 
-  const loadRef = useRef(load);
-  useEffect(() => {
-    loadRef.current = load;
-  });
-  useEffect(() => {
-    shown.current = true;
-    void Promise.resolve().then(() => loadRef.current());
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  useLoadOnShow(load, shown);
 
   const symbol = authCurrencySymbol(useAuthStore.getState());
   const currency = (amount: number) => FormatUtils.currency(symbol, amount);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/theme-provider';
@@ -7,6 +7,7 @@ import type { ContentPageLink } from '@/models/layout';
 import { bootstrapServiceProvider } from '@/providers/service-providers';
 import { AsyncContent } from '@/shared/widgets/ui/async-content';
 import { EmptyState } from '@/shared/widgets/ui/empty-state';
+import { useLoadOnShow } from '@/shared/mixins/use-load-on-show';
 
 import { pageListIcon } from '../utils/content-html';
 import { openContentPage } from './open-content-page';
@@ -38,17 +39,7 @@ export function ContentPagesListScreen() {
       if (shown.current) setLoading(false);
     }
   };
-  const loadRef = useRef(load);
-  useEffect(() => {
-    loadRef.current = load;
-  });
-  useEffect(() => {
-    shown.current = true;
-    void Promise.resolve().then(() => loadRef.current());
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  useLoadOnShow(load, shown);
 
   return (
     <View style={styles.root} testID="content.pages">
