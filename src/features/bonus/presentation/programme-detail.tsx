@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiResponse } from '@/api/_base/api-response';
@@ -15,6 +15,7 @@ import { Icon, type IconSource } from '@/shared/widgets/ui/app-icon';
 import { AsyncContent } from '@/shared/widgets/ui/async-content';
 import { EmptyState } from '@/shared/widgets/ui/empty-state';
 import { useLoadOnShow } from '@/shared/mixins/use-load-on-show';
+import { useStillShown } from '@/shared/mixins/use-still-shown';
 
 import { HistoryIcon } from './widgets/bonus-icons';
 
@@ -94,7 +95,7 @@ export function ProgrammeDetail<C>({
   const [activations, setActivations] = useState<DetailActivation[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
-  const shown = useRef(true);
+  const shown = useStillShown();
 
   const load = async () => {
     setLoading(true);
@@ -116,7 +117,7 @@ export function ProgrammeDetail<C>({
     }
   };
 
-  useLoadOnShow(load, shown);
+  useLoadOnShow(load);
 
   const symbol = authCurrencySymbol(useAuthStore.getState());
   const currency = (amount: number) => FormatUtils.currency(symbol, amount);

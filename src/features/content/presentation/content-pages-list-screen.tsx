@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/theme-provider';
@@ -8,6 +8,7 @@ import { bootstrapServiceProvider } from '@/providers/service-providers';
 import { AsyncContent } from '@/shared/widgets/ui/async-content';
 import { EmptyState } from '@/shared/widgets/ui/empty-state';
 import { useLoadOnShow } from '@/shared/mixins/use-load-on-show';
+import { useStillShown } from '@/shared/mixins/use-still-shown';
 
 import { pageListIcon } from '../utils/content-html';
 import { openContentPage } from './open-content-page';
@@ -23,7 +24,7 @@ export function ContentPagesListScreen() {
   const [pages, setPages] = useState<readonly ContentPageLink[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
-  const shown = useRef(true);
+  const shown = useStillShown();
 
   const load = async () => {
     setLoading(true);
@@ -39,7 +40,7 @@ export function ContentPagesListScreen() {
       if (shown.current) setLoading(false);
     }
   };
-  useLoadOnShow(load, shown);
+  useLoadOnShow(load);
 
   return (
     <View style={styles.root} testID="content.pages">

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppColorScheme } from '@/core/theme/app-theme';
@@ -26,6 +26,7 @@ import {
 } from '@/shared/widgets/ui/resizable-sheet';
 import { useKeyboardHeight } from '@/shared/widgets/ui/sheet-frame';
 import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
+import { useStillShown } from '@/shared/mixins/use-still-shown';
 
 import {
   ArrowDownIcon,
@@ -100,17 +101,6 @@ export function termsTagStyles(colorScheme: AppColorScheme): HtmlTagStyles {
     td: cell,
     th: cell,
   };
-}
-
-function useStillShown() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
 }
 
 /** Join an offer with a chosen amount, or read it and complete a finished activation. */

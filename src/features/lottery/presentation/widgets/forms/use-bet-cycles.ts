@@ -10,6 +10,7 @@ import type {
 } from '@/models/lottery';
 import { lotteryServiceProvider } from '@/providers/service-providers';
 import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
+import { useStillShown } from '@/shared/mixins/use-still-shown';
 
 import { BetConfirmationSheet, type SheetRow } from '../bet-confirmation-sheet';
 import { formatBetMoney } from './bet-money';
@@ -20,17 +21,6 @@ export const PREVIEW_FAILED_TEXT = 'Preview failed';
 
 /** What a form's Submit built: the items to send, or the message that stops it. */
 export type BuiltBets = { items: PlaceLotteryBetItem[] } | { message: string };
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 function showPlaced() {
   AppSnackBar.show(PLACED_TEXT, { durationMs: 4000 });
@@ -84,7 +74,7 @@ export function useRequestCycle<R>({
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [isSubmitting, setSubmitting] = useState(false);
   const [preview, setPreview] = useState<{ result: PreviewBetsResult; request: R } | null>(null);
-  const mounted = useMounted();
+  const mounted = useStillShown();
   // What runs now, set before the first await so a second tap in the same frame sees it.
   const running = useRef<'preview' | 'place' | null>(null);
   // Bumped by reset and "Kembali": a preview sent before the bump is void.
@@ -228,7 +218,7 @@ export interface SheetCycle {
 /** The sheet forms' cycle: submit → confirmation sheet → placement → reset. */
 export function useSheetCycle({ market, onReset }: SheetCycleOptions): SheetCycle {
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const mounted = useMounted();
+  const mounted = useStillShown();
   // Whether a sheet this form opened is still open.
   const sheetOpen = useRef(false);
   const resetFields = useRef(onReset);
