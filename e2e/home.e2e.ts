@@ -103,9 +103,13 @@ test.describe('home page', () => {
     await expect(page.getByTestId('home.level-up.content')).toContainText('Gold');
     await page.getByTestId('home.level-up.view').click();
     await expect(page).toHaveURL(/\/account\/loyalty$/);
-    await page.goBack();
-    await expect(page.getByTestId('home.providers')).toBeVisible();
     expect(await sandbox.requests(CONSUME)).toHaveLength(1);
+    // "View Loyalty" goes there, so the home page from the home tab is built anew and asks once
+    // more; the notice it consumed is not shown again.
+    await page.getByTestId('bottomNav.home').click();
+    await expect(page.getByTestId('home.providers')).toBeVisible();
+    await expect.poll(async () => (await sandbox.requests(CONSUME)).length).toBe(2);
+    await expect(page.getByTestId('home.level-up.title')).toHaveCount(0);
   });
 
   test('on a cold start the popups and the level-up notice wait until the splash is gone', async ({

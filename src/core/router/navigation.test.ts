@@ -1,4 +1,11 @@
-import { closeRunningGame, gameWebViewFlag, setNavigator } from './navigation';
+import {
+  backOrHome,
+  closeRunningGame,
+  gameWebViewFlag,
+  go,
+  push,
+  setNavigator,
+} from './navigation';
 
 /** A root stack of route names whose back action pops the top one. */
 function stackNavigator(names: string[]) {
@@ -43,5 +50,46 @@ describe('closeRunningGame', () => {
     const stack = stackNavigator(['(shell)', '(full-screen)/game-webview']);
     closeRunningGame();
     expect(stack).toHaveLength(2);
+  });
+});
+
+describe('moves asked for before the navigator is in place', () => {
+  function recorder(canGoBack: boolean) {
+    const made: string[] = [];
+    return {
+      made,
+      navigator: {
+        go: (location: string) => void made.push(`go ${location}`),
+        push: (location: string) => void made.push(`push ${location}`),
+        canGoBack: () => canGoBack,
+        goBack: () => void made.push('back'),
+      },
+    };
+  }
+
+  it.each([
+    ['nothing below', false, ['go /login', 'push /promotions', 'go /']],
+    ['a page below', true, ['go /login', 'push /promotions', 'back']],
+  ])('are made in order once it is, with %s', (_name, below, expected) => {
+    setNavigator(null);
+    go('/login');
+    push('/promotions');
+    backOrHome();
+    const { made, navigator } = recorder(below);
+    expect(made).toEqual([]);
+    setNavigator(navigator);
+    expect(made).toEqual(expected);
+    // Made once: a later navigator finds nothing waiting.
+    const later = recorder(below);
+    setNavigator(later.navigator);
+    expect(later.made).toEqual([]);
+  });
+
+  it('are forgotten when the navigator is removed before one is in place', () => {
+    go('/login');
+    setNavigator(null);
+    const { made, navigator } = recorder(false);
+    setNavigator(navigator);
+    expect(made).toEqual([]);
   });
 });

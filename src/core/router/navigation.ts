@@ -10,7 +10,9 @@ import { hrefOf, type AppHref } from './routes';
  * - `push`: the page is stacked on top; Back returns to the one below.
  * - `back` pops the current page; `backOrHome` goes home when nothing lies below.
  *
- * The root layout installs the navigator once the router is mounted; until then moves do nothing.
+ * The root layout installs the navigator once the router is mounted. A move asked for before then
+ * (a page that leaves from its first effect runs before the root layout's effects do) is kept
+ * and made, in order, as soon as the navigator is in place.
  */
 export interface AppNavigator {
   go(location: string): void;
@@ -31,11 +33,28 @@ function isGameWebViewRoute(name: string | undefined): boolean {
 }
 
 let navigator: AppNavigator | null = null;
+type Move = (nav: AppNavigator) => void;
+let waiting: Move[] = [];
 
-/** Installs the root navigator; a bare function stands for `go` alone. `null` removes it. */
+/**
+ * Installs the root navigator and makes the moves that were waiting for it; a bare function stands
+ * for `go` alone. `null` removes it and forgets any waiting move.
+ */
 export function setNavigator(next: AppNavigator | ((location: string) => void) | null): void {
   navigator = typeof next === 'function' ? { go: next } : next;
+  const moves = waiting;
+  waiting = [];
+  if (!navigator) return;
+  for (const move of moves) move(navigator);
 }
+
+/** Makes the move now, or once a navigator is in place. */
+function move(make: Move): void {
+  if (navigator) make(navigator);
+  else waiting.push(make);
+}
+
+const canGoBackOn = (nav: AppNavigator) => nav.canGoBack?.() ?? false;
 
 /** Whether a root navigator is mounted. */
 export function hasNavigator(): boolean {
@@ -44,16 +63,16 @@ export function hasNavigator(): boolean {
 
 /** Replaces the location with `href`; `null` (a code that names no page) goes nowhere. */
 export function go(href: AppHref): void {
-  if (href === null || !navigator) return;
-  navigator.go(hrefOf(href));
+  if (href === null) return;
+  const location = hrefOf(href);
+  move((nav) => nav.go(location));
 }
 
 /** Stacks the page of `href` on top of the current one; `null` goes nowhere. */
 export function push(href: AppHref): void {
-  const nav = navigator;
-  if (href === null || !nav) return;
-  if (nav.push) nav.push(hrefOf(href));
-  else nav.go(hrefOf(href));
+  if (href === null) return;
+  const location = hrefOf(href);
+  move((nav) => (nav.push ? nav.push(location) : nav.go(location)));
 }
 
 /** Whether a page lies below the current one. */
@@ -63,14 +82,19 @@ export function canGoBack(): boolean {
 
 /** Pops the current page when one lies below it. */
 export function back(): void {
-  const nav = navigator;
-  if (nav?.goBack && canGoBack()) nav.goBack();
+  move((nav) => {
+    if (nav.goBack && canGoBackOn(nav)) nav.goBack();
+  });
 }
 
 /** Pops the current page when one lies below it, else goes to `fallback`. */
 export function backOr(fallback: AppHref): void {
-  if (canGoBack()) back();
-  else go(fallback);
+  if (fallback === null) return back();
+  const location = hrefOf(fallback);
+  move((nav) => {
+    if (nav.goBack && canGoBackOn(nav)) nav.goBack();
+    else nav.go(location);
+  });
 }
 
 /** Pops the current page when one lies below it, else goes home. Takes no argument, so it can stand as a press handler. */

@@ -38,12 +38,14 @@ export function useRootRouter(auth: AuthState): void {
   const location = locationOfState(rootState);
   const ready = location !== null && rootStackOf(rootState) !== undefined;
 
-  // Declared before the redirect, so the navigator is in place when a first location's redirect
-  // runs: effects run in the order they are declared.
+  // In place once the router has a state to move from, and declared before the redirect, so the
+  // navigator is there when a first location's redirect runs (effects run in declaration order).
+  // Moves asked for earlier, by pages whose effects run before this one, are made then.
   useEffect(() => {
+    if (!ready) return;
     setNavigator(createExpoNavigator(navigation));
     return () => setNavigator(null);
-  }, [navigation]);
+  }, [navigation, ready]);
 
   // The redirect: referral capture, deep-link normalisation, the sign-in guard. It is decided
   // during render; each page's `RouteGate` has already kept a page the guard refuses from being
