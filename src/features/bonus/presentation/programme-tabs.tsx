@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Fragment, type ReactNode, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiResponse } from '@/api/_base/api-response';
@@ -26,6 +26,7 @@ import { LinearGradientFill } from '@/shared/widgets/ui/gradient';
 import { SectionHeader } from '@/shared/widgets/ui/section-header';
 import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
 import { StatusBadge } from '@/shared/widgets/ui/status-badge';
+import { useStillShown } from '@/shared/mixins/use-still-shown';
 
 import { fmtAmount, fmtCurrency, fmtDateShort, ShimmerList } from './widgets/bonus-helpers';
 import {
@@ -40,17 +41,6 @@ import {
   periodTypeLabel,
   requirementFraction,
 } from './widgets/programme-rules';
-
-function useStillShown() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
 
 type Answer = ApiResponse<unknown>;
 
