@@ -1,15 +1,15 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { t } from '@/i18n/t';
-import { invalidateBonusDashboard, useActiveBonuses, useBonusProgress } from '@/providers/bonus';
+import { useActiveBonuses, useBonusProgress } from '@/providers/bonus';
 import { EmptyState } from '@/shared/widgets/ui/empty-state';
 
 import { orderBonuses, progressFor } from './widgets/bonus-card-rules';
 import { BonusCardWidget } from './widgets/bonus-card-widget';
 import { ShimmerList } from './widgets/bonus-helpers';
 import { GiftCardIcon } from './widgets/bonus-icons';
+import { useDashboardRefresh } from './widgets/dashboard-refresh';
 
 export interface BonusTabProps {
   /** The offer the route named: listed first, its claim sheet opened once. */
@@ -19,8 +19,8 @@ export interface BonusTabProps {
 /** The player's bonus offers, one card each. */
 export function BonusTab({ bonusId }: BonusTabProps) {
   const keys = t().bonus;
-  const { colorScheme, tokens } = useAppTheme();
-  const queryClient = useQueryClient();
+  const { colorScheme } = useAppTheme();
+  const refresh = useDashboardRefresh();
   const bonuses = useActiveBonuses();
   const progress = useBonusProgress();
 
@@ -30,14 +30,6 @@ export function BonusTab({ bonusId }: BonusTabProps) {
       <EmptyState icon="error-outline" title={keys.noBonuses} subtitle={keys.noBonusesSubtitle} />
     );
   }
-  const refresh = (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={() => void invalidateBonusDashboard(queryClient)}
-      tintColor={tokens.primary}
-      colors={[tokens.primary]}
-    />
-  );
   if (bonuses.value.length === 0) {
     return (
       <FlatList

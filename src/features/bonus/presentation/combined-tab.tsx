@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/theme-provider';
 import type { BonusKeys } from '@/i18n/keys';
@@ -17,6 +17,7 @@ import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
 import { ShimmerList } from './widgets/bonus-helpers';
 import { JoinIcon } from './widgets/bonus-icons';
 import { percentText } from './widgets/programme-rules';
+import { useDashboardRefresh } from './widgets/dashboard-refresh';
 
 /** The label of a combined promotion's button, by precedence. */
 export function combineJoinLabel(
@@ -31,8 +32,8 @@ export function combineJoinLabel(
 /** The combined promotions of the dashboard, one card each. */
 export function CombinedTab() {
   const keys = t().bonus;
-  const { colorScheme, tokens } = useAppTheme();
-  const queryClient = useQueryClient();
+  const { colorScheme } = useAppTheme();
+  const refresh = useDashboardRefresh();
   const promos = useCombinePromoAvailable();
   if (promos.isLoading) return <ShimmerList colorScheme={colorScheme} />;
   if (promos.isError) {
@@ -40,14 +41,6 @@ export function CombinedTab() {
       <EmptyState icon="error-outline" title="Combined" subtitle="Failed to load combine promos" />
     );
   }
-  const refresh = (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={() => void invalidateBonusDashboard(queryClient)}
-      tintColor={tokens.primary}
-      colors={[tokens.primary]}
-    />
-  );
   return (
     <FlatList
       data={promos.value ?? []}

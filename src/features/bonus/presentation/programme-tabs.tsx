@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Fragment, type ReactNode, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiResponse } from '@/api/_base/api-response';
 import { withAlpha } from '@/core/theme/color';
@@ -41,6 +41,7 @@ import {
   periodTypeLabel,
   requirementFraction,
 } from './widgets/programme-rules';
+import { useDashboardRefresh } from './widgets/dashboard-refresh';
 
 type Answer = ApiResponse<unknown>;
 
@@ -96,18 +97,10 @@ function ProgrammeList({
   children: ReactNode[];
   testID: string;
 }) {
-  const { colorScheme, tokens } = useAppTheme();
-  const queryClient = useQueryClient();
+  const { colorScheme } = useAppTheme();
+  const refresh = useDashboardRefresh();
   if (loading) return <ShimmerList colorScheme={colorScheme} />;
   if (failed) return <EmptyState icon="error-outline" title={title} subtitle={subtitle} />;
-  const refresh = (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={() => void invalidateBonusDashboard(queryClient)}
-      tintColor={tokens.primary}
-      colors={[tokens.primary]}
-    />
-  );
   if (empty) {
     return (
       <FlatList
