@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { routeExtraFor, setRouteExtra, useConsumedRouteExtra, useRouteExtra } from './route-extra';
+import { Routes } from './routes';
 
 jest.mock('expo-router', () => ({ usePathname: () => '/reset-password/complete' }));
 
@@ -18,6 +19,16 @@ describe('route extras', () => {
 
     const later = await renderHook(() => useConsumedRouteExtra());
     expect(later.result.current).toBeUndefined();
+  });
+
+  it.each([
+    ['a target with a code that needs encoding', Routes.contentPage('a b#c?d'), '/info/a b#c?d'],
+    ['an encoded location', '/info/a%20b?x=1', '/info/a b'],
+  ])('finds the extra of %s under the pathname the router shows', (_name, href, pathname) => {
+    setRouteExtra(href, 'Terms');
+    expect(routeExtraFor(pathname)).toBe('Terms');
+    setRouteExtra(href, undefined);
+    expect(routeExtraFor(pathname)).toBeUndefined();
   });
 
   it('keeps an ordinary extra for every visit', async () => {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { push } from '@/core/router/navigation';
-import { hrefOf, Routes } from '@/core/router/routes';
+import { Routes } from '@/core/router/routes';
 import { useRootVisibility } from '@/core/router/root-visibility';
 import { setRouteExtra } from '@/core/router/route-extra';
 import { LeaderboardTable } from '@/features/tournament/presentation/widgets/leaderboard-table';
@@ -31,7 +31,7 @@ function Content({ tournament }: { tournament: Tournament }) {
       subtitle={`${t().tournament.prizePool}: ${formatPrizePool(tournament.prizePool)}`}
       viewAllLabel={t().common.viewAll}
       onViewAll={() => {
-        if (target) setRouteExtra(hrefOf(target), tournament.name);
+        if (target) setRouteExtra(target, tournament.name);
         push(target);
       }}
       testID="home.tournament"
