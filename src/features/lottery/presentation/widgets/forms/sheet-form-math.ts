@@ -6,6 +6,7 @@ import {
   getShioDiscount,
   validateBetAmount,
 } from '../../../data/lottery-settings-parser';
+import { SHIO_NAMES } from '../result-analysis';
 import { amountOf, formatBetMoney } from './bet-money';
 import type { BetFormProps } from './bet-form-props';
 import type { BuiltBets, SheetOpening } from './use-bet-cycles';
@@ -153,20 +154,8 @@ export function buildKeiBets(rows: readonly KeiRow[], props: FormInputs): BuiltB
   return withRate(items, getDiscountRate(props.settings), 'Discount');
 }
 
-export const DEFAULT_SHIO_NAMES = [
-  'Tikus',
-  'Kerbau',
-  'Harimau',
-  'Kelinci',
-  'Naga',
-  'Ular',
-  'Kuda',
-  'Kambing',
-  'Monyet',
-  'Ayam',
-  'Anjing',
-  'Babi',
-] as const;
+/** The twelve shio in their order, for settings that name none. */
+export const DEFAULT_SHIO_NAMES = SHIO_NAMES;
 
 function textForm(value: unknown): string {
   if (value === null || value === undefined) return String(value);
