@@ -31,7 +31,7 @@ import { historyAmountLook, historyStatusLook, type LookTone } from '../../utils
 import { walletDate } from '../../utils/wallet-format';
 import { PendingCard } from '../widgets/pending-card';
 import { PendingIcons } from '../widgets/pending-icons';
-import { ToneBadge, useToneColor } from '../widgets/wallet-views';
+import { TicketHeading, ToneBadge, useToneColor } from '../widgets/wallet-views';
 import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -327,17 +327,10 @@ function TransactionCard({ item, type }: { item: TransactionHistoryItem; type: H
       <View style={[styles.iconBox, { backgroundColor: withAlpha(iconColor, 25) }]}>
         <Icon source={look.icon} size={20} color={iconColor} />
       </View>
-      <View style={styles.middle}>
-        <Text
-          numberOfLines={1}
-          style={[AppTypography.bodyMd, styles.mono, { color: colorScheme.onSurface }]}
-        >
-          {item.ticketNo}
-        </Text>
-        <Text style={[AppTypography.bodySm, { color: colorScheme.onSurfaceVariant }]}>
-          {item.requestedDate ? walletDate(item.requestedDate) : '—'}
-        </Text>
-      </View>
+      <TicketHeading
+        number={item.ticketNo}
+        date={item.requestedDate ? walletDate(item.requestedDate) : '—'}
+      />
       <View style={styles.right}>
         <Text
           style={[AppTypography.bodyMd, styles.bold, { color: toneColor(amount.tone) }]}
@@ -439,9 +432,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  middle: { flex: 1, gap: 2 },
   right: { alignItems: 'flex-end', gap: 4 },
-  mono: { fontFamily: 'monospace', fontWeight: '600' },
   bold: { fontWeight: '700' },
   pagination: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
 });

@@ -21,6 +21,7 @@ import {
   InfoRow,
   QrOrExpired,
   SaveQrButton,
+  TicketHeading,
   ToneBadge,
   useExpiry,
 } from './wallet-views';
@@ -71,17 +72,7 @@ export function PendingCard({ tx }: { tx: PendingTransaction }) {
             testID={`${testID}.logo`}
           />
         </View>
-        <View style={styles.middle}>
-          <Text
-            numberOfLines={1}
-            style={[AppTypography.bodyMd, styles.mono, { color: colorScheme.onSurface }]}
-          >
-            {tx.transactionNumber}
-          </Text>
-          <Text style={[AppTypography.bodySm, { color: colorScheme.onSurfaceVariant }]}>
-            {walletDateText(tx.createdAt)}
-          </Text>
-        </View>
+        <TicketHeading number={tx.transactionNumber} date={walletDateText(tx.createdAt)} />
         <View style={styles.right}>
           <Text style={[AppTypography.bodyMd, styles.bold, { color: colorScheme.onSurface }]}>
             {idrText(tx.amount)}
@@ -223,7 +214,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  middle: { flex: 1, gap: 2 },
   right: { alignItems: 'flex-end', gap: 4 },
   mono: { fontFamily: 'monospace', fontWeight: '600' },
   bold: { fontWeight: '700' },

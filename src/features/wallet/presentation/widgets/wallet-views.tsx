@@ -60,6 +60,22 @@ export function ToneBadge({
   );
 }
 
+/** A card's ticket: its number in a monospace face over the date it was made. */
+export function TicketHeading({ number, date }: { number: string; date: string }) {
+  const { colorScheme } = useAppTheme();
+  return (
+    <View style={styles.ticket}>
+      <Text
+        numberOfLines={1}
+        style={[AppTypography.bodyMd, styles.ticketNumber, { color: colorScheme.onSurface }]}
+      >
+        {number}
+      </Text>
+      <Text style={[AppTypography.bodySm, { color: colorScheme.onSurfaceVariant }]}>{date}</Text>
+    </View>
+  );
+}
+
 /** A label and value line of the detail views. */
 export function InfoRow({
   label,
@@ -207,6 +223,8 @@ export function SaveQrButton({
 }
 
 const styles = StyleSheet.create({
+  ticket: { flex: 1, gap: 2 },
+  ticketNumber: { fontFamily: 'monospace', fontWeight: '600' },
   badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2, alignSelf: 'flex-end' },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 4 },
   infoValue: { flexShrink: 1, textAlign: 'right' },
