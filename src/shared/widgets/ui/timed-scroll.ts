@@ -1,5 +1,4 @@
-import { type RefObject, useCallback, useEffect, useRef } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, type EasingFunction } from 'react-native';
 
 /** What a timed scroll drives: a scroll view's own jump to an offset. */
 export interface ScrollTarget {
@@ -7,6 +6,13 @@ export interface ScrollTarget {
 }
 
 export const TIMED_SCROLL_MS = 300;
+
+/** What a timed scroll reports on its way: each offset it shows, and its end. */
+export interface TimedScrollEvents {
+  onStep?: (offset: number) => void;
+  /** Called once the target is reached; not for a scroll a new one replaced. */
+  onEnd?: () => void;
+}
 
 /**
  * Scrolls over a fixed time (300 ms by default) instead of the platform's own speed: an animated
@@ -16,6 +22,7 @@ export const TIMED_SCROLL_MS = 300;
 export class TimedScroll {
   private readonly value = new Animated.Value(0);
   private running: Animated.CompositeAnimation | null = null;
+  private events: TimedScrollEvents = {};
 
   constructor(
     private readonly target: () => ScrollTarget | null,
@@ -23,48 +30,49 @@ export class TimedScroll {
   ) {
     this.value.addListener(({ value }) => {
       this.target()?.scrollTo({ [this.axis]: value, animated: false });
+      this.events.onStep?.(value);
     });
   }
 
+  /** Whether a scroll is on its way. */
+  get isRunning(): boolean {
+    return this.running !== null;
+  }
+
   /** Runs from `from` (the offset shown now) to `to`. */
-  scroll(from: number, to: number, durationMs = TIMED_SCROLL_MS): void {
-    this.running?.stop();
-    if (from === to) return;
+  scroll(
+    from: number,
+    to: number,
+    durationMs = TIMED_SCROLL_MS,
+    easing: EasingFunction = Easing.inOut(Easing.ease),
+    events: TimedScrollEvents = {},
+  ): void {
+    this.stop();
+    if (from === to) {
+      events.onEnd?.();
+      return;
+    }
+    this.events = events;
     this.value.setValue(from);
     const animation = Animated.timing(this.value, {
       toValue: to,
       duration: durationMs,
-      easing: Easing.inOut(Easing.ease),
+      easing,
       useNativeDriver: false,
     });
     this.running = animation;
     animation.start(() => {
-      if (this.running === animation) this.running = null;
+      if (this.running !== animation) return;
+      this.running = null;
+      this.events = {};
+      events.onEnd?.();
     });
   }
 
   stop(): void {
-    this.running?.stop();
+    const running = this.running;
     this.running = null;
+    this.events = {};
+    running?.stop();
   }
-}
-
-/**
- * A timed scroll of the scroll view in `target`, made on mount and stopped on unmount. The
- * answer scrolls from the offset shown to a target offset; it is stable.
- */
-export function useTimedScroll(
-  target: RefObject<ScrollTarget | null>,
-  axis: 'x' | 'y',
-): (from: number, to: number) => void {
-  const timed = useRef<TimedScroll | null>(null);
-  useEffect(() => {
-    const scroll = new TimedScroll(() => target.current, axis);
-    timed.current = scroll;
-    return () => {
-      scroll.stop();
-      timed.current = null;
-    };
-  }, [target, axis]);
-  return useCallback((from: number, to: number) => timed.current?.scroll(from, to), []);
 }

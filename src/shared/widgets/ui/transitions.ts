@@ -1,7 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, type EasingFunction, type ScrollView } from 'react-native';
 
 import { transparent, withAlpha } from '@/core/theme/color';
+
+import { TimedScroll } from './timed-scroll';
 
 type Shown<T extends string | number> = T | Animated.AnimatedInterpolation<T>;
 
@@ -54,42 +56,37 @@ function clearEnds<T extends string | number>(from: T, to: T): [T, T] {
  */
 export function useTimedScroll(ref: React.RefObject<ScrollView | null>, horizontal: boolean) {
   const position = useRef(0);
-  const running = useRef<Animated.CompositeAnimation | null>(null);
+  const timed = useRef<TimedScroll | null>(null);
   const [gliding, setGliding] = useState(false);
-  useEffect(() => () => running.current?.stop(), []);
-  return {
-    gliding,
-    /** Tell it where the list stands (from the list's scroll events). */
-    track(offset: number) {
-      if (!running.current) position.current = offset;
-    },
-    to(offset: number, ms: number, easing: EasingFunction) {
-      running.current?.stop();
-      const value = new Animated.Value(position.current);
-      const listener = value.addListener(({ value: at }) => {
-        position.current = at;
-        ref.current?.scrollTo(horizontal ? { x: at, animated: false } : { y: at, animated: false });
-      });
-      const glide = Animated.timing(value, {
-        toValue: offset,
-        duration: ms,
-        easing,
-        useNativeDriver: false,
-      });
-      running.current = glide;
-      setGliding(true);
-      glide.start(() => {
-        value.removeListener(listener);
-        if (running.current !== glide) return;
-        running.current = null;
-        setGliding(false);
-        position.current = offset;
-        ref.current?.scrollTo(
-          horizontal ? { x: offset, animated: false } : { y: offset, animated: false },
-        );
-      });
-    },
-  };
+  useEffect(() => () => timed.current?.stop(), []);
+  // The moves stay the same between renders, so callers may keep them in effects and memos.
+  const moves = useMemo(() => {
+    const scroller = () =>
+      (timed.current ??= new TimedScroll(() => ref.current, horizontal ? 'x' : 'y'));
+    return {
+      /** Tell it where the list stands (from the list's scroll events). */
+      track(offset: number) {
+        if (!timed.current?.isRunning) position.current = offset;
+      },
+      /** Scrolls to `offset`, from where the list was last told to stand unless `from` is given. */
+      to(offset: number, ms: number, easing: EasingFunction, from?: number) {
+        setGliding(true);
+        scroller().scroll(from ?? position.current, offset, ms, easing, {
+          onStep: (at) => {
+            position.current = at;
+          },
+          onEnd: () => {
+            setGliding(false);
+            position.current = offset;
+            ref.current?.scrollTo(
+              horizontal ? { x: offset, animated: false } : { y: offset, animated: false },
+            );
+          },
+        });
+      },
+    };
+  }, [ref, horizontal]);
+  return useMemo(() => ({ gliding, ...moves }), [gliding, moves]);
 }
 
 /** The ease-out and ease-in-out curves (CSS's cubic Béziers). */

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CdnConfig } from '@/core/config/cdn-config';
 import { withAlpha } from '@/core/theme/color';
@@ -7,7 +7,8 @@ import { Swatches } from '@/core/theme/swatches';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { getMarketStatus, type LotteryMarketListItem, MarketStatus } from '@/models/lottery';
 import { CdnImage } from '@/shared/widgets/ui/cdn-image';
-import { useTimedScroll } from '@/shared/widgets/ui/timed-scroll';
+import { TIMED_SCROLL_MS } from '@/shared/widgets/ui/timed-scroll';
+import { useTimedScroll } from '@/shared/widgets/ui/transitions';
 
 import { bettingPagePath, useLotteryNavigation } from '../lottery-navigation';
 import { touchSlop } from '@/shared/widgets/ui/touch-slop';
@@ -31,7 +32,11 @@ export function MarketPillCarousel({ markets, activeMarketCode }: MarketPillCaro
   const [viewport, setViewport] = useState(0);
   const [laidOut, setLaidOut] = useState(false);
   const offset = useRef(0);
-  const scrollTo = useTimedScroll(scroll, 'x');
+  const { to: glideTo } = useTimedScroll(scroll, true);
+  const scrollTo = useCallback(
+    (from: number, to: number) => glideTo(to, TIMED_SCROLL_MS, Easing.inOut(Easing.ease), from),
+    [glideTo],
+  );
 
   useEffect(() => {
     const pill = pills.current.get(activeMarketCode);

@@ -1,7 +1,22 @@
-import { createContext, type ReactNode, type RefObject, useContext, useMemo, useRef } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView, View } from 'react-native';
+import {
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+} from 'react';
+import {
+  Easing,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+  type View,
+} from 'react-native';
 
-import { useTimedScroll } from '@/shared/widgets/ui/timed-scroll';
+import { TIMED_SCROLL_MS } from '@/shared/widgets/ui/timed-scroll';
+import { useTimedScroll } from '@/shared/widgets/ui/transitions';
 
 /** Anything on screen whose place in the window can be measured (a field, a row). */
 export interface Measurable {
@@ -28,7 +43,11 @@ export function useBetFormScroll(): BetFormScroll {
  */
 export function useBetFormScrollHost(scroll: RefObject<ScrollView | null>) {
   const offset = useRef(0);
-  const scrollTo = useTimedScroll(scroll, 'y');
+  const { to: glideTo } = useTimedScroll(scroll, false);
+  const scrollTo = useCallback(
+    (from: number, to: number) => glideTo(to, TIMED_SCROLL_MS, Easing.inOut(Easing.ease), from),
+    [glideTo],
+  );
   const value = useMemo<BetFormScroll>(
     () => ({
       centre(field) {
