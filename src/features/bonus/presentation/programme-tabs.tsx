@@ -570,6 +570,58 @@ function JoinButton({
   );
 }
 
+type ProgrammeCard = CashbackCard | CommissionCard;
+
+/**
+ * A programme tile's buttons: Join until the player has joined, then "cancel activation" where the
+ * tab offers it; nothing otherwise, so the card draws no footer.
+ */
+function tileFooter({
+  card,
+  keys,
+  onJoin,
+  onCancel,
+}: {
+  card: ProgrammeCard;
+  keys: BonusKeys;
+  onJoin: () => Promise<void>;
+  onCancel?: () => Promise<void>;
+}): ReactNode {
+  if (!card.hasJoined) {
+    return (
+      <JoinButton
+        id={card.id}
+        keys={keys}
+        canJoin={card.canJoin}
+        quotaAvailable={card.quotaAvailable}
+        onJoin={onJoin}
+      />
+    );
+  }
+  if (!onCancel) return null;
+  return (
+    <AppButton
+      variant="outline"
+      fullWidth
+      onPressed={() => void onCancel()}
+      style={styles.action}
+      testID={`bonus.programme.${card.id}.cancel`}
+    >
+      {keys.cancelActivation}
+    </AppButton>
+  );
+}
+
+/** A programme tile's last lines: its period and, once joined, the joined mark. */
+function TileEnd({ card, keys }: { card: ProgrammeCard; keys: BonusKeys }) {
+  return (
+    <>
+      <PeriodLine start={card.periodStart} end={card.periodEnd} next={card.nextProcessingAt} />
+      {card.hasJoined ? <JoinedMark keys={keys} autoJoin={card.autoJoin} /> : null}
+    </>
+  );
+}
+
 export function CashbackCardTile({
   card,
   keys,
@@ -585,17 +637,7 @@ export function CashbackCardTile({
       percentage={card.cashbackPercentage}
       keys={keys}
       onTap={onTap}
-      footer={
-        card.hasJoined ? null : (
-          <JoinButton
-            id={card.id}
-            keys={keys}
-            canJoin={card.canJoin}
-            quotaAvailable={card.quotaAvailable}
-            onJoin={onJoin}
-          />
-        )
-      }
+      footer={tileFooter({ card, keys, onJoin })}
     >
       <View style={[styles.row, styles.metrics]}>
         <Metric
@@ -628,8 +670,7 @@ export function CashbackCardTile({
           met={card.lossRequirementMet}
         />
       ) : null}
-      <PeriodLine start={card.periodStart} end={card.periodEnd} next={card.nextProcessingAt} />
-      {card.hasJoined ? <JoinedMark keys={keys} autoJoin={card.autoJoin} /> : null}
+      <TileEnd card={card} keys={keys} />
     </TileFrame>
   );
 }
@@ -650,27 +691,7 @@ export function CommissionCardTile({
       percentage={card.commissionPercentage}
       keys={keys}
       onTap={onTap}
-      footer={
-        !card.hasJoined ? (
-          <JoinButton
-            id={card.id}
-            keys={keys}
-            canJoin={card.canJoin}
-            quotaAvailable={card.quotaAvailable}
-            onJoin={onJoin}
-          />
-        ) : onCancel ? (
-          <AppButton
-            variant="outline"
-            fullWidth
-            onPressed={() => void onCancel()}
-            style={styles.action}
-            testID={`bonus.programme.${card.id}.cancel`}
-          >
-            {keys.cancelActivation}
-          </AppButton>
-        ) : null
-      }
+      footer={tileFooter({ card, keys, onJoin, onCancel })}
     >
       <View style={[styles.row, styles.metrics]}>
         <Metric
@@ -696,8 +717,7 @@ export function CommissionCardTile({
           met={card.playCountMet}
         />
       ) : null}
-      <PeriodLine start={card.periodStart} end={card.periodEnd} next={card.nextProcessingAt} />
-      {card.hasJoined ? <JoinedMark keys={keys} autoJoin={card.autoJoin} /> : null}
+      <TileEnd card={card} keys={keys} />
     </TileFrame>
   );
 }
