@@ -612,6 +612,19 @@ function tileFooter({
   );
 }
 
+/** Once joined, the rounds played against the programme's least count, where it sets one. */
+function PlayCountRequirement({ card, keys }: { card: ProgrammeCard; keys: BonusKeys }) {
+  if (!card.hasJoined || !(card.minPlayCount > 0)) return null;
+  return (
+    <Requirement
+      label={keys.playCount}
+      current={card.currentPlayCount}
+      target={card.minPlayCount}
+      met={card.playCountMet}
+    />
+  );
+}
+
 /** A programme tile's last lines: its period and, once joined, the joined mark. */
 function TileEnd({ card, keys }: { card: ProgrammeCard; keys: BonusKeys }) {
   return (
@@ -654,14 +667,7 @@ export function CashbackCardTile({
           />
         ) : null}
       </View>
-      {card.hasJoined && card.minPlayCount > 0 ? (
-        <Requirement
-          label={keys.playCount}
-          current={card.currentPlayCount}
-          target={card.minPlayCount}
-          met={card.playCountMet}
-        />
-      ) : null}
+      <PlayCountRequirement card={card} keys={keys} />
       {card.hasJoined && card.minLossAmount > 0 ? (
         <Requirement
           label={keys.currentLoss}
@@ -709,14 +715,7 @@ export function CommissionCardTile({
           met={card.turnoverMet}
         />
       ) : null}
-      {card.hasJoined && card.minPlayCount > 0 ? (
-        <Requirement
-          label={keys.playCount}
-          current={card.currentPlayCount}
-          target={card.minPlayCount}
-          met={card.playCountMet}
-        />
-      ) : null}
+      <PlayCountRequirement card={card} keys={keys} />
       <TileEnd card={card} keys={keys} />
     </TileFrame>
   );
