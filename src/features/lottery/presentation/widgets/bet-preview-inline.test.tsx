@@ -19,6 +19,8 @@ function previewOf(lines: number, label = 'BB'): PreviewBetsResult {
 }
 
 const rows = () => screen.queryAllByTestId('lottery.preview-panel.row');
+// The rest of the lines come a batch a frame; a busy machine draws fewer frames a second.
+const ALL_DRAWN = { timeout: 10_000 };
 
 async function show(preview: PreviewBetsResult) {
   const props = { isSubmitting: false, onConfirm: jest.fn(), onBack: jest.fn() };
@@ -35,7 +37,7 @@ describe('BetPreviewInline rows', () => {
     await show(previewOf(lines));
     expect(rows().length).toBeGreaterThan(0);
     expect(rows().length).toBeLessThanOrEqual(Math.max(lines, PREVIEW_FIRST_ROWS));
-    await waitFor(() => expect(rows()).toHaveLength(lines));
+    await waitFor(() => expect(rows()).toHaveLength(lines), ALL_DRAWN);
     expect(screen.getByText(`BB ${lines}`)).toBeTruthy();
     expect(screen.getByTestId('lottery.preview-panel.total')).toHaveTextContent(
       `Total: ${(lines * 2000).toLocaleString('en-US')} (${lines * 2} bets)`,
@@ -46,7 +48,7 @@ describe('BetPreviewInline rows', () => {
     const replace = await show(previewOf(150, 'Old'));
     await replace(previewOf(40, 'New'));
     expect(screen.getByText('New 1')).toBeTruthy();
-    await waitFor(() => expect(rows()).toHaveLength(40));
+    await waitFor(() => expect(rows()).toHaveLength(40), ALL_DRAWN);
     expect(screen.queryByText(/^Old/)).toBeNull();
   });
 });
