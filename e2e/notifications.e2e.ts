@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, type SandboxClient, test } from './fixtures';
 import { signInWithTokens, useThemeMode } from './helpers/auth';
 import { loginAs } from './helpers/login';
+import { restingBox } from './helpers/sheet';
 
 const INBOX = '/api/client-svc/v1/notifications';
 
@@ -67,7 +68,7 @@ test.describe('notification sheet', () => {
     await signInWithTokens(page, sandbox, 'player1');
     await page.goto('/');
     await openSheet(page);
-    const box = (await page.getByTestId('notifications.sheet.pages').boundingBox())!;
+    const box = await restingBox(page.getByTestId('notifications.sheet.pages'));
     const y = box.y + box.height / 2;
     const swipe = async (fromX: number, toX: number) => {
       await page.mouse.move(fromX, y);

@@ -30,6 +30,20 @@ export async function expectSheetBetween(
   expect(await sheetFactor(page, sheetId)).toBeLessThan(below);
 }
 
+/** The element's box once it has come to rest: a sheet slides in first. */
+export async function restingBox(target: Locator) {
+  let box = (await target.boundingBox())!;
+  await expect
+    .poll(async () => {
+      const now = (await target.boundingBox())!;
+      const still = now.y === box.y && now.height === box.height;
+      box = now;
+      return still;
+    })
+    .toBe(true);
+  return box;
+}
+
 /**
  * Drags with the mouse from a point of an element by `dy` pixels (up when negative), in small
  * steps as a finger would. `at` is where on the element to start, as shares of its box.
@@ -42,16 +56,7 @@ export async function dragBy(
 ) {
   await expect(target).toBeVisible();
   await expect(page.getByTestId('splash.screen')).toHaveCount(0);
-  // A sheet slides in first: start once the target has come to rest.
-  let box = (await target.boundingBox())!;
-  await expect
-    .poll(async () => {
-      const now = (await target.boundingBox())!;
-      const still = now.y === box.y && now.height === box.height;
-      box = now;
-      return still;
-    })
-    .toBe(true);
+  const box = await restingBox(target);
   const x = Math.round(box.x + box.width * (at.x ?? 0.5));
   const y = Math.round(box.y + box.height * (at.y ?? 0.5));
   await page.mouse.move(x, y);
