@@ -144,10 +144,11 @@ test.describe('withdraw', () => {
     const SHEET = 'wallet.add-account-sheet';
     await page.getByTestId('wallet.withdraw.account.add').click();
     await expectSheetFactor(page, SHEET, 0.65);
-    const body = page.getByTestId(`${SHEET}.drag-area`);
-    await dragBy(page, body, -400, { y: 0.9 });
+    // By its header: the drag by the body is the account page's test of the same sheet.
+    const header = page.getByTestId(`${SHEET}.header`);
+    await dragBy(page, header, -400);
     await expectSheetFactor(page, SHEET, 0.9);
-    await dragBy(page, body, 450, { y: 0.9 });
+    await dragBy(page, header, 450);
     await expectSheetFactor(page, SHEET, 0.4);
     await expect(page.getByTestId('wallet.add-account.submit')).toBeInViewport({ ratio: 1 });
   });
