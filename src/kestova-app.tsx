@@ -136,6 +136,10 @@ export function KestovaApp({ splashFinished, onSplashGone }: KestovaAppProps) {
     return () => cancelAnimationFrame(frame);
   }, [active, settled]);
 
+  // One element for the life of the root: a change here (the splash ending, the update check)
+  // redraws the layers, not every page beneath them.
+  const appLayer = useMemo(() => <RootStack />, []);
+
   const renderLayer = (layer: RootLayer) => {
     switch (layer) {
       case 'splash':
@@ -149,7 +153,7 @@ export function KestovaApp({ splashFinished, onSplashGone }: KestovaAppProps) {
           />
         );
       case 'app':
-        return <RootStack />;
+        return appLayer;
     }
   };
 

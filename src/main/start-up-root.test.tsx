@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { hideNativeSplash } from '@/platform/native-splash';
@@ -86,6 +86,19 @@ describe('StartUpRoot', () => {
     await paintNextFrame();
     expect(screen.getByText('splash finished')).toBeTruthy();
     expect(screen.getByTestId('splash.screen')).toBeTruthy();
+  });
+
+  it('hands a splash that ends while the frame is drawn over once it is on screen', async () => {
+    /** A frame during whose first drawing the splash ends. */
+    function SlowFrame(props: FrameProps) {
+      useLayoutEffect(() => mockSplash.finish(), []);
+      return <Frame {...props} />;
+    }
+    await render(<StartUpRoot loadFrame={() => SlowFrame} />);
+    await paintNextFrame();
+    expect(screen.getByText('splash finished')).toBeTruthy();
+    expect(screen.getByTestId('splash.screen')).toBeTruthy();
+    expect(frameMounts).toBe(1);
   });
 
   it('loads no frame when taken down before its first paint', async () => {

@@ -1,4 +1,4 @@
-import { type ComponentType, startTransition, useEffect, useState } from 'react';
+import { type ComponentType, startTransition, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { hideNativeSplash } from '@/platform/native-splash';
@@ -38,12 +38,22 @@ export function StartUpRoot({ loadFrame }: StartUpRootProps) {
   const [Frame, setFrame] = useState<ComponentType<FrameProps> | null>(null);
   const [splashFinished, setSplashFinished] = useState(false);
   const [splashGone, setSplashGone] = useState(false);
+  // Between the frame's load and its first commit the frame is rendering as a transition.
+  const frameRendering = useRef(false);
+  // A splash that ended meanwhile, handed over once the frame is drawn.
+  const finishedWhileRendering = useRef(false);
+  useEffect(() => {
+    if (!Frame) return;
+    frameRendering.current = false;
+    if (finishedWhileRendering.current) setSplashFinished(true);
+  }, [Frame]);
 
   useEffect(() => {
     // The app's own splash is up: the system's launch screen can go.
     hideNativeSplash();
     return afterNextPaint(() => {
       const frame = loadFrame();
+      frameRendering.current = true;
       // Drawn as a transition, so the splash keeps animating while the frame renders.
       startTransition(() => setFrame(() => frame));
     });
@@ -54,9 +64,13 @@ export function StartUpRoot({ loadFrame }: StartUpRootProps) {
       {splashGone ? null : (
         <View key="splash" style={StyleSheet.absoluteFill}>
           <SplashScreen
-            // A transition like the frame's own render: should the frame still be rendering, its
-            // work goes on instead of being thrown away for this update.
-            onFinish={() => startTransition(() => setSplashFinished(true))}
+            onFinish={() => {
+              // An update now would throw away the frame's render in progress, and as a
+              // transition of its own it could wait behind every answer the pages draw: while
+              // the frame renders, the end is handed over as soon as it is drawn.
+              if (frameRendering.current) finishedWhileRendering.current = true;
+              else setSplashFinished(true);
+            }}
           />
         </View>
       )}

@@ -7,7 +7,13 @@ import {
   sampleProgress,
   SPLASH_PARTICLE_COUNT,
 } from './splash-particles';
-import { SPLASH_DURATION_MS, splashCurves, SplashScreen } from './splash-screen';
+import {
+  SPLASH_DURATION_MS,
+  splashCurves,
+  SplashScreen,
+  splashWebMotionCss,
+} from './splash-screen';
+import { cssNumber, keyframeAt } from './ui/css-keyframes';
 
 describe('SplashScreen', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -127,5 +133,63 @@ describe('splash curves', () => {
   it('overshoots the logo scale before it settles', () => {
     const peak = Math.max(...Array.from({ length: 71 }, (_, i) => splashCurves.logoScale(i / 100)));
     expect(peak).toBeGreaterThan(1);
+  });
+});
+
+describe('splash web motion', () => {
+  /** The steps of one `@keyframes` rule: selector → declarations. */
+  function stepsOf(css: string, name: string): Map<string, string> {
+    const rule = css.split('\n').find((line) => line.startsWith(`@keyframes ${name}{`));
+    if (!rule) throw new Error(`no keyframes ${name}`);
+    const body = rule.slice(`@keyframes ${name}{`.length, -1);
+    return new Map([...body.matchAll(/([\d.]+%)\{([^}]*)\}/g)].map((m) => [m[1], m[2]]));
+  }
+
+  const css = splashWebMotionCss(390, 844);
+  const particles = createSplashParticles();
+
+  it('plays every particle, the logo and the ring once over the splash', () => {
+    const parts = [...particles.map((_, i) => `particle-${i}`), 'logo', 'ring'];
+    for (const part of parts) {
+      const circle = part === 'ring' ? ' circle' : '';
+      expect(css).toContain(
+        `[data-splash-motion="${part}"]${circle}{animation:kestova-splash-${part} ${SPLASH_DURATION_MS}ms linear 0s 1 normal both;}`,
+      );
+    }
+  });
+
+  it('moves each particle through the points its native animation interpolates', () => {
+    particles.forEach((particle, i) => {
+      const steps = stepsOf(css, `kestova-splash-particle-${i}`);
+      const { inputRange } = sampleProgress(() => 0, 60, particleWraps(particle));
+      expect(steps.size).toBe(inputRange.length);
+      const start = particleFrame(particle, 0, 390, 844);
+      expect(steps.get('0%')).toBe(
+        `opacity:${cssNumber(start.alpha / 255)};transform:translateX(${cssNumber(start.cx - particle.radius)}px) ` +
+          `translateY(${cssNumber(start.cy - particle.radius)}px) scale(${cssNumber(start.radius / particle.radius)})`,
+      );
+    });
+  });
+
+  it('keeps both sides of a wrap to the bottom as separate steps', () => {
+    const i = particles.findIndex((p) => particleWraps(p).length > 0);
+    expect(i).toBeGreaterThanOrEqual(0);
+    const steps = stepsOf(css, `kestova-splash-particle-${i}`);
+    const wrap = particleWraps(particles[i])[0];
+    const after = steps.get(keyframeAt(wrap)) ?? '';
+    const before = steps.get(keyframeAt(wrap - 1e-6)) ?? '';
+    const y = (step: string) => Number(/translateY\(([-\d.]+)px\)/.exec(step)?.[1]);
+    // Just before the wrap the particle is at the top; at it, back at the bottom.
+    expect(y(before)).toBeLessThan(10);
+    expect(y(after)).toBeGreaterThan(800);
+  });
+
+  it('fades and scales the logo in, and expands the ring until it is gone', () => {
+    const logo = stepsOf(css, 'kestova-splash-logo');
+    expect(logo.get('0%')).toBe('opacity:0;transform:scale(0.7)');
+    expect(logo.get('100%')).toBe('opacity:1;transform:scale(1)');
+    const ring = stepsOf(css, 'kestova-splash-ring');
+    expect(ring.get('0%')).toBe(`r:60px;stroke-width:2px;stroke-opacity:${cssNumber(60 / 255)}`);
+    expect(ring.get('100%')).toBe('r:140px;stroke-width:0px;stroke-opacity:0');
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useInsertionEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -22,6 +22,13 @@ import {
   type SplashParticle,
 } from './splash-particles';
 import { StartupIcon } from './startup-icons';
+import {
+  animationRule,
+  cssNumber,
+  dataAttribute,
+  installStyleSheet,
+  keyframesRule,
+} from './ui/css-keyframes';
 
 /** The splash's fixed colours: near-black page, brand blue particles, ring and fallback icon. */
 const SPLASH_BACKGROUND = argb(0xff010207);
@@ -51,8 +58,10 @@ export const splashCurves = {
   ringAlpha: (t: number) => Math.round((1 - interval(t, 0.4, 1, easeIn)) * 60),
 };
 
-// Particles and logo run on the UI thread where the platform offers it.
-const useNativeDriver = Platform.OS !== 'web';
+// Particles and logo run on the UI thread where the platform offers it; on the web the whole
+// motion is CSS animations (see `splashWebMotion`).
+const onWeb = Platform.OS === 'web';
+const useNativeDriver = !onWeb;
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
@@ -105,15 +114,21 @@ export function SplashScreen({ onFinish, logo = defaultLogo }: SplashScreenProps
     };
   }, [progress, ringProgress]);
 
+  useSplashWebMotion(width, height);
+
   const logoStyle = useMemo(
-    () => ({
-      opacity: progress.interpolate(sampleProgress(splashCurves.logoOpacity)),
-      transform: [{ scale: progress.interpolate(sampleProgress(splashCurves.logoScale)) }],
-    }),
+    () =>
+      onWeb
+        ? null
+        : {
+            opacity: progress.interpolate(sampleProgress(splashCurves.logoOpacity)),
+            transform: [{ scale: progress.interpolate(sampleProgress(splashCurves.logoScale)) }],
+          },
     [progress],
   );
 
   const ring = useMemo(() => {
+    if (onWeb) return null;
     const expand = sampleProgress(splashCurves.ringExpand);
     return {
       r: ringProgress.interpolate({
@@ -132,27 +147,71 @@ export function SplashScreen({ onFinish, logo = defaultLogo }: SplashScreenProps
 
   return (
     <View style={styles.page} testID="splash.screen">
-      {splashParticles().map((particle, index) => (
-        <ParticleDot
-          key={index}
-          particle={particle}
-          progress={progress}
-          width={width}
-          height={height}
-        />
-      ))}
-      <Svg style={StyleSheet.absoluteFill} width={width} height={height} pointerEvents="none">
-        <AnimatedCircle
-          cx={width / 2}
-          cy={height / 2}
-          r={ring.r}
-          stroke={SPLASH_BRAND}
-          strokeWidth={ring.strokeWidth}
-          strokeOpacity={ring.strokeOpacity}
-          fill="none"
-        />
-      </Svg>
-      <Animated.View style={[styles.logo, logoStyle]}>
+      {onWeb ? (
+        <>
+          {splashParticles().map((particle, index) => (
+            <View
+              key={index}
+              pointerEvents="none"
+              {...dataAttribute('splashMotion', `particle-${index}`)}
+              style={[
+                styles.particle,
+                {
+                  width: particle.radius * 2,
+                  height: particle.radius * 2,
+                  borderRadius: particle.radius,
+                },
+              ]}
+            />
+          ))}
+          <View
+            style={StyleSheet.absoluteFill}
+            pointerEvents="none"
+            {...dataAttribute('splashMotion', 'ring')}
+          >
+            <Svg width={width} height={height}>
+              <Circle
+                cx={width / 2}
+                cy={height / 2}
+                r={60}
+                stroke={SPLASH_BRAND}
+                strokeWidth={2}
+                strokeOpacity={splashCurves.ringAlpha(0) / 255}
+                fill="none"
+              />
+            </Svg>
+          </View>
+        </>
+      ) : (
+        <>
+          {splashParticles().map((particle, index) => (
+            <ParticleDot
+              key={index}
+              particle={particle}
+              progress={progress}
+              width={width}
+              height={height}
+            />
+          ))}
+          {ring ? (
+            <Svg style={StyleSheet.absoluteFill} width={width} height={height} pointerEvents="none">
+              <AnimatedCircle
+                cx={width / 2}
+                cy={height / 2}
+                r={ring.r}
+                stroke={SPLASH_BRAND}
+                strokeWidth={ring.strokeWidth}
+                strokeOpacity={ring.strokeOpacity}
+                fill="none"
+              />
+            </Svg>
+          ) : null}
+        </>
+      )}
+      <Animated.View
+        style={[styles.logo, logoStyle]}
+        {...(onWeb ? dataAttribute('splashMotion', 'logo') : null)}
+      >
         {logoFailed ? (
           <View testID="splash.logo-fallback">
             <StartupIcon name="casino" size={80} color={SPLASH_BRAND} />
@@ -200,6 +259,68 @@ function ParticleDot({ particle, progress, width, height }: ParticleDotProps) {
     };
   }, [particle, progress, width, height]);
   return <Animated.View pointerEvents="none" style={[styles.particle, style]} />;
+}
+
+/**
+ * The splash's motion for the web build, as CSS animations of the same sampled points the
+ * native animations interpolate: each particle's place, size and brightness, the logo's fade and
+ * scale, and the ring's radius (60 + 80 × expand), stroke width (2 × (1 − expand)) and alpha.
+ * The browser plays them
+ * without a React render a frame, so the splash costs the page's script nothing while the app
+ * loads beneath it. Each rule reaches its view through `data-splash-motion`.
+ */
+export function splashWebMotionCss(width: number, height: number): string {
+  const rules: string[] = [];
+  const motion = (part: string, keyframes: (name: string) => string) => {
+    const name = `kestova-splash-${part}`;
+    rules.push(keyframes(name));
+    // The ring is the circle inside its view.
+    const selector = `[data-splash-motion="${part}"]${part === 'ring' ? ' circle' : ''}`;
+    rules.push(animationRule(selector, name, SPLASH_DURATION_MS));
+  };
+
+  splashParticles().forEach((particle, index) => {
+    const { inputRange } = sampleProgress(() => 0, 60, particleWraps(particle));
+    motion(`particle-${index}`, (name) =>
+      keyframesRule(name, inputRange, (i) => {
+        const frame = particleFrame(particle, inputRange[i], width, height);
+        const x = cssNumber(frame.cx - particle.radius);
+        const y = cssNumber(frame.cy - particle.radius);
+        const scale = cssNumber(frame.radius / particle.radius);
+        return `opacity:${cssNumber(frame.alpha / 255)};transform:translateX(${x}px) translateY(${y}px) scale(${scale})`;
+      }),
+    );
+  });
+
+  const opacity = sampleProgress(splashCurves.logoOpacity);
+  const scale = sampleProgress(splashCurves.logoScale);
+  motion('logo', (name) =>
+    keyframesRule(
+      name,
+      opacity.inputRange,
+      (i) =>
+        `opacity:${cssNumber(opacity.outputRange[i])};transform:scale(${cssNumber(scale.outputRange[i])})`,
+    ),
+  );
+
+  const expand = sampleProgress(splashCurves.ringExpand);
+  const alpha = sampleProgress(splashCurves.ringAlpha);
+  motion('ring', (name) =>
+    keyframesRule(name, expand.inputRange, (i) => {
+      const radius = 60 + 80 * expand.outputRange[i];
+      const stroke = 2 * (1 - expand.outputRange[i]);
+      return `r:${cssNumber(radius)}px;stroke-width:${cssNumber(stroke)}px;stroke-opacity:${cssNumber(alpha.outputRange[i] / 255)}`;
+    }),
+  );
+  return rules.join('\n');
+}
+
+/** The splash's web motion for this screen size, in the document while the splash is up. */
+function useSplashWebMotion(width: number, height: number): void {
+  const css = useMemo(() => (onWeb ? splashWebMotionCss(width, height) : ''), [width, height]);
+  useInsertionEffect(() => {
+    if (css) installStyleSheet('kestova-splash-motion', css);
+  }, [css]);
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
-import { PixelRatio } from 'react-native';
+import { PixelRatio, View } from 'react-native';
 
 import { RecommendedGameTile } from '@/features/games/presentation/widgets/recommended-game-tile';
 import { renderWithProviders } from '@/test/render';
 
-import { gamePictureDecodeWidth } from './tile-image';
+import { gamePictureDecodeWidth, TileImage } from './tile-image';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -61,5 +61,17 @@ describe('RecommendedGameTile picture', () => {
       />,
     );
     expect(pictureSources()).toEqual([[expect.objectContaining({ width })]]);
+  });
+});
+
+describe('TileImage while its picture loads', () => {
+  it('covers its box with the placeholder from the first frame', async () => {
+    await renderWithProviders(
+      <View style={{ width: 110, height: 146 }}>
+        <TileImage uri="https://cdn.example/koi.png" testID="tile" />
+      </View>,
+    );
+    // No layout pass is needed for the placeholder: it fills the tile's box.
+    expect(screen.getByTestId('skeleton')).toBeTruthy();
   });
 });

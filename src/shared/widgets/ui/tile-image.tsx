@@ -50,18 +50,8 @@ export function TileImage({
   const status = uri === '' ? 'failed' : state.uri === uri ? state.status : 'loading';
   const icon = fallback ?? <GameIcons.casino size={24} color={tokens.textMuted} />;
   const width = gamePictureDecodeWidth(PixelRatio.get(), decodeWidthPerDp ?? DECODE_WIDTH_PER_DP);
-  const [box, setBox] = useState({ width: 0, height: 0 });
   return (
-    <View
-      style={StyleSheet.absoluteFill}
-      testID={testID}
-      onLayout={(event) =>
-        setBox({
-          width: event.nativeEvent.layout.width,
-          height: event.nativeEvent.layout.height,
-        })
-      }
-    >
+    <View style={StyleSheet.absoluteFill} testID={testID}>
       {status !== 'failed' ? (
         <View style={[StyleSheet.absoluteFill, greyscale && tileStyles.greyscale]}>
           <Image
@@ -78,7 +68,7 @@ export function TileImage({
       ) : null}
       {status === 'loading' ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          {box.width > 0 ? <AppSkeleton width={box.width} height={box.height} /> : null}
+          <AppSkeleton fill />
         </View>
       ) : null}
       {status === 'failed' ? (
