@@ -16,6 +16,7 @@ import { BrandLogo } from '@/shared/widgets/ui/brand-logo';
 import { CdnImage } from '@/shared/widgets/ui/cdn-image';
 
 import { FormIcons } from './widgets/form-icons';
+import { isHiddenLayout } from '@/shared/widgets/ui/shown-layout';
 
 /** Seconds before the page moves on to the home page by itself. */
 export const REGISTER_DONE_SECONDS = 10;
@@ -95,7 +96,10 @@ export function RegisterDoneScreen() {
 
       <View
         style={styles.picture}
-        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        onLayout={(event) => {
+          if (isHiddenLayout(event)) return;
+          setWidth(event.nativeEvent.layout.width);
+        }}
         testID={`${TEST_ID}.picture`}
       >
         {splashUrl && width > 0 ? (

@@ -26,6 +26,7 @@ import { CombinedTab } from './combined-tab';
 import { CashbackTab, CommissionTab } from './programme-tabs';
 import { PromotionHistoryTab } from './promotion-history-tab';
 import { forgetAutoOpened } from './widgets/bonus-card-widget';
+import { isHiddenLayout } from '@/shared/widgets/ui/shown-layout';
 
 export interface BonusScreenProps {
   tab?: string;
@@ -126,6 +127,8 @@ export function BonusScreen({ tab, bonusId }: BonusScreenProps) {
         role="tablist"
         showsHorizontalScrollIndicator={false}
         onLayout={(event) => {
+          if (isHiddenLayout(event)) return;
+
           tabBar.current.width = event.nativeEvent.layout.width;
           reveal(selectedKind);
         }}
@@ -146,6 +149,8 @@ export function BonusScreen({ tab, bonusId }: BonusScreenProps) {
               aria-selected={selected}
               onPress={() => select(i)}
               onLayout={(event) => {
+                if (isHiddenLayout(event)) return;
+
                 const { x, width } = event.nativeEvent.layout;
                 tabBar.current.tabs[entry] = { x, width };
                 setWidths((was) => (was[entry] === width ? was : { ...was, [entry]: width }));

@@ -42,6 +42,7 @@ import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
 import { formatMessageTime, formatTicketDateTime } from '../utils/ticket-format';
 import { MessageIcons } from './widgets/message-icons';
 import { statusColor } from './widgets/ticket-labels';
+import { isHiddenLayout } from '@/shared/widgets/ui/shown-layout';
 
 export interface TicketDetailScreenProps {
   ticketId: string;
@@ -307,7 +308,10 @@ export function TicketDetailScreen({ ticketId }: TicketDetailScreenProps) {
               scroll.onContentHeight(height);
               list.current?.scrollToEnd({ animated: false });
             }}
-            onLayout={(event) => scroll.onViewportHeight(event.nativeEvent.layout.height)}
+            onLayout={(event) => {
+              if (isHiddenLayout(event)) return;
+              scroll.onViewportHeight(event.nativeEvent.layout.height);
+            }}
             onScroll={(event) => scroll.onOffset(event.nativeEvent.contentOffset.y)}
             scrollEventThrottle={16}
             testID="messages.conversation"

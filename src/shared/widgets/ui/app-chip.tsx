@@ -9,6 +9,7 @@ import { AppTokens, AppTypography } from '@/core/theme/tokens';
 import { Icon, type IconSource } from './app-icon';
 import { touchSlop } from './touch-slop';
 import { useValueTransition } from './transitions';
+import { isHiddenLayout } from '@/shared/widgets/ui/shown-layout';
 
 export type AppChipVariant = 'primary' | 'outline' | 'success';
 export type AppChipSize = 'sm' | 'md';
@@ -79,7 +80,10 @@ export function AppChip({
       accessibilityLabel={semanticLabel ?? (typeof label === 'string' ? label : undefined)}
       accessibilityState={{ selected, disabled: !onTap }}
       {...touchSlop({ top: 12, bottom: 12, left: side, right: side })}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={(event) => {
+        if (isHiddenLayout(event)) return;
+        setWidth(event.nativeEvent.layout.width);
+      }}
       android_ripple={onTap ? { color: withAlpha(look.text, 40) } : undefined}
       testID={testID}
       style={[

@@ -6,6 +6,7 @@ import { AppTokens } from '@/core/theme/tokens';
 
 import { animationRule, dataAttribute, installStyleSheet } from './css-keyframes';
 import { LinearGradientFill } from './gradient';
+import { isHiddenLayout } from '@/shared/widgets/ui/shown-layout';
 
 export const SKELETON_PERIOD_MS = 1200;
 
@@ -60,7 +61,14 @@ export function AppSkeleton(props: AppSkeletonProps) {
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
       testID={testID}
-      onLayout={onWeb ? undefined : (event) => setBoxWidth(event.nativeEvent.layout.width)}
+      onLayout={
+        onWeb
+          ? undefined
+          : (event) => {
+              if (isHiddenLayout(event)) return;
+              setBoxWidth(event.nativeEvent.layout.width);
+            }
+      }
       style={[styles.box, size, { backgroundColor: tokens.surfaceMuted }]}
     >
       <Animated.View

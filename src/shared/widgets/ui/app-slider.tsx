@@ -3,6 +3,7 @@ import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
 import { withAlpha } from '@/core/theme/color';
 import { useTokens } from '@/core/theme/theme-provider';
+import { isHiddenLayout } from '@/shared/widgets/ui/shown-layout';
 
 export interface AppSliderProps {
   value: number;
@@ -66,6 +67,8 @@ export function AppSlider({
         onChange(Math.min(max, Math.max(min, next)));
       }}
       onLayout={(event) => {
+        if (isHiddenLayout(event)) return;
+
         widthRef.current = event.nativeEvent.layout.width;
         setWidth(event.nativeEvent.layout.width);
       }}

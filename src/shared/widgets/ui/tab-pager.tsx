@@ -8,6 +8,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { isHiddenLayout } from '@/shared/widgets/ui/shown-layout';
 
 const SWIPE_START = 12;
 const SWIPE_PAGE = 0.25;
@@ -175,7 +176,10 @@ export function TabPagerView({
   return (
     <View
       style={[styles.root, styles.clip, style]}
-      onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
+      onLayout={(event) => {
+        if (isHiddenLayout(event)) return;
+        setMeasured(event.nativeEvent.layout.width);
+      }}
       {...pager.responder.panHandlers}
       testID={testID}
     >

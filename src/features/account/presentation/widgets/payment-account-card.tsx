@@ -17,6 +17,7 @@ import { AppButton } from '@/shared/widgets/ui/app-button';
 
 import { paymentTypeIcon } from '../../utils/payment-account-form';
 import { AccountIcon, accountIcon } from './account-icons';
+import { isHiddenLayout } from '@/shared/widgets/ui/shown-layout';
 
 /** Share of the card's width a swipe must pass before it asks to delete. */
 export const DISMISS_THRESHOLD = 0.4;
@@ -119,6 +120,8 @@ export function PaymentAccountCard({
     <View
       style={styles.frame}
       onLayout={(event: LayoutChangeEvent) => {
+        if (isHiddenLayout(event)) return;
+
         swipe.setWidth(event.nativeEvent.layout.width);
       }}
       testID={`payment-accounts.card.${account.id}`}

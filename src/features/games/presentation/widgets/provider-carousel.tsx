@@ -19,6 +19,7 @@ import {
 import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 import { EASE_OUT, useTimedScroll, useValueTransition } from '@/shared/widgets/ui/transitions';
 import { tileStyles } from '@/shared/widgets/ui/tile-styles';
+import { isHiddenLayout } from '@/shared/widgets/ui/shown-layout';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -154,6 +155,8 @@ export function ProviderCarousel({
           style={styles.strip}
           contentContainerStyle={styles.list}
           onLayout={(event) => {
+            if (isHiddenLayout(event)) return;
+
             size.current.viewport = event.nativeEvent.layout.width;
           }}
           onScroll={(event) => timed.track(event.nativeEvent.contentOffset.x)}

@@ -19,6 +19,7 @@ import { BANNER_ASPECT_RATIO, getBannerImageUrl } from '../../utils/banner-url';
 import { t } from '@/i18n/t';
 import { scrollRegion } from '@/shared/widgets/ui/scroll-region';
 import { EASE_IN_OUT, useTimedScroll, useValueTransition } from '@/shared/widgets/ui/transitions';
+import { isHiddenLayout } from '@/shared/widgets/ui/shown-layout';
 
 export const BANNER_AUTO_PLAY_MS = 5000;
 export const BANNER_STACK_AUTO_PLAY_MS = 3000;
@@ -260,7 +261,10 @@ export function BannerCarousel({ groups }: { groups: readonly BannerGroup[] }) {
   return (
     <View
       style={styles.frame}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={(event) => {
+        if (isHiddenLayout(event)) return;
+        setWidth(event.nativeEvent.layout.width);
+      }}
       testID="home.banner"
     >
       {width > 0 ? (

@@ -23,6 +23,7 @@ import {
 } from '../../utils/home-sections';
 import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 import { scrollRegion } from '@/shared/widgets/ui/scroll-region';
+import { isHiddenLayout } from '@/shared/widgets/ui/shown-layout';
 
 export const STRIP_AUTO_SCROLL_MS = 3000;
 
@@ -99,6 +100,8 @@ function AutoScrollStrip({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
       onLayout={(event) => {
+        if (isHiddenLayout(event)) return;
+
         state.current.viewport = event.nativeEvent.layout.width;
         setViewport(event.nativeEvent.layout.width);
       }}

@@ -87,4 +87,22 @@ describe('RunningTextBanner', () => {
     await at(30);
     expect(offset()).toBe(0);
   });
+
+  it('glides on after its page was hidden past a round (the 0 × 0 of a hidden page is no size)', async () => {
+    await render(<RunningTextBanner items={[{ message: 'Promo' }]} />);
+    await layout('home.running-text.bar', 300);
+    await layout('home.running-text.text', 600);
+    await at(6);
+    const hidden = { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } };
+    await fireEvent(screen.getByTestId('home.running-text.bar'), 'layout', hidden);
+    await fireEvent(screen.getByTestId('home.running-text.text'), 'layout', hidden);
+    // The round ends while the page is hidden; it is shown again at the same sizes.
+    await at(12.5);
+    await layout('home.running-text.bar', 300);
+    await layout('home.running-text.text', 600);
+
+    // The next round: still for 1 s from t = 11, then 300 px over 10 s.
+    await at(17);
+    expect(Math.round(offset() / 10) * 10).toBe(-150);
+  });
 });

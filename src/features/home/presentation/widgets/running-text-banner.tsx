@@ -7,6 +7,7 @@ import type { RunningTextItem } from '@/models/home-page';
 
 import { marqueeDurationSeconds, marqueeText, MARQUEE_PAUSE_MS } from '../../utils/marquee';
 import { Megaphone } from '../home-popup-handler';
+import { isHiddenLayout } from '@/shared/widgets/ui/shown-layout';
 
 /**
  * The text stands for a second, glides to its end at about 30 px a second (5 to 60 s a run),
@@ -63,7 +64,10 @@ function MarqueeText({ text }: { text: string }) {
   return (
     <View
       style={styles.marquee}
-      onLayout={(event) => measured('bar', event.nativeEvent.layout.width)}
+      onLayout={(event) => {
+        if (isHiddenLayout(event)) return;
+        measured('bar', event.nativeEvent.layout.width);
+      }}
       testID="home.running-text.bar"
     >
       <Animated.View
@@ -72,7 +76,10 @@ function MarqueeText({ text }: { text: string }) {
       >
         <Text
           style={[AppTypography.bodySm, styles.text, { color: tokens.textPrimary }]}
-          onLayout={(event) => measured('text', event.nativeEvent.layout.width)}
+          onLayout={(event) => {
+            if (isHiddenLayout(event)) return;
+            measured('text', event.nativeEvent.layout.width);
+          }}
           testID="home.running-text.text"
         >
           {text}

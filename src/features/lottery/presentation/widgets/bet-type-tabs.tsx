@@ -5,6 +5,7 @@ import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import type { LotteryBetType, LotterySubGame } from '@/models/lottery';
 import { touchSlop } from '@/shared/widgets/ui/touch-slop';
+import { isHiddenLayout } from '@/shared/widgets/ui/shown-layout';
 
 const COLUMNS = 3;
 const GAP = 6;
@@ -24,7 +25,10 @@ export function BetTypeTabs({ betTypes, selected, onSelect }: BetTypeTabsProps) 
     <View
       style={styles.grid}
       role="tablist"
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={(event) => {
+        if (isHiddenLayout(event)) return;
+        setWidth(event.nativeEvent.layout.width);
+      }}
       testID="lottery.bet-types"
     >
       {chipWidth > 0

@@ -19,6 +19,7 @@ import { boxShadowStyle } from '@/shared/widgets/ui/shadow';
 
 import { bettingPagePath, marketDetailPath, useLotteryNavigation } from '../lottery-navigation';
 import { resultCharacters } from './market-card';
+import { isHiddenLayout } from '@/shared/widgets/ui/shown-layout';
 
 const GAP = 8;
 const SIDE = 12;
@@ -82,7 +83,10 @@ export function LotteryMarketsPreview() {
   return (
     <View
       style={styles.grid}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={(event) => {
+        if (isHiddenLayout(event)) return;
+        setWidth(event.nativeEvent.layout.width);
+      }}
       testID="lottery.preview"
     >
       {rows.map((row, r) => (

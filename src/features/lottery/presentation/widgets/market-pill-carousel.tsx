@@ -12,6 +12,7 @@ import { useTimedScroll } from '@/shared/widgets/ui/transitions';
 
 import { bettingPagePath, useLotteryNavigation } from '../lottery-navigation';
 import { touchSlop } from '@/shared/widgets/ui/touch-slop';
+import { isHiddenLayout } from '@/shared/widgets/ui/shown-layout';
 
 const PILL_GAP = 8;
 
@@ -51,7 +52,10 @@ export function MarketPillCarousel({ markets, activeMarketCode }: MarketPillCaro
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.content}
-      onLayout={(event) => setViewport(event.nativeEvent.layout.width)}
+      onLayout={(event) => {
+        if (isHiddenLayout(event)) return;
+        setViewport(event.nativeEvent.layout.width);
+      }}
       onScroll={(event) => {
         offset.current = event.nativeEvent.contentOffset.x;
       }}
@@ -62,6 +66,8 @@ export function MarketPillCarousel({ markets, activeMarketCode }: MarketPillCaro
         <View
           key={`${market.marketCode}-${index}`}
           onLayout={(event) => {
+            if (isHiddenLayout(event)) return;
+
             const { x, width } = event.nativeEvent.layout;
             pills.current.set(market.marketCode, { x, width });
             if (pills.current.size >= markets.length) setLaidOut(true);

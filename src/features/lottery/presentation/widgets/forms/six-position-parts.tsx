@@ -25,6 +25,7 @@ import { amountOf, digitsOnly, formatBetMoney } from './bet-money';
 import type { BetFormProps } from './bet-form-props';
 import { BetFormFrame, ResetSubmitButtons, useFocusField } from './bet-form-parts';
 import type { BuiltBets, PreviewCycle } from './use-bet-cycles';
+import { isHiddenLayout } from '@/shared/widgets/ui/shown-layout';
 
 export const MONOSPACE = Platform.select({
   android: 'monospace',
@@ -93,7 +94,10 @@ export function useCardWidth(): {
   return {
     width,
     wide: width > 400,
-    onLayout: (event) => setWidth(event.nativeEvent.layout.width),
+    onLayout: (event) => {
+      if (isHiddenLayout(event)) return;
+      setWidth(event.nativeEvent.layout.width);
+    },
   };
 }
 
