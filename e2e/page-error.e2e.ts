@@ -69,7 +69,9 @@ for (const mode of ['light', 'dark'] as const) {
     await expect(page.getByTestId('sidebar.search')).toHaveCount(0);
     await page.getByTestId('bottomNav.promotions').click();
     await expect(page).toHaveURL(/\/promotions$/);
-    await expect(page.getByTestId('page-error')).toHaveCount(0);
+    // The home page is kept, hidden, with its error state, while the promotions page shows.
+    await expect(page.getByTestId('page-error')).toBeHidden();
+    await expect(page.getByTestId('promotions.screen')).toBeVisible();
 
     // Back on the failing page, "Try Again" draws it once it can be drawn.
     await page.getByTestId('bottomNav.home').click();

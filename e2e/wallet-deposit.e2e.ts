@@ -255,7 +255,8 @@ test.describe('deposit', () => {
     await signInWithTokens(page, sandbox, 'player1');
     await page.goto('/wallet/deposit');
     await expect(page.getByTestId('home.screen')).toBeVisible();
-    await expect(page.getByTestId('wallet.deposit.tab')).toHaveCount(0);
+    // The wallet page is a tab page: it stays, hidden, until the wallet tab is tapped again.
+    await expect(page.getByTestId('wallet.deposit.tab')).toBeHidden();
   });
 });
 

@@ -68,7 +68,6 @@ export function KestovaApp({ splashFinished, onSplashGone }: KestovaAppProps) {
   // ready still cross-fades away.
   const [splashShownHere, setSplashShownHere] = useState(!splashFinished);
   const mounted = useRef(false);
-  const auth = useAuthStore((state) => state);
   const forceUpdate = useApkForceUpdate();
   const { theme } = useAppTheme();
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
@@ -103,8 +102,6 @@ export function KestovaApp({ splashFinished, onSplashGone }: KestovaAppProps) {
     });
     return () => cancelAnimationFrame(frame);
   }, [queryClient]);
-
-  useRootRouter(auth);
 
   useEffect(() => {
     if (splashShownHere) return;
@@ -160,6 +157,7 @@ export function KestovaApp({ splashFinished, onSplashGone }: KestovaAppProps) {
   // The page colour sits behind the cross-fade, so two half-faded layers never show white.
   return (
     <ThemeProvider value={navTheme}>
+      <RootRouter />
       <View style={styles.root}>
         <FadeSwitcher
           activeKey={active}
@@ -176,6 +174,15 @@ export function KestovaApp({ splashFinished, onSplashGone }: KestovaAppProps) {
       </View>
     </ThemeProvider>
   );
+}
+
+/**
+ * The router's side of the root: the redirect, navigation from code and the root observer. It
+ * follows every move, so it stands alone and the layers around the pages are not drawn again.
+ */
+function RootRouter() {
+  useRootRouter(useAuthStore((state) => state));
+  return null;
 }
 
 /** The page colour: hidden while the splash's layer is up, shown as it fades out. */

@@ -1,3 +1,6 @@
+import { memo } from 'react';
+
 import { HomeScreen } from '@/features/home/presentation/home-screen';
 
-export default HomeScreen;
+// A tab page: kept between visits, it draws again only for its own changes.
+export default memo(HomeScreen);

@@ -1,3 +1,6 @@
+import { memo } from 'react';
+
 import { PromotionsScreen } from '@/features/promotions/presentation/promotions-screen';
 
-export default PromotionsScreen;
+// A tab page: kept between visits, it draws again only for its own changes.
+export default memo(PromotionsScreen);

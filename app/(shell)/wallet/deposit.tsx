@@ -1,5 +1,8 @@
+import { memo } from 'react';
+
 import { WalletScreen } from '@/features/wallet/presentation/wallet-screen';
 
-export default function WalletRoute() {
+// A tab page: kept between visits, it draws again only for its own changes.
+export default memo(function WalletRoute() {
   return <WalletScreen segment="deposit" />;
-}
+});

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 // waiting, so they run in order and each reads the state the one before it left.
 import { routingQueue } from 'expo-router/build/global-state/routingQueue';
 
+import { forgetKeptPagesAction } from './kept-pages';
 import type { AppNavigator } from './navigation';
 import { locationOfState } from './route-path';
 
@@ -175,6 +176,15 @@ export function createExpoNavigator(container: NavigationContainer): AppNavigato
     currentRouteName() {
       const stack = rootStack();
       return stack?.routes[stack.index ?? stack.routes.length - 1]?.name;
+    },
+    forgetKeptPages() {
+      const root = rootStack();
+      if (!root) return;
+      for (const route of root.routes) {
+        if (route.name === SHELL_ROUTE && route.state?.key) {
+          routingQueue.add(forgetKeptPagesAction(route.state.key) as unknown as Step);
+        }
+      }
     },
     canGoBack: () => container.canGoBack(),
     goBack: () => container.goBack(),

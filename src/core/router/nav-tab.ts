@@ -15,6 +15,15 @@ export const NAV_TABS: readonly NavTab[] = [
   NavTab.account,
 ];
 
+/** The page a tab shows a signed-in player. */
+export const TAB_LOCATIONS: Readonly<Record<NavTab, string>> = {
+  [NavTab.home]: '/',
+  [NavTab.promotions]: '/promotions',
+  [NavTab.wallet]: '/wallet/deposit',
+  [NavTab.contact]: '/contact-us',
+  [NavTab.account]: '/account/profile',
+};
+
 /** The tab to highlight for a location; `undefined` when none applies. */
 export function tabFor(location: string): NavTab | undefined {
   if (location === '/') return NavTab.home;

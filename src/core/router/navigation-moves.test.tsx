@@ -1,9 +1,10 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useNavigationContainerRef } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { LotteryEndpoints } from '@/api/lottery/endpoints';
+import { clearPlayerData } from '@/core/session/player-data';
 import { AuthStatus, signedOutAuthState, type AuthState } from '@/models/auth-state';
 import { useAuthStore } from '@/providers/auth-store';
 
@@ -23,10 +24,15 @@ const player: AuthState = {
   freshLogin: false,
 };
 
-/** How many instances of each page (and of the shell) are mounted right now, and ever were. */
+/**
+ * Per page (and the shell): how many instances have their effects running right now, how often
+ * their effects started, and how many instances were ever built.
+ */
 const mounted = new Map<string, number>();
 const built = new Map<string, number>();
+const instances = new Map<string, number>();
 function useCounted(name: string) {
+  useState(() => instances.set(name, (instances.get(name) ?? 0) + 1));
   useEffect(() => {
     mounted.set(name, (mounted.get(name) ?? 0) + 1);
     built.set(name, (built.get(name) ?? 0) + 1);
@@ -130,6 +136,7 @@ beforeEach(() => {
   });
   mounted.clear();
   built.clear();
+  instances.clear();
   betting.code = '';
   betting.request = '';
   SignInLanding.clear();
@@ -233,6 +240,70 @@ describe('go', () => {
     expect(stacks().shell).toEqual(['/info', '/info/terms%20%26%20rules']);
     await move(() => back());
     expect(location()).toBe('/info');
+  });
+});
+
+describe('the tab pages between visits', () => {
+  it('a tab page the shell moves off is kept, hidden and at rest, and shown again as it was', async () => {
+    await openApp();
+    await move(() => go('/promotions'));
+
+    expect(stacks().shell).toEqual(['/promotions']);
+    expect(canGoBack()).toBe(false);
+    // Home is kept: built once, its effects put away, its text gone from the screen.
+    expect(instances.get('home')).toBe(1);
+    expect(mounted.get('home')).toBe(0);
+    expect(screen.queryByText('home')).toBeNull();
+
+    await move(() => go('/'));
+
+    expect(stacks().shell).toEqual(['/']);
+    expect(instances.get('home')).toBe(1);
+    // Shown again, its effects run as on a first mount (its reads load afresh).
+    expect(mounted.get('home')).toBe(1);
+    expect(built.get('home')).toBe(2);
+    expect(screen.getByText('home')).toBeTruthy();
+    await move(() => go('/promotions'));
+    expect(instances.get('promotions')).toBe(1);
+    expect(mounted.get('promotions')).toBe(1);
+  });
+
+  it.each<[string, string, string, string]>([
+    ['a page that is no tab page is built afresh', '/togel', 'lottery', '/'],
+    [
+      'a kept page shows only its own location',
+      '/promotions',
+      'promotions',
+      '/promotions?tab=mine',
+    ],
+  ])('%s', async (_name, first, name, between) => {
+    await openApp();
+    await move(() => go(first));
+    await move(() => go(between));
+    await move(() => go(first));
+
+    expect(instances.get(name)).toBe(2);
+    expect(location()).toBe(first);
+  });
+
+  it('a tab page with a page stacked over it stays as it is, effects running', async () => {
+    await openApp();
+    await move(() => push('/togel'));
+
+    expect(mounted.get('home')).toBe(1);
+    await move(() => back());
+    expect(built.get('home')).toBe(1);
+  });
+
+  it("the player's data going drops the kept pages", async () => {
+    await openApp();
+    await move(() => go('/promotions'));
+
+    await move(() => clearPlayerData());
+    await move(() => go('/'));
+
+    expect(instances.get('home')).toBe(2);
+    expect(stacks().shell).toEqual(['/']);
   });
 });
 

@@ -22,6 +22,8 @@ export interface AppNavigator {
   currentRouteName?(): string | undefined;
   canGoBack?(): boolean;
   goBack?(): void;
+  /** Drops the tab pages the shell keeps mounted between visits. */
+  forgetKeptPages?(): void;
 }
 
 /** Route name of a running game; closing a game pops every such route on top. */
@@ -73,6 +75,11 @@ export function push(href: AppHref): void {
   if (href === null) return;
   const location = hrefOf(href);
   move((nav) => (nav.push ? nav.push(location) : nav.go(location)));
+}
+
+/** Drops the pages kept mounted between visits (they hold what the player last saw). */
+export function forgetKeptPages(): void {
+  navigator?.forgetKeptPages?.();
 }
 
 /** Whether a page lies below the current one. */

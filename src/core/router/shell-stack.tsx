@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import { Easing } from 'react-native';
 import { Stack } from 'expo-router/js-stack';
 
+import { KeptPage, keptPagesRouter } from './kept-pages';
 import { gatedScreenLayout } from './route-gate';
 
 type ScreenOptions = Exclude<
@@ -28,10 +29,24 @@ export const shellScreenOptions: ScreenOptions = {
 };
 
 export type ShellStackProps = Pick<ComponentProps<typeof Stack>, 'layout'>;
+type ScreenLayout = NonNullable<ComponentProps<typeof Stack>['screenLayout']>;
 
-/** The shell's own navigator: every page inside the app frame stacks here, behind the guard. */
+/** A page of the shell: behind the guard, and kept while it is a tab page the shell moved off. */
+const shellScreenLayout: ScreenLayout = (props) => (
+  <KeptPage route={props.route}>{gatedScreenLayout(props)}</KeptPage>
+);
+
+/**
+ * The shell's own navigator: every page inside the app frame stacks here, behind the guard; the
+ * tab pages stay mounted between visits.
+ */
 export function ShellStack({ layout }: ShellStackProps) {
   return (
-    <Stack screenOptions={shellScreenOptions} layout={layout} screenLayout={gatedScreenLayout} />
+    <Stack
+      screenOptions={shellScreenOptions}
+      layout={layout}
+      screenLayout={shellScreenLayout}
+      UNSTABLE_router={keptPagesRouter}
+    />
   );
 }

@@ -4,19 +4,23 @@ import {
   useRoute,
   useUnstableGlobalHref,
 } from 'expo-router';
-import { useEffect, useEffectEvent, useMemo } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useSyncExternalStore } from 'react';
 
+import { registerPlayerData } from '@/core/session/player-data';
 import { ReferralStore } from '@/core/storage/referral-store';
 import type { AuthState } from '@/models/auth-state';
 
 import { createExpoNavigator, rootStackOf, type NavState } from './expo-navigator';
-import { go, setNavigator } from './navigation';
+import { forgetKeptPages, go, setNavigator } from './navigation';
 import { resolveLocation } from './route-guard';
 import { locationOfState } from './route-path';
 import { SignInLanding } from './sign-in-landing';
 import { routeObserver, type RouteAware } from './route-observer';
 
 export { rootStackOf, type NavState };
+
+// The tab pages kept mounted between visits show the player's own data: they go with the player.
+registerPlayerData('kept-pages', { reset: forgetKeptPages });
 
 /** The route of the root stack that holds the route `key`, at any depth. */
 export function rootRouteKeyOf(stack: NavState | undefined, key: string): string | undefined {
@@ -78,11 +82,27 @@ export function useRootRouter(auth: AuthState): void {
   }, [joinedKeys]);
 }
 
+/**
+ * The key of the root-level route that holds the route `key`. The screen re-renders only when
+ * that key changes, not on every move.
+ */
+function useRootRouteKey(key: string): string | undefined {
+  const container = useNavigationContainerRef();
+  const subscribe = useCallback(
+    (onChange: () => void) => container.addListener('state', onChange),
+    [container],
+  );
+  const read = () =>
+    container.isReady()
+      ? rootRouteKeyOf(rootStackOf(container.getRootState() as NavState | undefined), key)
+      : undefined;
+  return useSyncExternalStore(subscribe, read, read);
+}
+
 /** Subscribes the calling screen to `routeObserver` for the root-level route it is shown in. */
 export function useRouteAware(aware: RouteAware): void {
   const route = useRoute();
-  const rootState = useRootNavigationState() as NavState | undefined;
-  const rootKey = rootRouteKeyOf(rootStackOf(rootState), route.key);
+  const rootKey = useRootRouteKey(route.key);
   const didPush = useEffectEvent(() => aware.didPush?.());
   const didPushNext = useEffectEvent(() => aware.didPushNext?.());
   const didPop = useEffectEvent(() => aware.didPop?.());

@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CdnConfig } from '@/core/config/cdn-config';
-import { NavTab, tabFor } from '@/core/router/nav-tab';
+import { NavTab, TAB_LOCATIONS, tabFor } from '@/core/router/nav-tab';
 import { withAlpha } from '@/core/theme/color';
 import { useTokens } from '@/core/theme/theme-provider';
 import { t } from '@/i18n/t';
@@ -47,7 +47,7 @@ function navSpecs(): NavSpec[] {
       iconName: 'home',
       label: texts.home,
       isCenter: false,
-      memberRoute: '/',
+      memberRoute: TAB_LOCATIONS[NavTab.home],
       guestRoute: '/',
     },
     {
@@ -55,7 +55,7 @@ function navSpecs(): NavSpec[] {
       iconName: 'promotion',
       label: 'Promosi',
       isCenter: false,
-      memberRoute: '/promotions',
+      memberRoute: TAB_LOCATIONS[NavTab.promotions],
       guestRoute: '/promotions',
     },
     {
@@ -63,7 +63,7 @@ function navSpecs(): NavSpec[] {
       iconName: 'depo-wd',
       label: 'Depo/WD',
       isCenter: true,
-      memberRoute: '/wallet/deposit',
+      memberRoute: TAB_LOCATIONS[NavTab.wallet],
       guestRoute: '/login',
     },
     {
@@ -71,7 +71,7 @@ function navSpecs(): NavSpec[] {
       iconName: 'contact-us',
       label: texts.contact,
       isCenter: false,
-      memberRoute: '/contact-us',
+      memberRoute: TAB_LOCATIONS[NavTab.contact],
       guestRoute: '/contact-us',
     },
     {
@@ -79,7 +79,7 @@ function navSpecs(): NavSpec[] {
       iconName: 'user',
       label: texts.account,
       isCenter: false,
-      memberRoute: '/account/profile',
+      memberRoute: TAB_LOCATIONS[NavTab.account],
       guestRoute: '/login',
     },
   ];

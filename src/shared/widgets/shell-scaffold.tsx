@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useGlobalSearchParams, usePathname, useSegments } from 'expo-router';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,6 +26,15 @@ import { type PostLoginDeps, runPostLoginSequence } from './nav/post-login-seque
 import { useShellNavigation } from './nav/shell-navigation';
 import { ShellPieces, shellSetPasswordPrompt } from './nav/shell-slots';
 import { WHEEL_ROUTE } from './nav/floating-items';
+
+// The frame's pieces draw again only when their own props change: the frame follows every move
+// (for the title and the active tab), and most moves change nothing in them.
+const Header = memo(AppHeader);
+const BottomNav = memo(AppBottomNav);
+const Drawer = memo(EndDrawer);
+const Sidebar = memo(AppSidebar);
+const FloatingButtons = memo(FloatingButtonsOverlay);
+const Pieces = memo(ShellPieces);
 
 /** The floating buttons sit this far above the bottom system inset. */
 export const FLOATING_BUTTONS_BOTTOM_OFFSET = 80;
@@ -106,6 +115,13 @@ export function ShellScaffold({ children }: ShellScaffoldProps) {
   const retryLayout = useCallback(() => {
     void reloadLayoutPastCache(queryClient);
   }, [queryClient]);
+  // The header already covers the status bar. One value for as long as the insets stay, so the
+  // pages that read them are not drawn again on every move.
+  const pageInsets = useMemo(
+    () => ({ top: 0, right: insets.right, bottom: insets.bottom, left: insets.left }),
+    [insets.right, insets.bottom, insets.left],
+  );
+  const sidebar = useMemo(() => <Sidebar onClose={closeDrawer} />, [closeDrawer]);
 
   if (maintenance) {
     return (
@@ -125,19 +141,16 @@ export function ShellScaffold({ children }: ShellScaffoldProps) {
 
   return (
     <View style={[styles.root, { backgroundColor: theme.scaffoldBackground }]} testID="shell">
-      <AppHeader isHome={location === '/'} title={title} onMenuTap={openDrawer} />
+      <Header isHome={location === '/'} title={title} onMenuTap={openDrawer} />
       <View style={styles.page}>
-        {/* The header already covers the status bar. */}
-        <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
-          {children}
-        </SafeAreaInsetsContext.Provider>
+        <SafeAreaInsetsContext.Provider value={pageInsets}>{children}</SafeAreaInsetsContext.Provider>
       </View>
-      <AppBottomNav />
-      <EndDrawer open={drawerOpen} width={SIDEBAR_WIDTH} onClose={closeDrawer}>
-        <AppSidebar onClose={closeDrawer} />
-      </EndDrawer>
-      <FloatingButtonsOverlay bottomOffset={FLOATING_BUTTONS_BOTTOM_OFFSET} />
-      <ShellPieces />
+      <BottomNav />
+      <Drawer open={drawerOpen} width={SIDEBAR_WIDTH} onClose={closeDrawer}>
+        {sidebar}
+      </Drawer>
+      <FloatingButtons bottomOffset={FLOATING_BUTTONS_BOTTOM_OFFSET} />
+      <Pieces />
     </View>
   );
 }

@@ -1,3 +1,6 @@
+import { memo } from 'react';
+
 import { AccountHubScreen } from '@/features/account/presentation/account-hub-screen';
 
-export default AccountHubScreen;
+// A tab page: kept between visits, it draws again only for its own changes.
+export default memo(AccountHubScreen);

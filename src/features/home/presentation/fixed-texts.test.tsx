@@ -14,12 +14,13 @@ import { HomePopupHandler } from './home-popup-handler';
 import { HomeScreen } from './home-screen';
 
 jest.mock('expo-router', () => {
+  const container = { isReady: () => false, addListener: () => () => {} };
   const router = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
   return {
     router,
     useRouter: () => router,
     useRoute: () => ({ key: 'home' }),
-    useRootNavigationState: () => undefined,
+    useNavigationContainerRef: () => container,
     useFocusEffect: () => {},
   };
 });

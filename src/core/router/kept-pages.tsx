@@ -1,0 +1,125 @@
+import { useNavigation } from 'expo-router';
+import { Activity, type ReactNode } from 'react';
+
+import { TAB_LOCATIONS } from './nav-tab';
+import { locationOfState } from './route-path';
+
+/**
+ * The shell's tab pages stay mounted when the shell moves away from them, the way a tab bar keeps
+ * its pages: a tap back on the tab shows the page that is already built instead of building it
+ * again. While kept the page is hidden and its effects are put away (its reads unsubscribe, its
+ * timers stop); shown again, its effects run as on a first mount, so its stale reads load afresh.
+ */
+const KEPT_LOCATIONS: ReadonlySet<string> = new Set(Object.values(TAB_LOCATIONS));
+
+interface KeptRoute {
+  key: string;
+  name: string;
+  params?: object;
+}
+
+interface KeptStackState {
+  key: string;
+  index: number;
+  routes: KeptRoute[];
+  preloadedRoutes: KeptRoute[];
+}
+
+/** The location a single route of the shell's stack shows. */
+function locationOfRoute(route: Pick<KeptRoute, 'name' | 'params'>): string | null {
+  return locationOfState({ index: 0, routes: [route] });
+}
+
+export function isKeptLocation(location: string | null): boolean {
+  return location !== null && KEPT_LOCATIONS.has(location);
+}
+
+/** The action that drops every kept page of the stack `target` (a player's pages go with them). */
+export const FORGET_KEPT_PAGES = 'FORGET_KEPT_PAGES';
+
+export function forgetKeptPagesAction(target: string) {
+  return { type: FORGET_KEPT_PAGES, target } as const;
+}
+
+interface RouterLike<State, Action> {
+  getStateForAction(state: State, action: Action, options: unknown): State | null;
+}
+
+interface ReplaceAction {
+  type: string;
+  target?: string;
+  source?: string;
+  payload?: { name?: string; params?: object };
+}
+
+/**
+ * The shell stack's router: a replace that moves off a tab page keeps that page (as a preloaded
+ * route, which the stack draws hidden), and a replace that comes back to a kept page's location
+ * shows that same page again. A kept page reused only ever shows its own location: one of the same
+ * name showing another location is dropped.
+ */
+export function keptPagesRouter<State extends object, Action extends object>(
+  original: RouterLike<State, Action>,
+): Partial<RouterLike<State, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const stack = state as unknown as KeptStackState;
+      const move = action as unknown as ReplaceAction;
+      if (move.type === FORGET_KEPT_PAGES) {
+        if (move.target !== stack.key) return null;
+        return { ...stack, preloadedRoutes: [] } as unknown as State;
+      }
+      if (move.type !== 'REPLACE' || !move.payload?.name) {
+        return original.getStateForAction(state, action, options);
+      }
+      const currentIndex =
+        move.target === stack.key && move.source
+          ? stack.routes.findIndex((route) => route.key === move.source)
+          : stack.index;
+      const current = stack.routes[currentIndex];
+      const kept = stack.preloadedRoutes ?? [];
+      const name = move.payload.name;
+      const wanted = locationOfRoute({ name, params: move.payload.params });
+      const reused = kept.find(
+        (route) => route.name === name && wanted !== null && locationOfRoute(route) === wanted,
+      );
+      // The stack's own replace reuses a preloaded route of the same name: only the one that shows
+      // the same location is offered to it.
+      const next = original.getStateForAction(
+        { ...stack, preloadedRoutes: reused ? [reused] : [] } as unknown as State,
+        action,
+        options,
+      ) as unknown as KeptStackState | null;
+      if (!next) return null;
+      const others = kept.filter((route) => route.name !== name);
+      const shown = next.routes[currentIndex];
+      const keepCurrent =
+        current !== undefined &&
+        shown?.key !== current.key &&
+        isKeptLocation(locationOfRoute(current));
+      return {
+        ...next,
+        preloadedRoutes: keepCurrent ? [...others, current] : others,
+      } as unknown as State;
+    },
+  };
+}
+
+/**
+ * Around a page of the shell: a tab page is hidden while it is kept, and its effects are put away
+ * until it is shown again. Other pages, and a tab page with a page stacked over it, stay as they
+ * are.
+ */
+export function KeptPage({ route, children }: { route: KeptRoute; children: ReactNode }) {
+  if (!isKeptLocation(locationOfRoute(route))) return children;
+  return <KeptTabPage routeKey={route.key}>{children}</KeptTabPage>;
+}
+
+function KeptTabPage({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  // The stack draws its pages afresh whenever a page moves into or out of the kept ones; a page it
+  // still holds stays visible under a page pushed over it.
+  const navigation = useNavigation();
+  const state = navigation.getState() as unknown as Partial<KeptStackState> | undefined;
+  const isKept = state?.preloadedRoutes?.some((route) => route.key === routeKey) ?? false;
+  return <Activity mode={isKept ? 'hidden' : 'visible'}>{children}</Activity>;
+}
