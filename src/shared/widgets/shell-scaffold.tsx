@@ -143,7 +143,9 @@ export function ShellScaffold({ children }: ShellScaffoldProps) {
     <View style={[styles.root, { backgroundColor: theme.scaffoldBackground }]} testID="shell">
       <Header isHome={location === '/'} title={title} onMenuTap={openDrawer} />
       <View style={styles.page}>
-        <SafeAreaInsetsContext.Provider value={pageInsets}>{children}</SafeAreaInsetsContext.Provider>
+        <SafeAreaInsetsContext.Provider value={pageInsets}>
+          {children}
+        </SafeAreaInsetsContext.Provider>
       </View>
       <BottomNav />
       <Drawer open={drawerOpen} width={SIDEBAR_WIDTH} onClose={closeDrawer}>
