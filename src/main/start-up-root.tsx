@@ -2,6 +2,7 @@ import { type ComponentType, startTransition, useEffect, useRef, useState } from
 import { StyleSheet, View } from 'react-native';
 
 import { hideNativeSplash } from '@/platform/native-splash';
+import { lengthenRenderSlices } from '@/platform/render-slices';
 import { SplashScreen } from '@/shared/widgets/splash-screen';
 
 export interface FrameProps {
@@ -42,11 +43,15 @@ export function StartUpRoot({ loadFrame }: StartUpRootProps) {
   const frameRendering = useRef(false);
   // A splash that ended meanwhile, handed over once the frame is drawn.
   const finishedWhileRendering = useRef(false);
+  const restoreSlices = useRef<(() => void) | null>(null);
   useEffect(() => {
     if (!Frame) return;
+    restoreSlices.current?.();
+    restoreSlices.current = null;
     frameRendering.current = false;
     if (finishedWhileRendering.current) setSplashFinished(true);
   }, [Frame]);
+  useEffect(() => () => restoreSlices.current?.(), []);
 
   useEffect(() => {
     // The app's own splash is up: the system's launch screen can go.
@@ -54,7 +59,9 @@ export function StartUpRoot({ loadFrame }: StartUpRootProps) {
     return afterNextPaint(() => {
       const frame = loadFrame();
       frameRendering.current = true;
-      // Drawn as a transition, so the splash keeps animating while the frame renders.
+      restoreSlices.current = lengthenRenderSlices();
+      // Drawn as a transition in long slices, so the splash keeps animating while the frame
+      // renders and the render is not held up by frames between short ones.
       startTransition(() => setFrame(() => frame));
     });
   }, [loadFrame]);

@@ -88,6 +88,10 @@ export function HomeScreen() {
   // On a cold start the page is laid out under the splash: what opens over it waits until the
   // pages are on screen.
   const pagesShown = useRootVisibility((state) => state.routerVisible);
+  // The sections that start below the first screen (whichever of the strips above them show)
+  // are drawn once the pages are on screen: under the splash they would only hold up its end.
+  const [lowerSectionsDrawn, setLowerSectionsDrawn] = useState(pagesShown);
+  if (pagesShown && !lowerSectionsDrawn) setLowerSectionsDrawn(true);
   const mounted = useRef(true);
   const popupsScheduled = useRef(false);
   const levelNotice = useRef({ checked: false, inFlight: false });
@@ -257,14 +261,18 @@ export function HomeScreen() {
           <HotMatchesSection />
           <FavouriteGamesSection onPlay={play} />
           <RecommendedGamesSection />
-          <TournamentLeaderboardSection />
-          <PopularGamesSection
-            title={t().games.popularGames}
-            games={doc.popularGames}
-            onPlay={play}
-          />
-          <PaymentMethodsSection items={doc.paymentMethods} title="Payment Methods" />
-          <HomeInfoSection />
+          {lowerSectionsDrawn ? (
+            <>
+              <TournamentLeaderboardSection />
+              <PopularGamesSection
+                title={t().games.popularGames}
+                games={doc.popularGames}
+                onPlay={play}
+              />
+              <PaymentMethodsSection items={doc.paymentMethods} title="Payment Methods" />
+              <HomeInfoSection />
+            </>
+          ) : null}
         </View>
         <View style={styles.end} />
       </ScrollView>

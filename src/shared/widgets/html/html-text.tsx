@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { type HtmlElement, type HtmlNode, parseHtml } from '@/shared/utils/html';
+import type { HtmlElement, HtmlNode } from '@/shared/utils/html';
 
 /** CSS declarations per tag name ("h1" → { "margin-top": "8px", … }). */
 export type HtmlTagStyles = Readonly<Record<string, Readonly<Record<string, string>>>>;
@@ -25,6 +25,15 @@ export interface HtmlTextProps {
    */
   onLinkPress?: (href: string) => void;
   testID?: string;
+}
+
+/**
+ * The HTML reader, loaded when the first text is drawn: its parser and sanitiser are large, and
+ * the pages that show operator HTML are seldom the first a player sees.
+ */
+function htmlReader(): typeof import('@/shared/utils/html') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('@/shared/utils/html') as typeof import('@/shared/utils/html');
 }
 
 const BLOCK_TAGS = new Set([
@@ -382,7 +391,7 @@ function renderBlock(
  * are dropped, images are not fetched and a tapped link only reaches `onLinkPress`.
  */
 export function HtmlText({ html, textStyle, tagStyles = {}, onLinkPress, testID }: HtmlTextProps) {
-  const nodes = useMemo(() => parseHtml(html), [html]);
+  const nodes = useMemo(() => htmlReader().parseHtml(html), [html]);
   const base: TextStyle = StyleSheet.flatten(textStyle) ?? {};
   const baseFontSize = base.fontSize ?? 14;
   const ctx: Context = { tagStyles, onLinkPress, baseFontSize, key: { n: 0 } };

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  Dimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -249,7 +250,9 @@ function GroupPage({
 
 /** The operator's banner groups, turning every 5 s and wrapping. */
 export function BannerCarousel({ groups }: { groups: readonly BannerGroup[] }) {
-  const [width, setWidth] = useState(0);
+  // The carousel spans the page: the window's width until its own layout says otherwise, so
+  // the first picture is drawn with the page rather than one layout pass later.
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const height = width / BANNER_ASPECT_RATIO;
   const { scroll, current, onSettled, onScroll, paging } = usePager(
     groups.length,
