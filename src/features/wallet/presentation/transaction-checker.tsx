@@ -21,10 +21,7 @@ import {
 } from '@/realtime/transaction-hub-provider';
 import { closeAllModals } from '@/shared/widgets/ui/modal-store';
 
-import { DepositCreatedSheet } from './sheets/deposit-created-sheet';
-import { PendingWarningSheet, type PendingWarningProps } from './sheets/pending-warning-sheet';
-import { TransactionResultSheet } from './sheets/transaction-result-sheet';
-import { WithdrawalCreatedSheet } from './sheets/withdrawal-created-sheet';
+import type { PendingWarningProps } from './sheets/pending-warning-sheet';
 
 /** The sheets the checker opens; each settles when its sheet closes. */
 export interface CheckerSheets {
@@ -159,12 +156,27 @@ export class TransactionCheckerCore {
   }
 }
 
+// The sheets are loaded the first time one opens: the checker starts with the frame, long before.
+/* eslint-disable @typescript-eslint/no-require-imports */
 export const checkerSheets: CheckerSheets = {
-  deposit: (detail) => DepositCreatedSheet.show(detail),
-  withdrawal: (detail) => WithdrawalCreatedSheet.show(detail),
-  warning: (props) => PendingWarningSheet.show(props),
-  result: (update) => TransactionResultSheet.show(update),
+  deposit: (detail) =>
+    (
+      require('./sheets/deposit-created-sheet') as typeof import('./sheets/deposit-created-sheet')
+    ).DepositCreatedSheet.show(detail),
+  withdrawal: (detail) =>
+    (
+      require('./sheets/withdrawal-created-sheet') as typeof import('./sheets/withdrawal-created-sheet')
+    ).WithdrawalCreatedSheet.show(detail),
+  warning: (props) =>
+    (
+      require('./sheets/pending-warning-sheet') as typeof import('./sheets/pending-warning-sheet')
+    ).PendingWarningSheet.show(props),
+  result: (update) =>
+    (
+      require('./sheets/transaction-result-sheet') as typeof import('./sheets/transaction-result-sheet')
+    ).TransactionResultSheet.show(update),
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The checker over the app's stores and sheets. */
 export function createTransactionChecker(

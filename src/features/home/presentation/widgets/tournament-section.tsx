@@ -11,10 +11,13 @@ import { useTournamentLeaderboardPreview, useTournaments } from '@/providers/tou
 import { AppSkeleton } from '@/shared/widgets/ui/app-skeleton';
 import { SectionContainer } from '@/shared/widgets/ui/section-container';
 
-const prizeFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+// Made at the first prize shown: the first number format of a page is costly to build, and the
+// section is drawn after the first screen.
+let prizeFormat: Intl.NumberFormat | null = null;
 
 /** A prize pool as "#,##0" (en_US): commas every three digits, rounded to a whole number. */
 export function formatPrizePool(value: number): string {
+  prizeFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
   return prizeFormat.format(Math.round(value));
 }
 
