@@ -1,5 +1,5 @@
 import { usePathname } from 'expo-router';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -107,14 +107,24 @@ function BadgePill({ count, testID }: { count: number; testID: string }) {
 interface ItemProps {
   spec: NavSpec;
   isActive: boolean;
-  onTap: () => void;
+  onTap: (spec: NavSpec) => void;
 }
+
+/** A tab's cell draws again only when what it shows changes, not on every move. */
+const sameItem = (a: ItemProps, b: ItemProps) =>
+  a.isActive === b.isActive &&
+  a.onTap === b.onTap &&
+  a.spec.tab === b.spec.tab &&
+  a.spec.label === b.spec.label &&
+  a.spec.iconName === b.spec.iconName &&
+  a.spec.memberRoute === b.spec.memberRoute &&
+  a.spec.guestRoute === b.spec.guestRoute;
 
 /** The tappable cell of one tab, named by what it shows: the badge's count and the label. */
 function NavCell({ spec, isActive, onTap, children }: ItemProps & { children: ReactNode }) {
   return (
     <InkWell
-      onPress={onTap}
+      onPress={() => onTap(spec)}
       style={styles.cell}
       accessibilityRole="tab"
       accessibilityState={{ selected: isActive }}
@@ -136,7 +146,7 @@ function TabBadge({ tab, style }: { tab: NavTab; style: StyleProp<ViewStyle> }) 
   );
 }
 
-function NavItem({ spec, isActive, onTap }: ItemProps) {
+const NavItem = memo(function NavItem({ spec, isActive, onTap }: ItemProps) {
   const tokens = useTokens();
   const [width] = useState(() => new Animated.Value(isActive ? 18 : 0));
   const shownActive = useRef(isActive);
@@ -171,9 +181,9 @@ function NavItem({ spec, isActive, onTap }: ItemProps) {
       <Animated.View style={[styles.indicator, { width, backgroundColor: tokens.primary }]} />
     </NavCell>
   );
-}
+}, sameItem);
 
-function CenterNavItem({ spec, isActive, onTap }: ItemProps) {
+const CenterNavItem = memo(function CenterNavItem({ spec, isActive, onTap }: ItemProps) {
   const tokens = useTokens();
   return (
     <NavCell spec={spec} isActive={isActive} onTap={onTap}>
@@ -193,7 +203,7 @@ function CenterNavItem({ spec, isActive, onTap }: ItemProps) {
       </Text>
     </NavCell>
   );
-}
+}, sameItem);
 
 /** The five tabs at the bottom of every page inside the app frame. */
 export function AppBottomNav() {
@@ -204,10 +214,13 @@ export function AppBottomNav() {
   const navigation = useShellNavigation();
   const active = tabFor(pathname);
 
-  const handleTap = (spec: NavSpec) => {
-    selectionClick();
-    navigation.go(routeForTab(spec, signedIn));
-  };
+  const handleTap = useCallback(
+    (spec: NavSpec) => {
+      selectionClick();
+      navigation.go(routeForTab(spec, signedIn));
+    },
+    [navigation, signedIn],
+  );
 
   return (
     <View
@@ -219,12 +232,7 @@ export function AppBottomNav() {
         {navSpecs().map((spec) => {
           const Item = spec.isCenter ? CenterNavItem : NavItem;
           return (
-            <Item
-              key={spec.tab}
-              spec={spec}
-              isActive={active === spec.tab}
-              onTap={() => handleTap(spec)}
-            />
+            <Item key={spec.tab} spec={spec} isActive={active === spec.tab} onTap={handleTap} />
           );
         })}
       </View>
