@@ -54,7 +54,7 @@ interface ReplaceAction {
 
 /**
  * The shell stack's router: a replace that moves off a tab page keeps that page (as a preloaded
- * route, which the stack draws hidden), and a replace that comes back to a kept page's location
+ * route, which the stack draws hidden), and a move that comes back to a kept page's location
  * shows that same page again. A kept page reused only ever shows its own location: one of the same
  * name showing another location is dropped.
  */
@@ -69,7 +69,8 @@ export function keptPagesRouter<State extends object, Action extends object>(
         if (move.target !== stack.key) return null;
         return { ...stack, preloadedRoutes: [] } as unknown as State;
       }
-      if (move.type !== 'REPLACE' || !move.payload?.name) {
+      const reusing = move.type === 'REPLACE' || move.type === 'PUSH' || move.type === 'NAVIGATE';
+      if (!reusing || !move.payload?.name) {
         return original.getStateForAction(state, action, options);
       }
       const currentIndex =
@@ -83,8 +84,8 @@ export function keptPagesRouter<State extends object, Action extends object>(
       const reused = kept.find(
         (route) => route.name === name && wanted !== null && locationOfRoute(route) === wanted,
       );
-      // The stack's own replace reuses a preloaded route of the same name: only the one that shows
-      // the same location is offered to it.
+      // The stack's own moves reuse a preloaded route of the same name: only the one that shows
+      // the same location is offered to them.
       const next = original.getStateForAction(
         { ...stack, preloadedRoutes: reused ? [reused] : [] } as unknown as State,
         action,
@@ -93,7 +94,9 @@ export function keptPagesRouter<State extends object, Action extends object>(
       if (!next) return null;
       const others = kept.filter((route) => route.name !== name);
       const shown = next.routes[currentIndex];
+      // Only a replace moves off the current page; a push stacks over it.
       const keepCurrent =
+        move.type === 'REPLACE' &&
         current !== undefined &&
         shown?.key !== current.key &&
         isKeptLocation(locationOfRoute(current));

@@ -286,6 +286,19 @@ describe('the tab pages between visits', () => {
     expect(location()).toBe(first);
   });
 
+  it('a page pushed at the location of a kept page is that page; at another location, a new one', async () => {
+    await openApp();
+    await move(() => go('/promotions'));
+    await move(() => push('/'));
+    expect(stacks().shell).toEqual(['/promotions', '/']);
+    expect(instances.get('home')).toBe(1);
+
+    await move(() => go('/'));
+    await move(() => push('/promotions?tab=mine'));
+    expect(stacks().shell).toEqual(['/', '/promotions?tab=mine']);
+    expect(instances.get('promotions')).toBe(2);
+  });
+
   it('a tab page with a page stacked over it stays as it is, effects running', async () => {
     await openApp();
     await move(() => push('/togel'));
