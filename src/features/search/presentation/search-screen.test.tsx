@@ -91,4 +91,45 @@ describe('SearchScreen load-more', () => {
       [...hits('abc', 1, 6), ...hits('abc', 2, 6)].map((hit) => `P.${hit.gameCode}`),
     );
   });
+
+  it('asks for each page once when the end is reached again before an answer is drawn', async () => {
+    let releasePage2: (response: ApiResponse<ExploreResponse>) => void = () => {};
+    const explore = jest
+      .spyOn(getGameService(), 'explore')
+      .mockImplementation(async (page: number, query: string) => {
+        if (query === '') return suggestions;
+        if (page === 2) {
+          return new Promise<ApiResponse<ExploreResponse>>((done) => (releasePage2 = done));
+        }
+        return pageOf(query, page, true);
+      });
+    await renderWithProviders(<SearchScreen />);
+    await screen.findByTestId('search.suggestions');
+    await fireEvent.changeText(screen.getByTestId('search.input'), 'ab');
+    await pause(350);
+    await toTheEnd();
+
+    // Page 2 arrives and the list is at its end again before the answer is drawn.
+    const scroll = screen.getByTestId('search.scroll');
+    await act(async () => {
+      releasePage2(pageOf('ab', 2, true));
+      await Promise.resolve();
+      await Promise.resolve();
+      scroll.props.onScroll({
+        nativeEvent: {
+          contentOffset: { x: 0, y: 900 },
+          layoutMeasurement: { width: 390, height: 800 },
+          contentSize: { width: 390, height: 1000 },
+        },
+      });
+    });
+    await pause(0);
+
+    expect(explore.mock.calls).toEqual([
+      [1, ''],
+      [1, 'ab'],
+      [2, 'ab'],
+      [3, 'ab'],
+    ]);
+  });
 });

@@ -191,35 +191,42 @@ export function SearchScreen() {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isMounted = useCallback(() => mounted.current, []);
 
-  const fetchData = useCallback(async (page = 1) => {
-    const ticket = ++latest.current;
-    if (page === 1) {
-      loadingFirstRef.current = true;
-      setLoading(true);
-      setState((s) => ({ ...s, error: null }));
-    } else {
-      loadingMoreRef.current = true;
-      setLoadingMore(true);
-    }
-    try {
-      const response = await getGameService().explore(page, queryRef.current);
-      // Only the newest request speaks: an older answer arriving late is dropped.
-      if (!mounted.current || ticket !== latest.current) return;
-      setState((s) => {
-        const next = applyExplore(s, page, response);
-        stateRef.current = next;
-        return next;
-      });
-    } catch (thrown) {
-      if (!mounted.current || ticket !== latest.current) return;
-      setState((s) => ({ ...s, error: String(thrown) }));
-    }
-    if (!mounted.current || ticket !== latest.current) return;
-    loadingFirstRef.current = false;
-    loadingMoreRef.current = false;
-    setLoading(false);
-    setLoadingMore(false);
+  // The state is changed through the ref first: the end of the list reads the ref, and an
+  // answer is only drawn later, so a scroll in between must already see the page it brought.
+  const update = useCallback((change: (current: ExploreState) => ExploreState) => {
+    const next = change(stateRef.current);
+    stateRef.current = next;
+    setState(next);
   }, []);
+
+  const fetchData = useCallback(
+    async (page = 1) => {
+      const ticket = ++latest.current;
+      if (page === 1) {
+        loadingFirstRef.current = true;
+        setLoading(true);
+        update((s) => ({ ...s, error: null }));
+      } else {
+        loadingMoreRef.current = true;
+        setLoadingMore(true);
+      }
+      try {
+        const response = await getGameService().explore(page, queryRef.current);
+        // Only the newest request speaks: an older answer arriving late is dropped.
+        if (!mounted.current || ticket !== latest.current) return;
+        update((s) => applyExplore(s, page, response));
+      } catch (thrown) {
+        if (!mounted.current || ticket !== latest.current) return;
+        update((s) => ({ ...s, error: String(thrown) }));
+      }
+      if (!mounted.current || ticket !== latest.current) return;
+      loadingFirstRef.current = false;
+      loadingMoreRef.current = false;
+      setLoading(false);
+      setLoadingMore(false);
+    },
+    [update],
+  );
 
   useEffect(() => {
     mounted.current = true;
