@@ -3,9 +3,8 @@ import { router } from 'expo-router';
 // waiting, so they run in order and each reads the state the one before it left.
 import { routingQueue } from 'expo-router/build/global-state/routingQueue';
 
-import { forgetKeptPagesAction } from './kept-pages';
+import { forgetKeptPagesAction, shellPageLocation } from './kept-pages';
 import type { AppNavigator } from './navigation';
-import { locationOfState } from './route-path';
 
 /** The smallest shape of a navigator state this module reads. */
 export interface NavState {
@@ -93,14 +92,6 @@ function shellIndexOf(root: NavState): number {
     if (root.routes[i].name === SHELL_ROUTE) return i;
   }
   return -1;
-}
-
-/** The location a single route of the shell's stack shows. */
-function shellPageLocation(route: NavState['routes'][number]): string | null {
-  return locationOfState({
-    index: 0,
-    routes: [{ name: SHELL_ROUTE, state: { index: 0, routes: [route] } }],
-  });
 }
 
 /** A reset of `stack` to the routes given, keeping their keys (the pages stay mounted). */

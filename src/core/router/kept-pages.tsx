@@ -26,11 +26,11 @@ interface KeptStackState {
 }
 
 /** The location a single route of the shell's stack shows. */
-function locationOfRoute(route: Pick<KeptRoute, 'name' | 'params'>): string | null {
+export function shellPageLocation(route: Pick<KeptRoute, 'name' | 'params'>): string | null {
   return locationOfState({ index: 0, routes: [route] });
 }
 
-export function isKeptLocation(location: string | null): boolean {
+function isKeptLocation(location: string | null): boolean {
   return location !== null && KEPT_LOCATIONS.has(location);
 }
 
@@ -45,7 +45,7 @@ interface RouterLike<State, Action> {
   getStateForAction(state: State, action: Action, options: unknown): State | null;
 }
 
-interface ReplaceAction {
+interface StackMove {
   type: string;
   target?: string;
   source?: string;
@@ -64,7 +64,7 @@ export function keptPagesRouter<State extends object, Action extends object>(
   return {
     getStateForAction(state, action, options) {
       const stack = state as unknown as KeptStackState;
-      const move = action as unknown as ReplaceAction;
+      const move = action as unknown as StackMove;
       if (move.type === FORGET_KEPT_PAGES) {
         if (move.target !== stack.key) return null;
         return { ...stack, preloadedRoutes: [] } as unknown as State;
@@ -80,9 +80,9 @@ export function keptPagesRouter<State extends object, Action extends object>(
       const current = stack.routes[currentIndex];
       const kept = stack.preloadedRoutes ?? [];
       const name = move.payload.name;
-      const wanted = locationOfRoute({ name, params: move.payload.params });
+      const wanted = shellPageLocation({ name, params: move.payload.params });
       const reused = kept.find(
-        (route) => route.name === name && wanted !== null && locationOfRoute(route) === wanted,
+        (route) => route.name === name && wanted !== null && shellPageLocation(route) === wanted,
       );
       // The stack's own moves reuse a preloaded route of the same name: only the one that shows
       // the same location is offered to them.
@@ -99,7 +99,7 @@ export function keptPagesRouter<State extends object, Action extends object>(
         move.type === 'REPLACE' &&
         current !== undefined &&
         shown?.key !== current.key &&
-        isKeptLocation(locationOfRoute(current));
+        isKeptLocation(shellPageLocation(current));
       return {
         ...next,
         preloadedRoutes: keepCurrent ? [...others, current] : others,
