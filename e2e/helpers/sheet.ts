@@ -30,18 +30,21 @@ export async function expectSheetBetween(
   expect(await sheetFactor(page, sheetId)).toBeLessThan(below);
 }
 
-/** The element's box once it has come to rest: a sheet slides in first. */
+/**
+ * The element's box once it has come to rest: a sheet slides in first. Two reads a poll interval
+ * apart must agree (two reads in a row can fall between the same two frames of a slide).
+ */
 export async function restingBox(target: Locator) {
-  let box = (await target.boundingBox())!;
+  let box: Awaited<ReturnType<Locator['boundingBox']>> = null;
   await expect
     .poll(async () => {
-      const now = (await target.boundingBox())!;
-      const still = now.y === box.y && now.height === box.height;
+      const now = await target.boundingBox();
+      const still = box !== null && now !== null && now.y === box.y && now.height === box.height;
       box = now;
       return still;
     })
     .toBe(true);
-  return box;
+  return box!;
 }
 
 /**
