@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -170,7 +170,7 @@ export function CaptchaWidget({ onVerified, onReset, testID = 'captcha' }: Captc
             <ActivityIndicator testID={`${testID}.loading`} size={18} color={tokens.primary} />
           ) : picture ? (
             <>
-              <Image
+              <Picture
                 accessibilityLabel=""
                 testID={`${testID}.picture`}
                 source={{ uri: picture.uri }}

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -75,7 +75,7 @@ function PopupBanner({
   const picture = (
     <View style={[styles.banner, { maxHeight, aspectRatio: ratio }]} testID="home-popup.banner">
       {status !== 'failed' ? (
-        <Image
+        <Picture
           accessibilityLabel=""
           source={{ uri }}
           style={StyleSheet.absoluteFill}

@@ -11,7 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { backOrHome, go } from '@/core/router/navigation';
@@ -79,7 +79,7 @@ function ProviderTile({
     >
       {showLogo ? (
         <View style={[StyleSheet.absoluteFill, provider.isInMaintenance && tileStyles.greyscale]}>
-          <Image
+          <Picture
             source={{ uri: logo, width, height: width }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 
 import { CdnConfig } from '@/core/config/cdn-config';
 import type { Color } from '@/core/theme/color';
@@ -16,7 +16,7 @@ export interface CdnIconProps {
 /** One of the app's SVG icons from the asset CDN. */
 export function CdnIcon({ name, menu = false, size, color, testID }: CdnIconProps) {
   return (
-    <Image
+    <Picture
       accessibilityLabel=""
       source={{ uri: menu ? CdnConfig.menuIcon(name) : CdnConfig.uiIcon(name) }}
       style={{ width: size, height: size }}

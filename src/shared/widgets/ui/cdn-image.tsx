@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import { Picture, type PictureContentFit } from '@/platform/picture';
 import { type ReactNode, useState } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
@@ -8,7 +8,7 @@ export interface CdnImageProps {
   uri: string;
   width: number;
   height: number;
-  contentFit?: ImageContentFit;
+  contentFit?: PictureContentFit;
   /** Shown while loading and after a failure unless `failed` is given. */
   placeholder?: ReactNode;
   failed?: ReactNode;
@@ -42,7 +42,7 @@ export function CdnImage({
   return (
     <View style={[{ width, height }, style]} testID={testID}>
       {status !== 'failed' ? (
-        <Image
+        <Picture
           source={{ uri }}
           style={{ width, height }}
           contentFit={contentFit}

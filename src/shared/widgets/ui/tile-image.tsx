@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import { useState, type ReactNode } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
@@ -54,7 +54,7 @@ export function TileImage({
     <View style={StyleSheet.absoluteFill} testID={testID}>
       {status !== 'failed' ? (
         <View style={[StyleSheet.absoluteFill, greyscale && tileStyles.greyscale]}>
-          <Image
+          <Picture
             accessibilityLabel=""
             source={{ uri, width, height: Math.round(width / 0.75) }}
             style={StyleSheet.absoluteFill}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -59,7 +59,7 @@ function Item({
           {providerInitials(provider)}
         </Text>
       ) : (
-        <Image
+        <Picture
           accessibilityLabel=""
           source={{ uri }}
           style={[StyleSheet.absoluteFill, { opacity: maintenance ? 0.4 : 1 }]}

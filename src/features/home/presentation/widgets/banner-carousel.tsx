@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -57,7 +57,7 @@ function BannerImage({ uri, testID }: { uri: string; testID?: string }) {
           <PictureIcon color={tokens.textMuted} />
         </View>
       ) : (
-        <Image
+        <Picture
           accessibilityLabel=""
           source={{ uri }}
           style={StyleSheet.absoluteFill}

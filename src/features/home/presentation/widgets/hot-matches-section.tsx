@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -103,7 +103,7 @@ function Team({ name, icon }: { name: string; icon: string }) {
     <View style={styles.team}>
       <View style={[styles.teamIcon, { backgroundColor: tokens.surfaceMuted }]}>
         {icon && !failed ? (
-          <Image
+          <Picture
             source={{ uri: icon }}
             accessibilityLabel=""
             style={styles.teamImage}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import { useEffect, useRef, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -52,7 +52,7 @@ function PaymentCard({ item }: { item: PaymentMethodItem }) {
       {failed === uri || uri === '' ? (
         text
       ) : (
-        <Image
+        <Picture
           source={{ uri }}
           accessibilityLabel={item.paymentName}
           style={StyleSheet.absoluteFill}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -54,7 +54,7 @@ const SECTIONS: { heading: string; items: [file: string, text: string][] }[] = [
 function Banner({ width }: { width: number }) {
   const [ratio, setRatio] = useState(3);
   return (
-    <Image
+    <Picture
       accessibilityLabel=""
       source={{ uri: guideImage('banner.webp') }}
       style={{ width, height: width / ratio, borderRadius: 16 }}
@@ -86,7 +86,7 @@ export function HowItWorksTab({ width }: { width: number }) {
             </View>
             {section.items.map(([file, text]) => (
               <LoyaltyCard key={file} style={styles.item}>
-                <Image
+                <Picture
                   accessibilityLabel=""
                   source={{ uri: guideImage(file) }}
                   style={styles.picture}

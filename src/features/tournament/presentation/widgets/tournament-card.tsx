@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 
 import { CdnConfig } from '@/core/config/cdn-config';
 import { black, white, withAlpha } from '@/core/theme/color';
@@ -50,7 +50,7 @@ export function TournamentCard({
       {failed ? (
         <LinearGradientFill gradient={tournamentGradient(colorScheme)} />
       ) : (
-        <Image
+        <Picture
           accessibilityLabel=""
           source={{ uri: banner }}
           style={StyleSheet.absoluteFill}
