@@ -12,6 +12,45 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('home.screen')).toBeVisible();
   });
 
+  test('the splash cross-fades to the pages over its whole length, then goes', async ({ page }) => {
+    // Each drawn frame: the pages' layer opacity and whether the splash is still there.
+    await page.addInitScript(() => {
+      const frames: { at: number; opacity: number; splash: boolean }[] = [];
+      (window as unknown as { fadeFrames: typeof frames }).fadeFrames = frames;
+      const sample = () => {
+        const layer = document.querySelector('[data-testid="layer.app"]');
+        const splash = document.querySelector('[data-testid="splash.screen"]') !== null;
+        if (layer) {
+          frames.push({
+            at: performance.now(),
+            opacity: Number(getComputedStyle(layer).opacity),
+            splash,
+          });
+        }
+        if (!layer || splash) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('splash.screen')).toHaveCount(0);
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    const frames = await page.evaluate(
+      () =>
+        (window as unknown as { fadeFrames: { at: number; opacity: number; splash: boolean }[] })
+          .fadeFrames,
+    );
+    const started = frames.find((frame) => frame.opacity > 0.01);
+    const ended = frames.find((frame) => frame.opacity > 0.99);
+    expect(started && ended).toBeTruthy();
+    // The fade is played, not jumped: frames in between, about 0.4 s from its start to its end.
+    expect(frames.some((frame) => frame.opacity > 0.2 && frame.opacity < 0.8)).toBe(true);
+    expect(ended!.at - started!.at).toBeGreaterThan(250);
+    // The splash stays until the pages cover it.
+    expect(frames.filter((frame) => !frame.splash).every((frame) => frame.opacity > 0.99)).toBe(
+      true,
+    );
+  });
+
   test('a forced update shows "Update Required" after the splash', async ({
     page,
     sandbox,

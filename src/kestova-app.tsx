@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { DarkTheme, DefaultTheme, ThemeProvider, type Theme } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getNotificationService } from '@/api/notifications/service';
 import { pushNotificationService } from '@/api/push/service';
@@ -163,9 +163,11 @@ export function KestovaApp({ splashFinished, onSplashGone }: KestovaAppProps) {
           activeKey={active}
           renderLayer={renderLayer}
           persistentKey="app"
-          renderBackdrop={(opacityOf) => (
-            <PageColour color={theme.scaffoldBackground} splashOpacity={opacityOf('splash')} />
-          )}
+          backdrop={{
+            color: theme.scaffoldBackground,
+            hiddenUnder: 'splash',
+            testID: 'root.page-colour',
+          }}
           onSettled={(layer) => {
             setSettled(layer);
             if (layer !== 'splash') onSplashGone();
@@ -183,21 +185,6 @@ export function KestovaApp({ splashFinished, onSplashGone }: KestovaAppProps) {
 function RootRouter() {
   useRootRouter(useAuthStore((state) => state));
   return null;
-}
-
-/** The page colour: hidden while the splash's layer is up, shown as it fades out. */
-function PageColour({ color, splashOpacity }: { color: string; splashOpacity: Animated.Value }) {
-  const opacity = useMemo(
-    () => splashOpacity.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
-    [splashOpacity],
-  );
-  return (
-    <Animated.View
-      pointerEvents="none"
-      style={[StyleSheet.absoluteFill, { backgroundColor: color, opacity }]}
-      testID="root.page-colour"
-    />
-  );
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,4 +1,11 @@
-import { type ComponentType, startTransition, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { hideNativeSplash } from '@/platform/native-splash';
@@ -44,7 +51,9 @@ export function StartUpRoot({ loadFrame }: StartUpRootProps) {
   // A splash that ended meanwhile, handed over once the frame is drawn.
   const finishedWhileRendering = useRef(false);
   const restoreSlices = useRef<(() => void) | null>(null);
-  useEffect(() => {
+  // In the frame's own commit: a splash that ended meanwhile starts the fade before the pages'
+  // effects and the frames after them, not behind them.
+  useLayoutEffect(() => {
     if (!Frame) return;
     restoreSlices.current?.();
     restoreSlices.current = null;

@@ -1,7 +1,24 @@
-import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import {
+  type ReactNode,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { drawNow } from '@/platform/draw-now';
 
 export const FADE_SWITCH_MS = 400;
+
+/** A colour under every layer that fades opposite to one layer, whose picture is drawn elsewhere. */
+export interface FadeBackdrop<K extends string> {
+  color: string;
+  /** Hidden while this layer is shown, shown while it fades out. */
+  hiddenUnder: K;
+  testID?: string;
+}
 
 export interface FadeSwitcherProps<K extends string> {
   /** The layer to show; a change of key cross-fades to the new layer. */
@@ -11,11 +28,8 @@ export interface FadeSwitcherProps<K extends string> {
   /** A layer that stays mounted while hidden (the router's content keeps its state under it). */
   persistentKey?: K;
   duration?: number;
-  /**
-   * Drawn under every layer, given the opacity of each key's layer: a backdrop can fade opposite
-   * to a layer whose picture is drawn elsewhere.
-   */
-  renderBackdrop?: (opacityOf: (key: K) => Animated.Value) => ReactNode;
+  /** Drawn under every layer. */
+  backdrop?: FadeBackdrop<K>;
   /**
    * Told the layer that has settled, first the initial one, then each one whose fade-in has
    * ended, once the layers it covered are gone from the screen.
@@ -23,33 +37,30 @@ export interface FadeSwitcherProps<K extends string> {
   onSettled?: (key: K) => void;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
-
 /**
  * Cross-fades between full-screen layers: the incoming layer fades in over the outgoing one,
  * which fades out at the same time and is then removed (the persistent layer is only hidden).
  * Only the active layer takes touches and is seen by assistive technology.
+ *
+ * On the web the browser plays the fade (an opacity animation of the layers' elements), so it
+ * keeps its pace while the page's script is busy, as it is when a fade reveals pages that have
+ * just been drawn; elsewhere `Animated` plays it on the native driver.
  */
-export function FadeSwitcher<K extends string>({
-  activeKey,
-  renderLayer,
-  persistentKey,
-  duration = FADE_SWITCH_MS,
-  renderBackdrop,
-  onSettled,
-}: FadeSwitcherProps<K>) {
-  // One opacity per key for the life of the switcher; the first active layer starts opaque.
-  const [opacities] = useState(
-    () => new Map<K, Animated.Value>([[activeKey, new Animated.Value(1)]]),
+export function FadeSwitcher<K extends string>(props: FadeSwitcherProps<K>) {
+  return Platform.OS === 'web' ? (
+    <BrowserFadeSwitcher {...props} />
+  ) : (
+    <AnimatedFadeSwitcher {...props} />
   );
-  const opacityOf = (key: K) => {
-    let value = opacities.get(key);
-    if (!value) {
-      value = new Animated.Value(0);
-      opacities.set(key, value);
-    }
-    return value;
-  };
+}
+
+/** The layers to draw and their stacking, and the report of the settled layer. */
+function useLayerStack<K extends string>(
+  activeKey: K,
+  persistentKey: K | undefined,
+  onSettled: ((key: K) => void) | undefined,
+  reportInCommit = false,
+) {
   // The last layer whose fade-in ended: it stays under a newer active layer until that one's ends.
   const [settledKey, setSettledKey] = useState(activeKey);
   // Bottom first: the persistent layer, the settled one, and the active one on top.
@@ -66,10 +77,50 @@ export function FadeSwitcher<K extends string>({
   ];
 
   const settled = useEffectEvent((key: K) => onSettled?.(key));
-  // After the commit that removed the layers the settled one covered.
+  // After the commit that removed the layers the settled one covered: after its effects, or,
+  // where the settling is drawn at once, in that commit, so what the report changes is drawn in
+  // the same frame.
   useEffect(() => {
-    settled(settledKey);
-  }, [settledKey]);
+    if (!reportInCommit) settled(settledKey);
+  }, [settledKey, reportInCommit]);
+  useLayoutEffect(() => {
+    if (reportInCommit) settled(settledKey);
+  }, [settledKey, reportInCommit]);
+
+  return { layers, zIndexOf: (key: K) => stack.indexOf(key), setSettledKey };
+}
+
+/** The props every layer's view has: touches and assistive technology for the active one only. */
+function layerProps(key: string, active: boolean) {
+  return {
+    pointerEvents: active ? ('auto' as const) : ('none' as const),
+    'aria-hidden': !active,
+    importantForAccessibility: active ? ('auto' as const) : ('no-hide-descendants' as const),
+    testID: `layer.${key}`,
+  };
+}
+
+function AnimatedFadeSwitcher<K extends string>({
+  activeKey,
+  renderLayer,
+  persistentKey,
+  duration = FADE_SWITCH_MS,
+  backdrop,
+  onSettled,
+}: FadeSwitcherProps<K>) {
+  // One opacity per key for the life of the switcher; the first active layer starts opaque.
+  const [opacities] = useState(
+    () => new Map<K, Animated.Value>([[activeKey, new Animated.Value(1)]]),
+  );
+  const opacityOf = (key: K) => {
+    let value = opacities.get(key);
+    if (!value) {
+      value = new Animated.Value(0);
+      opacities.set(key, value);
+    }
+    return value;
+  };
+  const { layers, zIndexOf, setSettledKey } = useLayerStack(activeKey, persistentKey, onSettled);
 
   useEffect(() => {
     const run = Animated.parallel(
@@ -78,7 +129,7 @@ export function FadeSwitcher<K extends string>({
           toValue: key === activeKey ? 1 : 0,
           duration,
           easing: Easing.linear,
-          useNativeDriver,
+          useNativeDriver: true,
         }),
       ),
     );
@@ -87,29 +138,172 @@ export function FadeSwitcher<K extends string>({
       if (finished) setSettledKey(activeKey);
     });
     return () => run.stop();
-  }, [activeKey, duration, opacities]);
+  }, [activeKey, duration, opacities, setSettledKey]);
 
   return (
     <>
-      {renderBackdrop?.(opacityOf)}
-      {layers.map((key) => {
-        const active = key === activeKey;
-        return (
-          <Animated.View
-            key={key}
-            style={[
-              StyleSheet.absoluteFill,
-              { opacity: opacityOf(key), zIndex: stack.indexOf(key) },
-            ]}
-            pointerEvents={active ? 'auto' : 'none'}
-            aria-hidden={!active}
-            importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
-            testID={`layer.${key}`}
-          >
-            {renderLayer(key)}
-          </Animated.View>
-        );
-      })}
+      {backdrop ? (
+        <AnimatedBackdrop backdrop={backdrop} layerOpacity={opacityOf(backdrop.hiddenUnder)} />
+      ) : null}
+      {layers.map((key) => (
+        <Animated.View
+          key={key}
+          style={[StyleSheet.absoluteFill, { opacity: opacityOf(key), zIndex: zIndexOf(key) }]}
+          {...layerProps(key, key === activeKey)}
+        >
+          {renderLayer(key)}
+        </Animated.View>
+      ))}
+    </>
+  );
+}
+
+function AnimatedBackdrop<K extends string>({
+  backdrop,
+  layerOpacity,
+}: {
+  backdrop: FadeBackdrop<K>;
+  layerOpacity: Animated.Value;
+}) {
+  const [opacity] = useState(() =>
+    layerOpacity.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+  );
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, { backgroundColor: backdrop.color, opacity }]}
+      testID={backdrop.testID}
+    />
+  );
+}
+
+/** The element of a view in the web build. */
+type FadeElement = HTMLElement;
+
+const BACKDROP = '\u0000backdrop';
+
+function BrowserFadeSwitcher<K extends string>({
+  activeKey,
+  renderLayer,
+  persistentKey,
+  duration = FADE_SWITCH_MS,
+  backdrop,
+  onSettled,
+}: FadeSwitcherProps<K>) {
+  const { layers, zIndexOf, setSettledKey } = useLayerStack(
+    activeKey,
+    persistentKey,
+    onSettled,
+    true,
+  );
+  // Kept for the switcher's life: the elements, the opacity each was last sent to (one not in it
+  // was just mounted, at 0), the fades running and the elements' ref callbacks.
+  const [elements] = useState(() => new Map<string, FadeElement>());
+  const [targets] = useState(() => new Map<string, number>());
+  const [fades] = useState(() => new Map<string, Animation>());
+  const [refs] = useState(() => new Map<string, (view: unknown) => void>());
+  const firstRun = useRef(true);
+  const hiddenUnder = backdrop?.hiddenUnder;
+
+  // The opacity each element rests at once this switch is over; drawn as its style.
+  const targetOf = (id: string) =>
+    id === BACKDROP ? (activeKey === hiddenUnder ? 0 : 1) : id === activeKey ? 1 : 0;
+  const refOf = (id: string) => {
+    let ref = refs.get(id);
+    if (!ref) {
+      ref = (view: unknown) => {
+        if (view) {
+          elements.set(id, view as FadeElement);
+        } else {
+          // A layer mounted again starts hidden, as a new one does.
+          elements.delete(id);
+          targets.delete(id);
+        }
+      };
+      refs.set(id, ref);
+    }
+    return ref;
+  };
+
+  // Before the switch is painted, so no frame shows a layer at its new opacity unfaded.
+  useLayoutEffect(() => {
+    const ids = [...layers, ...(hiddenUnder === undefined ? [] : [BACKDROP])];
+    const running: Animation[] = [];
+    for (const id of ids) {
+      const to = targetOf(id);
+      const element = elements.get(id);
+      if (firstRun.current) {
+        targets.set(id, to);
+        continue;
+      }
+      let from = targets.get(id) ?? 0;
+      const previous = fades.get(id);
+      if (previous && previous.playState !== 'finished') {
+        // A switch while fading goes on from where the element is now.
+        if (element) from = Number(getComputedStyle(element).opacity);
+        previous.cancel();
+      }
+      fades.delete(id);
+      targets.set(id, to);
+      if (from === to || !element || typeof element.animate !== 'function') continue;
+      const fade = element.animate([{ opacity: from }, { opacity: to }], {
+        duration,
+        easing: 'linear',
+      });
+      fades.set(id, fade);
+      running.push(fade);
+    }
+    if (firstRun.current) {
+      firstRun.current = false;
+      return;
+    }
+    let current = true;
+    // The end of a fade is drawn at once, before whatever else is waiting to be drawn.
+    const settle = () => {
+      if (current) drawNow(() => setSettledKey(activeKey));
+    };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (running.length === 0) timer = setTimeout(settle, duration);
+    else Promise.all(running.map((fade) => fade.finished)).then(settle, () => undefined);
+    // A later switch takes the running fades over; only a switch of its own settles.
+    return () => {
+      current = false;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+    // Runs for each switch; the layers drawn follow from the key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [activeKey, duration]);
+
+  useEffect(
+    () => () => {
+      for (const fade of fades.values()) fade.cancel();
+    },
+    [fades],
+  );
+
+  return (
+    <>
+      {backdrop ? (
+        <View
+          ref={refOf(BACKDROP)}
+          pointerEvents="none"
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: backdrop.color, opacity: targetOf(BACKDROP) },
+          ]}
+          testID={backdrop.testID}
+        />
+      ) : null}
+      {layers.map((key) => (
+        <View
+          key={key}
+          ref={refOf(key)}
+          style={[StyleSheet.absoluteFill, { opacity: targetOf(key), zIndex: zIndexOf(key) }]}
+          {...layerProps(key, key === activeKey)}
+        >
+          {renderLayer(key)}
+        </View>
+      ))}
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -22,7 +22,6 @@ import { LotteryMarketsPreview } from '@/features/lottery/presentation/widgets/l
 import { appLocale, t } from '@/i18n/t';
 import { isSignedIn } from '@/models/auth-state';
 import type { Game, GameProvider } from '@/models/game';
-import type { HomePageData } from '@/models/home-page';
 import { useAuthState, useAuthStore } from '@/providers/auth-store';
 import {
   gamesKeys,
@@ -195,14 +194,20 @@ export function HomeScreen() {
     }
   };
 
+  // The document's content is drawn in a background render that anything more urgent (a touch,
+  // the end of the splash's fade) goes ahead of: on a slow phone it arrives while the splash
+  // fades out.
+  const status = useDeferredValue(home.status);
+  const doc = useDeferredValue(home.data);
+
   let body;
-  if (home.isPending) {
+  if (status === 'pending' || (status === 'success' && doc === undefined)) {
     body = (
       <View style={styles.center}>
         <ActivityIndicator color={tokens.primary} testID="home.loading" />
       </View>
     );
-  } else if (home.isError) {
+  } else if (status === 'error' || doc === undefined) {
     body = (
       <View style={styles.center} testID="home.error">
         <Text style={[AppTypography.bodyMd, { color: tokens.textPrimary }]}>
@@ -218,7 +223,6 @@ export function HomeScreen() {
       </View>
     );
   } else {
-    const doc: HomePageData = home.data;
     // The menu and the grid show only while the provider list's last load succeeded: a failed
     // reload keeps the old list in the query, but not on screen.
     const typeList = types.isSuccess ? types.data : null;
