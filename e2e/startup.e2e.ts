@@ -13,26 +13,28 @@ test.describe('start-up', () => {
   });
 
   test('the splash cross-fades to the pages over its whole length, then goes', async ({ page }) => {
-    // Each drawn frame: the pages' layer opacity and whether the splash is still there.
-    await page.addInitScript(() => {
-      const frames: { at: number; opacity: number; splash: boolean }[] = [];
-      (window as unknown as { fadeFrames: typeof frames }).fadeFrames = frames;
+    // Each drawn frame: the pages' layer opacity and whether the splash is still there. Kept as
+    // source text, so nothing the test's compiler adds reaches the page.
+    await page.addInitScript(`(() => {
+      const frames = [];
+      window.fadeFrames = frames;
       const sample = () => {
         const layer = document.querySelector('[data-testid="layer.app"]');
         const splash = document.querySelector('[data-testid="splash.screen"]') !== null;
         if (layer) {
-          frames.push({
-            at: performance.now(),
-            opacity: Number(getComputedStyle(layer).opacity),
-            splash,
-          });
+          frames.push({ at: performance.now(), opacity: Number(getComputedStyle(layer).opacity), splash });
         }
         if (!layer || splash) requestAnimationFrame(sample);
       };
       requestAnimationFrame(sample);
-    });
+    })();`);
     await page.goto('/');
-    await expect(page.getByTestId('splash.screen')).toHaveCount(0);
+    // Sampled until the first frame without the splash.
+    await page.waitForFunction(() =>
+      (window as unknown as { fadeFrames: { splash: boolean }[] }).fadeFrames.some(
+        (frame) => !frame.splash,
+      ),
+    );
     await expect(page.getByTestId('home.screen')).toBeVisible();
     const frames = await page.evaluate(
       () =>
