@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getGameService } from '@/api/games/service';
@@ -73,7 +73,8 @@ export function RecommendedGamesSection() {
       list = null;
     }
     if (!mounted.current || ticket !== latest.current) return;
-    if (list) setGames(list);
+    // The same list again keeps the tiles as they are.
+    if (list) setGames((shown) => (sameGames(shown, list) ? shown : list));
     setLoaded(true);
     refreshHandle.current?.markRefreshed();
   }, []);
@@ -90,33 +91,41 @@ export function RecommendedGamesSection() {
     };
   }, [fetchGames, refresh]);
 
-  if (!loaded || games.length === 0) return null;
-  return (
-    <SectionContainer
-      title={t().play.recommendedGames}
-      viewAllLabel={t().common.viewAll}
-      onViewAll={() => push('/trending')}
-      testID="home.recommended"
-    >
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-      >
-        {games.map((game) => (
-          <RecommendedGameTile
-            key={`${game.providerCode}.${game.gameCode}`}
-            game={game}
-            onTap={() => void playRecommendedGame(game, () => mounted.current)}
-            style={styles.recommended}
-            decodeWidthPerDp={RECOMMENDED_WIDTH}
-            fallbackIcon={GameIcons.dice}
-            testID={`home.recommended.${game.providerCode}.${game.gameCode}`}
-          />
-        ))}
-      </ScrollView>
-    </SectionContainer>
+  // Drawn again only for a new list: the page's moves and refreshes leave the tiles alone.
+  return useMemo(
+    () =>
+      !loaded || games.length === 0 ? null : (
+        <SectionContainer
+          title={t().play.recommendedGames}
+          viewAllLabel={t().common.viewAll}
+          onViewAll={() => push('/trending')}
+          testID="home.recommended"
+        >
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.row}
+          >
+            {games.map((game) => (
+              <RecommendedGameTile
+                key={`${game.providerCode}.${game.gameCode}`}
+                game={game}
+                onTap={() => void playRecommendedGame(game, () => mounted.current)}
+                style={styles.recommended}
+                decodeWidthPerDp={RECOMMENDED_WIDTH}
+                fallbackIcon={GameIcons.dice}
+                testID={`home.recommended.${game.providerCode}.${game.gameCode}`}
+              />
+            ))}
+          </ScrollView>
+        </SectionContainer>
+      ),
+    [loaded, games],
   );
+}
+
+function sameGames(a: readonly RecommendedGame[], b: readonly RecommendedGame[]): boolean {
+  return a.length === b.length && JSON.stringify(a) === JSON.stringify(b);
 }
 
 /** The document's popular games, two to a column, at most ten columns. */
