@@ -50,6 +50,8 @@ export interface KestovaAppProps {
   splashFinished: boolean;
   /** Called once the cross-fade away from the splash has ended, so the splash can go. */
   onSplashGone: () => void;
+  /** Whether the splash's animation has ended by now, before `splashFinished` says so. */
+  hasSplashEnded?: () => boolean;
 }
 
 /**
@@ -62,7 +64,7 @@ export interface KestovaAppProps {
  * fades in beneath the incoming layer, so the picture is the one of a splash layer fading out
  * over the page colour.
  */
-export function KestovaApp({ splashFinished, onSplashGone }: KestovaAppProps) {
+export function KestovaApp({ splashFinished, onSplashGone, hasSplashEnded }: KestovaAppProps) {
   const queryClient = useQueryClient();
   // The first frame always has the splash's layer, so a splash that ended before this tree was
   // ready still cross-fades away.
@@ -114,12 +116,13 @@ export function KestovaApp({ splashFinished, onSplashGone }: KestovaAppProps) {
     void reloadLayoutPastCache(queryClient);
   }, [queryClient]);
 
-  const active: RootLayer =
-    !splashFinished || !splashShownHere
-      ? 'splash'
-      : forceUpdate.status === 'success' && forceUpdate.data.forceUpdate
-        ? 'force-update'
-        : 'app';
+  const afterSplash: RootLayer =
+    forceUpdate.status === 'success' && forceUpdate.data.forceUpdate ? 'force-update' : 'app';
+  const active: RootLayer = !splashFinished || !splashShownHere ? 'splash' : afterSplash;
+  // A splash that has ended before this tree hears of it: the cross-fade starts in the commit
+  // that draws the pages, not after the pages' effects and the render that follows them.
+  const leadKey = () =>
+    active === 'splash' && splashShownHere && hasSplashEnded?.() ? afterSplash : undefined;
 
   // The pages count as shown from the first frame after the cross-fade to them has ended and the
   // layer it covered is gone.
@@ -163,6 +166,7 @@ export function KestovaApp({ splashFinished, onSplashGone }: KestovaAppProps) {
           activeKey={active}
           renderLayer={renderLayer}
           persistentKey="app"
+          leadKey={leadKey}
           backdrop={{
             color: theme.scaffoldBackground,
             hiddenUnder: 'splash',

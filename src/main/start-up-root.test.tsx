@@ -89,13 +89,21 @@ describe('StartUpRoot', () => {
   });
 
   it('hands a splash that ends while the frame is drawn over once it is on screen', async () => {
+    const endedAtCommit: boolean[] = [];
     /** A frame during whose first drawing the splash ends. */
     function SlowFrame(props: FrameProps) {
-      useLayoutEffect(() => mockSplash.finish(), []);
+      const { hasSplashEnded } = props;
+      useLayoutEffect(() => {
+        endedAtCommit.push(hasSplashEnded());
+        mockSplash.finish();
+        // The frame can tell in its own commit that the splash is over, before it is told so.
+        endedAtCommit.push(hasSplashEnded());
+      }, [hasSplashEnded]);
       return <Frame {...props} />;
     }
     await render(<StartUpRoot loadFrame={() => SlowFrame} />);
     await paintNextFrame();
+    expect(endedAtCommit).toEqual([false, true]);
     expect(screen.getByText('splash finished')).toBeTruthy();
     expect(screen.getByTestId('splash.screen')).toBeTruthy();
     expect(frameMounts).toBe(1);

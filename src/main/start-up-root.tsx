@@ -1,8 +1,8 @@
 import {
   type ComponentType,
   startTransition,
+  useCallback,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -17,6 +17,11 @@ export interface FrameProps {
   splashFinished: boolean;
   /** Called once the frame's cross-fade away from the splash has ended. */
   onSplashGone: () => void;
+  /**
+   * Whether the splash's animation has ended by now, before `splashFinished` says so: the frame
+   * may start its cross-fade in the commit that draws it.
+   */
+  hasSplashEnded: () => boolean;
 }
 
 export interface StartUpRootProps {
@@ -51,9 +56,12 @@ export function StartUpRoot({ loadFrame }: StartUpRootProps) {
   // A splash that ended meanwhile, handed over once the frame is drawn.
   const finishedWhileRendering = useRef(false);
   const restoreSlices = useRef<(() => void) | null>(null);
-  // In the frame's own commit: a splash that ended meanwhile starts the fade before the pages'
-  // effects and the frames after them, not behind them.
-  useLayoutEffect(() => {
+  const splashEnded = useRef(false);
+  const hasSplashEnded = useCallback(() => splashEnded.current, []);
+  // After the frame's first commit: a splash that ended meanwhile is handed over. The frame
+  // has started its cross-fade in that commit already (`hasSplashEnded`), so nothing waits for
+  // this update.
+  useEffect(() => {
     if (!Frame) return;
     restoreSlices.current?.();
     restoreSlices.current = null;
@@ -81,6 +89,7 @@ export function StartUpRoot({ loadFrame }: StartUpRootProps) {
         <View key="splash" style={StyleSheet.absoluteFill}>
           <SplashScreen
             onFinish={() => {
+              splashEnded.current = true;
               // An update now would throw away the frame's render in progress, and as a
               // transition of its own it could wait behind every answer the pages draw: while
               // the frame renders, the end is handed over as soon as it is drawn.
@@ -92,7 +101,11 @@ export function StartUpRoot({ loadFrame }: StartUpRootProps) {
       )}
       {Frame ? (
         <View key="frame" style={StyleSheet.absoluteFill}>
-          <Frame splashFinished={splashFinished} onSplashGone={() => setSplashGone(true)} />
+          <Frame
+            splashFinished={splashFinished}
+            onSplashGone={() => setSplashGone(true)}
+            hasSplashEnded={hasSplashEnded}
+          />
         </View>
       ) : null}
     </View>

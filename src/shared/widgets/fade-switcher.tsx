@@ -35,6 +35,12 @@ export interface FadeSwitcherProps<K extends string> {
    * ended, once the layers it covered are gone from the screen.
    */
   onSettled?: (key: K) => void;
+  /**
+   * Asked after each commit: the key about to become active, when that is known before the
+   * render that makes it so. On the web the fade to it starts at once (the layer must be
+   * mounted already), and the render that makes it active takes the running fade over.
+   */
+  leadKey?: () => K | undefined;
 }
 
 /**
@@ -189,6 +195,7 @@ function BrowserFadeSwitcher<K extends string>({
   duration = FADE_SWITCH_MS,
   backdrop,
   onSettled,
+  leadKey,
 }: FadeSwitcherProps<K>) {
   const { layers, zIndexOf, setSettledKey } = useLayerStack(
     activeKey,
@@ -203,11 +210,14 @@ function BrowserFadeSwitcher<K extends string>({
   const [fades] = useState(() => new Map<string, Animation>());
   const [refs] = useState(() => new Map<string, (view: unknown) => void>());
   const firstRun = useRef(true);
+  // The key a fade started towards ahead of its render, until that render.
+  const leadingTo = useRef<K | null>(null);
   const hiddenUnder = backdrop?.hiddenUnder;
 
-  // The opacity each element rests at once this switch is over; drawn as its style.
-  const targetOf = (id: string) =>
-    id === BACKDROP ? (activeKey === hiddenUnder ? 0 : 1) : id === activeKey ? 1 : 0;
+  // The opacity each element rests at once `key` is shown; the active key's is drawn as its style.
+  const targetFor = (id: string, key: K) =>
+    id === BACKDROP ? (key === hiddenUnder ? 0 : 1) : id === key ? 1 : 0;
+  const targetOf = (id: string) => targetFor(id, activeKey);
   const refOf = (id: string) => {
     let ref = refs.get(id);
     if (!ref) {
@@ -225,17 +235,17 @@ function BrowserFadeSwitcher<K extends string>({
     return ref;
   };
 
-  // Before the switch is painted, so no frame shows a layer at its new opacity unfaded.
-  useLayoutEffect(() => {
+  /**
+   * Starts the fade of every element towards `key` being active, each from where it is now, and
+   * returns the fades that run. A fade started ahead of its render (`lead`) also sets the
+   * element's own opacity to where it goes, which the render then writes again.
+   */
+  const fadeTowards = (key: K, lead: boolean): Animation[] => {
     const ids = [...layers, ...(hiddenUnder === undefined ? [] : [BACKDROP])];
     const running: Animation[] = [];
     for (const id of ids) {
-      const to = targetOf(id);
+      const to = targetFor(id, key);
       const element = elements.get(id);
-      if (firstRun.current) {
-        targets.set(id, to);
-        continue;
-      }
       let from = targets.get(id) ?? 0;
       const previous = fades.get(id);
       if (previous && previous.playState !== 'finished') {
@@ -246,6 +256,7 @@ function BrowserFadeSwitcher<K extends string>({
       fades.delete(id);
       targets.set(id, to);
       if (from === to || !element || typeof element.animate !== 'function') continue;
+      if (lead) element.style.opacity = String(to);
       const fade = element.animate([{ opacity: from }, { opacity: to }], {
         duration,
         easing: 'linear',
@@ -253,18 +264,38 @@ function BrowserFadeSwitcher<K extends string>({
       fades.set(id, fade);
       running.push(fade);
     }
+    return running;
+  };
+
+  // Before the switch is painted, so no frame shows a layer at its new opacity unfaded.
+  useLayoutEffect(() => {
     if (firstRun.current) {
       firstRun.current = false;
+      for (const id of [...layers, ...(hiddenUnder === undefined ? [] : [BACKDROP])]) {
+        targets.set(id, targetFor(id, activeKey));
+      }
       return;
     }
+    // A fade that started ahead of this render goes on.
+    const led = leadingTo.current === activeKey;
+    leadingTo.current = null;
+    const running = led
+      ? [...fades.values()].filter((fade) => fade.playState !== 'finished')
+      : fadeTowards(activeKey, false);
     let current = true;
     // The end of a fade is drawn at once, before whatever else is waiting to be drawn.
     const settle = () => {
       if (current) drawNow(() => setSettledKey(activeKey));
     };
     let timer: ReturnType<typeof setTimeout> | undefined;
-    if (running.length === 0) timer = setTimeout(settle, duration);
-    else Promise.all(running.map((fade) => fade.finished)).then(settle, () => undefined);
+    if (running.length > 0) {
+      Promise.all(running.map((fade) => fade.finished)).then(settle, () => undefined);
+    } else if (led) {
+      // It has ended already.
+      setSettledKey(activeKey);
+    } else {
+      timer = setTimeout(settle, duration);
+    }
     // A later switch takes the running fades over; only a switch of its own settles.
     return () => {
       current = false;
@@ -273,6 +304,16 @@ function BrowserFadeSwitcher<K extends string>({
     // Runs for each switch; the layers drawn follow from the key.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [activeKey, duration]);
+
+  // After every commit: a switch known before its render starts its fade now, so the fade does
+  // not wait for the effects and the drawing that come before that render.
+  useLayoutEffect(() => {
+    if (!leadKey || leadingTo.current !== null) return;
+    const next = leadKey();
+    if (next === undefined || next === activeKey || !elements.has(next)) return;
+    leadingTo.current = next;
+    fadeTowards(next, true);
+  });
 
   useEffect(
     () => () => {
