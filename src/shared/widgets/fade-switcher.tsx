@@ -188,6 +188,26 @@ type FadeElement = HTMLElement;
 
 const BACKDROP = '\u0000backdrop';
 
+/**
+ * When a fade of `duration` has been on screen to its end. The browser plays it apart from the
+ * page's script and reports its start late while the script is busy; its own end is told later
+ * still, after the frame that finds it over. The end is its start plus its length, whichever
+ * of the two is known first.
+ */
+function fadeEnd(fade: Animation, duration: number): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    fade.finished.then(() => resolve(), reject);
+    fade.ready.then(
+      () => {
+        const start = fade.startTime;
+        if (typeof start !== 'number') return;
+        setTimeout(resolve, Math.max(0, start + duration - performance.now()));
+      },
+      () => undefined,
+    );
+  });
+}
+
 function BrowserFadeSwitcher<K extends string>({
   activeKey,
   renderLayer,
@@ -289,7 +309,7 @@ function BrowserFadeSwitcher<K extends string>({
     };
     let timer: ReturnType<typeof setTimeout> | undefined;
     if (running.length > 0) {
-      Promise.all(running.map((fade) => fade.finished)).then(settle, () => undefined);
+      Promise.all(running.map((fade) => fadeEnd(fade, duration))).then(settle, () => undefined);
     } else if (led) {
       // It has ended already.
       setSettledKey(activeKey);
