@@ -1,6 +1,7 @@
 import { type CSSProperties, useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { cssFill } from './css-fill';
 import type { PictureProps } from './picture-types';
 
 export type { PictureContentFit, PictureProps } from './picture-types';
@@ -22,7 +23,7 @@ export function Picture({
 }: PictureProps) {
   const tintId = `picture-tint-${useId().replace(/[^A-Za-z0-9_-]/g, '_')}`;
   const imgStyle: CSSProperties = {
-    ...fill,
+    ...cssFill,
     objectFit: contentFit,
     objectPosition: '50% 50%',
     filter: tintColor ? `url(#${tintId})` : undefined,
@@ -57,13 +58,6 @@ export function Picture({
   );
 }
 
-const fill: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  top: 0,
-  width: '100%',
-  height: '100%',
-};
 const hidden: CSSProperties = { position: 'absolute', width: 0, height: 0 };
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

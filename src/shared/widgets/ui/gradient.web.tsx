@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Color } from '@/core/theme/color';
 import type { LinearGradientSpec } from '@/core/theme/site-theme';
+import { cssFill } from '@/platform/css-fill';
 
 /**
  * In the browser a gradient is one box whose background is the same SVG gradient as a picture:
@@ -54,11 +55,7 @@ export function radialGlowPicture(color: Color): string {
 }
 
 const fill: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  top: 0,
-  width: '100%',
-  height: '100%',
+  ...cssFill,
   backgroundSize: '100% 100%',
   backgroundRepeat: 'no-repeat',
 };
