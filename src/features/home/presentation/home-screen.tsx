@@ -36,6 +36,7 @@ import { MobileProfileSection } from '@/shared/widgets/mobile-profile-section';
 import { ProviderGrid } from '@/shared/widgets/provider-grid';
 import { AppButton } from '@/shared/widgets/ui/app-button';
 import { CdnImage } from '@/shared/widgets/ui/cdn-image';
+import { skippedOffscreen } from '@/shared/widgets/ui/skipped-offscreen';
 
 import { refreshHome } from '../data/home-refresh';
 import { startHomeReads } from '../data/home-start-reads';
@@ -261,7 +262,7 @@ export function HomeScreen() {
             />
           ) : null}
         </View>
-        <View style={styles.sections}>
+        <View style={[styles.sections, skippedOffscreen]}>
           <HotMatchesSection />
           <FavouriteGamesSection onPlay={play} />
           <RecommendedGamesSection />
