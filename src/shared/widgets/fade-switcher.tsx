@@ -233,6 +233,8 @@ function BrowserFadeSwitcher<K extends string>({
   // The key a fade started towards ahead of its render, until that render.
   const leadingTo = useRef<K | null>(null);
   const hiddenUnder = backdrop?.hiddenUnder;
+  // Every element the switcher fades: the layers drawn, and the backdrop where there is one.
+  const ids = [...layers, ...(hiddenUnder === undefined ? [] : [BACKDROP])];
 
   // The opacity each element rests at once `key` is shown; the active key's is drawn as its style.
   const targetFor = (id: string, key: K) =>
@@ -261,7 +263,6 @@ function BrowserFadeSwitcher<K extends string>({
    * element's own opacity to where it goes, which the render then writes again.
    */
   const fadeTowards = (key: K, lead: boolean): Animation[] => {
-    const ids = [...layers, ...(hiddenUnder === undefined ? [] : [BACKDROP])];
     const running: Animation[] = [];
     for (const id of ids) {
       const to = targetFor(id, key);
@@ -291,7 +292,7 @@ function BrowserFadeSwitcher<K extends string>({
   useLayoutEffect(() => {
     if (firstRun.current) {
       firstRun.current = false;
-      for (const id of [...layers, ...(hiddenUnder === undefined ? [] : [BACKDROP])]) {
+      for (const id of ids) {
         targets.set(id, targetFor(id, activeKey));
       }
       return;

@@ -5,16 +5,10 @@ import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-nat
 import type { Color } from '@/core/theme/color';
 import type { LinearGradientSpec } from '@/core/theme/site-theme';
 
+import { stopsOf } from './gradient-stops';
+
 function useSvgId(prefix: string) {
   return `${prefix}${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-}
-
-function stopsOf(gradient: LinearGradientSpec) {
-  const n = gradient.colors.length;
-  return gradient.colors.map((color, i) => ({
-    color,
-    offset: gradient.stops?.[i] ?? (n <= 1 ? 0 : i / (n - 1)),
-  }));
 }
 
 /** Paints a linear gradient over its parent (absolutely positioned, ignores touches). */

@@ -5,6 +5,8 @@ import type { Color } from '@/core/theme/color';
 import type { LinearGradientSpec } from '@/core/theme/site-theme';
 import { cssFill } from '@/platform/css-fill';
 
+import { stopsOf } from './gradient-stops';
+
 /**
  * In the browser a gradient is one box whose background is the same SVG gradient as a picture:
  * stretched over the box like the drawn one (its points are fractions of the box), with no SVG
@@ -24,14 +26,6 @@ function svgPicture(svg: string): string {
 
 const attr = (value: string | number) =>
   String(value).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-
-function stopsOf(gradient: LinearGradientSpec) {
-  const n = gradient.colors.length;
-  return gradient.colors.map((color, i) => ({
-    color,
-    offset: gradient.stops?.[i] ?? (n <= 1 ? 0 : i / (n - 1)),
-  }));
-}
 
 export function linearGradientPicture(gradient: LinearGradientSpec): string {
   const stops = stopsOf(gradient)
