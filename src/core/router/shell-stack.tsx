@@ -1,40 +1,229 @@
-import type { ComponentProps } from 'react';
-import { Easing } from 'react-native';
-import { Stack } from 'expo-router/js-stack';
+import {
+  Activity,
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { withLayoutContext } from 'expo-router';
+import {
+  type ParamListBase,
+  StackRouter,
+  type StackNavigationState,
+  useNavigationBuilder,
+} from 'expo-router/react-navigation';
 
-import { KeptPage, keptPagesRouter } from './kept-pages';
+import { keptPagesRouter } from './kept-pages';
 import { gatedScreenLayout } from './route-gate';
-
-type ScreenOptions = Exclude<
-  NonNullable<ComponentProps<typeof Stack>['screenOptions']>,
-  (...args: never[]) => unknown
->;
-type CardInterpolator = NonNullable<ScreenOptions['cardStyleInterpolator']>;
+import { drawingFor, fadeEnded, type ShellDrawing } from './shell-drawing';
 
 /** Pages inside the shell fade in: 200 ms forward, 300 ms back. */
 export const SHELL_FADE_IN_MS = 200;
 export const SHELL_FADE_OUT_MS = 300;
 
-const fadeIn: CardInterpolator = ({ current }) => ({ cardStyle: { opacity: current.progress } });
+type Options = Parameters<typeof useNavigationBuilder>[1];
+type State = StackNavigationState<ParamListBase>;
+type Descriptor = ReturnType<ReturnType<typeof useNavigationBuilder>['describe']>;
+type Fade = 'in' | 'out' | null;
 
-export const shellScreenOptions: ScreenOptions = {
-  headerShown: false,
-  gestureEnabled: false,
-  cardOverlayEnabled: false,
-  cardStyleInterpolator: fadeIn,
-  transitionSpec: {
-    open: { animation: 'timing', config: { duration: SHELL_FADE_IN_MS, easing: Easing.linear } },
-    close: { animation: 'timing', config: { duration: SHELL_FADE_OUT_MS, easing: Easing.linear } },
+/** The opacity a page is drawn at, and the fade that brings it there. */
+function usePageFade(fade: Fade, onEnd: () => void) {
+  const ended = useEffectEvent(onEnd);
+  const element = useRef<HTMLElement | null>(null);
+  const [opacity] = useState(() => new Animated.Value(fade === 'in' ? 0 : 1));
+  // Started before the frame that shows the page, so no frame shows it unfaded.
+  useLayoutEffect(() => {
+    if (fade === null) {
+      opacity.setValue(1);
+      return undefined;
+    }
+    const [from, to, duration] =
+      fade === 'in' ? [0, 1, SHELL_FADE_IN_MS] : [1, 0, SHELL_FADE_OUT_MS];
+    let current = true;
+    if (Platform.OS === 'web') {
+      // The browser plays it, so it keeps its pace while the page's script is busy.
+      const target = element.current;
+      if (!target || typeof target.animate !== 'function') {
+        ended();
+        return undefined;
+      }
+      const played = target.animate([{ opacity: from }, { opacity: to }], {
+        duration,
+        easing: 'linear',
+        fill: 'forwards',
+      });
+      played.finished.then(
+        () => {
+          if (current) ended();
+        },
+        () => undefined,
+      );
+      return () => {
+        current = false;
+        played.cancel();
+      };
+    }
+    opacity.setValue(from);
+    const run = Animated.timing(opacity, {
+      toValue: to,
+      duration,
+      easing: Easing.linear,
+      useNativeDriver: true,
+    });
+    run.start(({ finished }) => {
+      if (finished && current) ended();
+    });
+    return () => {
+      current = false;
+      run.stop();
+    };
+  }, [fade, opacity]);
+  return Platform.OS === 'web' ? { ref: element, opacity: undefined } : { ref: undefined, opacity };
+}
+
+interface ShellPageProps {
+  descriptor: Descriptor;
+  /** Drawn on screen (the top page, and the pages fading over or under it). */
+  shown: boolean;
+  /** Kept off the stack: hidden, its effects put away until it is shown again. */
+  kept: boolean;
+  /** Stacking among the shown pages. */
+  layer: number;
+  fade: Fade;
+  /** Takes touches and is read by assistive technology. */
+  active: boolean;
+  onFadeEnd: (key: string) => void;
+}
+
+const ShellPage = memo(
+  function ShellPage({ descriptor, shown, kept, layer, fade, active, onFadeEnd }: ShellPageProps) {
+    const key = descriptor.route.key;
+    const { ref, opacity } = usePageFade(fade, () => onFadeEnd(key));
+    return (
+      <Animated.View
+        ref={ref as never}
+        pointerEvents={active ? 'auto' : 'none'}
+        aria-hidden={!active}
+        importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
+        style={[
+          StyleSheet.absoluteFill,
+          shown ? { zIndex: layer } : styles.hidden,
+          opacity ? { opacity } : null,
+        ]}
+      >
+        <Activity mode={kept ? 'hidden' : 'visible'}>{descriptor.render()}</Activity>
+      </Animated.View>
+    );
   },
-};
-
-export type ShellStackProps = Pick<ComponentProps<typeof Stack>, 'layout'>;
-type ScreenLayout = NonNullable<ComponentProps<typeof Stack>['screenLayout']>;
-
-/** A page of the shell: behind the guard, and kept while it is a tab page the shell moved off. */
-const shellScreenLayout: ScreenLayout = (props) => (
-  <KeptPage route={props.route}>{gatedScreenLayout(props)}</KeptPage>
+  // A page draws again only for a change of its own: its route, its navigation or how it shows.
+  (before, after) =>
+    before.descriptor.route === after.descriptor.route &&
+    before.descriptor.navigation === after.descriptor.navigation &&
+    before.shown === after.shown &&
+    before.kept === after.kept &&
+    before.layer === after.layer &&
+    before.fade === after.fade &&
+    before.active === after.active &&
+    before.onFadeEnd === after.onFadeEnd,
 );
+
+interface ShellPagesProps {
+  state: State;
+  descriptors: Record<string, Descriptor>;
+  describe: (route: State['routes'][number], placeholder: boolean) => Descriptor;
+}
+
+interface Drawn {
+  stack: State;
+  drawing: ShellDrawing;
+  /** The descriptors of the pages of `stack`, for the pages drawn after they leave it. */
+  descriptors: Record<string, Descriptor>;
+}
+
+/**
+ * The shell's pages: each drawn in the order it first came (never moved among the others), the
+ * top one shown and the others hidden. A page that comes to the top fades in over the one it came
+ * over; one taken off the top fades out over the page under it. A tab page the shell moved off is
+ * kept: hidden, its effects put away, and shown again as it was on a return.
+ */
+function ShellPages({ state, descriptors, describe }: ShellPagesProps) {
+  const [drawn, setDrawn] = useState<Drawn>(() => ({
+    stack: state,
+    drawing: drawingFor(null, null, state),
+    descriptors,
+  }));
+  let current = drawn;
+  if (drawn.stack !== state) {
+    current = {
+      stack: state,
+      drawing: drawingFor(drawn.drawing, drawn.stack, state),
+      descriptors: {},
+    };
+    // Only what is still drawn: the pages that left the stack and fade over or under the top.
+    for (const key of current.drawing.order) {
+      const descriptor = descriptors[key] ?? drawn.descriptors[key];
+      if (descriptor) current.descriptors[key] = descriptor;
+    }
+    setDrawn(current);
+  }
+  const { drawing } = current;
+  const fadeEnd = useCallback(
+    (key: string) => setDrawn((now) => ({ ...now, drawing: fadeEnded(now.drawing, key) })),
+    [],
+  );
+
+  const kept = new Map((state.preloadedRoutes ?? []).map((route) => [route.key, route]));
+  const pages = drawing.order.map((key) => {
+    const keptRoute = descriptors[key] ? undefined : kept.get(key);
+    const descriptor =
+      descriptors[key] ?? (keptRoute ? describe(keptRoute, true) : current.descriptors[key]);
+    if (!descriptor) return null;
+    const closing = drawing.closing.includes(key);
+    const leaving = drawing.leaving.includes(key);
+    const top = key === drawing.top;
+    return (
+      <ShellPage
+        key={key}
+        descriptor={descriptor}
+        shown={top || closing || leaving}
+        kept={keptRoute !== undefined}
+        layer={closing ? 2 : top ? 1 : 0}
+        fade={closing ? 'out' : key === drawing.opening ? 'in' : null}
+        active={top}
+        onFadeEnd={fadeEnd}
+      />
+    );
+  });
+  return <View style={styles.pages}>{pages}</View>;
+}
+
+function ShellNavigator(props: Options & { children?: ReactNode }): ReactElement {
+  const { state, descriptors, describe, NavigationContent } = useNavigationBuilder(
+    StackRouter,
+    props,
+  );
+  return (
+    <NavigationContent>
+      <ShellPages
+        state={state as State}
+        descriptors={descriptors as Record<string, Descriptor>}
+        describe={describe as ShellPagesProps['describe']}
+      />
+    </NavigationContent>
+  );
+}
+
+const ShellLayoutNavigator = withLayoutContext(ShellNavigator);
+
+export interface ShellStackProps {
+  /** Drawn around the pages (the frame's header and tabs). */
+  layout?: (props: { children: ReactNode }) => ReactElement;
+}
 
 /**
  * The shell's own navigator: every page inside the app frame stacks here, behind the guard; the
@@ -42,11 +231,15 @@ const shellScreenLayout: ScreenLayout = (props) => (
  */
 export function ShellStack({ layout }: ShellStackProps) {
   return (
-    <Stack
-      screenOptions={shellScreenOptions}
-      layout={layout}
-      screenLayout={shellScreenLayout}
-      UNSTABLE_router={keptPagesRouter}
+    <ShellLayoutNavigator
+      layout={layout as Options['layout']}
+      screenLayout={gatedScreenLayout as Options['screenLayout']}
+      UNSTABLE_router={keptPagesRouter as Options['UNSTABLE_router']}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  pages: { flex: 1, overflow: 'hidden' },
+  hidden: { display: 'none' },
+});

@@ -1,6 +1,3 @@
-import { useNavigation } from 'expo-router';
-import { Activity, type ReactNode } from 'react';
-
 import { TAB_LOCATIONS } from './nav-tab';
 import { locationOfState } from './route-path';
 
@@ -106,18 +103,4 @@ export function keptPagesRouter<State extends object, Action extends object>(
       } as unknown as State;
     },
   };
-}
-
-/**
- * Around every page of the shell: a tab page is hidden while it is kept, and its effects are put
- * away until it is shown again. Other pages, and a tab page with a page stacked over it, show as
- * they are; the same element stands around every page, so a page whose location changes in place
- * is never built again for it.
- */
-export function KeptPage({ route, children }: { route: KeptRoute; children: ReactNode }) {
-  // The stack draws its pages afresh whenever a page moves into or out of the kept ones.
-  const navigation = useNavigation();
-  const state = navigation.getState() as unknown as Partial<KeptStackState> | undefined;
-  const isKept = state?.preloadedRoutes?.some((kept) => kept.key === route.key) ?? false;
-  return <Activity mode={isKept ? 'hidden' : 'visible'}>{children}</Activity>;
 }
