@@ -13,6 +13,8 @@ export interface NavState {
   stale?: boolean;
   routeNames?: string[];
   routes: readonly { key: string; name: string; params?: object; state?: NavState }[];
+  /** The shell's kept tab pages. */
+  preloadedRoutes?: readonly { key: string; name: string; params?: object }[];
 }
 
 /** The navigation container, as far as moves need it. */
@@ -108,6 +110,20 @@ export function createExpoNavigator(container: NavigationContainer): AppNavigato
   const rootStack = () =>
     container.isReady() ? rootStackOf(container.getRootState() as NavState | undefined) : undefined;
 
+  /**
+   * Puts `location` in place of the shell's first page. A kept page that shows it comes back as
+   * it is, named by its own route; any other location is read by the router.
+   */
+  function replaceFirst(stack: NavState, location: string) {
+    const kept = stack.preloadedRoutes?.find((route) => shellPageLocation(route) === location);
+    if (!kept || !stack.key) return void router.replace(location);
+    routingQueue.add({
+      type: 'REPLACE',
+      target: stack.key,
+      payload: { name: kept.name, params: kept.params },
+    } as Step);
+  }
+
   /** Moves the current shell, or a shell in place of the full-screen pages, to `pages`. */
   function showInShell(root: NavState, pages: string[]) {
     const shellIndex = shellIndexOf(root);
@@ -127,11 +143,8 @@ export function createExpoNavigator(container: NavigationContainer): AppNavigato
     if (stack && first) {
       if (stack.routes.length > 1) routingQueue.add(keepOnly(stack, [first]));
       // The first page already shows the location: it stays, as it is.
-      if (shellPageLocation(first) === pages[0]) rest = pages.slice(1);
-      else {
-        router.replace(pages[0]);
-        rest = pages.slice(1);
-      }
+      if (shellPageLocation(first) !== pages[0]) replaceFirst(stack, pages[0]);
+      rest = pages.slice(1);
     } else {
       router.replace(pages[0]);
       rest = pages.slice(1);

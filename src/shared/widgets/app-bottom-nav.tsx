@@ -135,6 +135,9 @@ function NavCell({ spec, isActive, onTap, children }: ItemProps & { children: Re
   );
 }
 
+/** A tab's icon draws once: a move changes only its label's look and its indicator. */
+const TabIcon = memo(CdnImage);
+
 /** The tab's count over its icon; nothing while it is 0. */
 function TabBadge({ tab, style }: { tab: NavTab; style: StyleProp<ViewStyle> }) {
   const count = badgeProviderFor(tab)();
@@ -164,7 +167,7 @@ const NavItem = memo(function NavItem({ spec, isActive, onTap }: ItemProps) {
   return (
     <NavCell spec={spec} isActive={isActive} onTap={onTap}>
       <View style={styles.iconBox}>
-        <CdnImage uri={CdnConfig.uiIcon(spec.iconName)} width={26} height={26} />
+        <TabIcon uri={CdnConfig.uiIcon(spec.iconName)} width={26} height={26} />
         <TabBadge tab={spec.tab} style={styles.plainBadge} />
       </View>
       <Text
@@ -194,7 +197,7 @@ const CenterNavItem = memo(function CenterNavItem({ spec, isActive, onTap }: Ite
             { backgroundColor: withAlpha(tokens.primary, isActive ? 50 : 25) },
           ]}
         >
-          <CdnImage uri={CdnConfig.uiIcon(spec.iconName)} width={22} height={22} />
+          <TabIcon uri={CdnConfig.uiIcon(spec.iconName)} width={22} height={22} />
         </View>
         <TabBadge tab={spec.tab} style={styles.centerBadge} />
       </View>

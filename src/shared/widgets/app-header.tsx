@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -52,7 +52,16 @@ function BellWithBadge() {
   );
 }
 
-function NotificationIconButton({ count, onTap }: { count: number; onTap: () => void }) {
+// The bar draws again for every new title; its buttons only for a change of their own.
+const HeaderButton = memo(AppButton);
+
+const NotificationIconButton = memo(function NotificationIconButton({
+  count,
+  onTap,
+}: {
+  count: number;
+  onTap: () => void;
+}) {
   const label = showsBadge(count)
     ? `${t().notification.notifications} (${badgeText(count)})`
     : t().notification.notifications;
@@ -66,7 +75,7 @@ function NotificationIconButton({ count, onTap }: { count: number; onTap: () => 
       testID="header.bell"
     />
   );
-}
+});
 
 /**
  * Keeps the inbox fresh while a player is signed in: after the first frame, at every return to
@@ -105,10 +114,10 @@ export function AppHeader({ isHome, title, onMenuTap }: AppHeaderProps) {
   const count = useUnreadCount();
   const reloader = useNotificationReloads();
 
-  const openNotifications = () => {
+  const openNotifications = useCallback(() => {
     reloader.run(true);
     void showNotificationSheet();
-  };
+  }, [reloader]);
 
   return (
     <View
@@ -138,7 +147,7 @@ export function AppHeader({ isHome, title, onMenuTap }: AppHeaderProps) {
           </>
         ) : (
           <>
-            <AppButton
+            <HeaderButton
               variant="ghost"
               size="icon"
               icon={BackIcon}
@@ -157,7 +166,7 @@ export function AppHeader({ isHome, title, onMenuTap }: AppHeaderProps) {
           </>
         )}
         {signedIn ? <NotificationIconButton count={count} onTap={openNotifications} /> : null}
-        <AppButton
+        <HeaderButton
           variant="ghost"
           size="icon"
           icon={MenuIcon}
