@@ -16,6 +16,7 @@ import { useScreenRefresh } from '@/shared/mixins/use-screen-refresh';
 import { GameCard } from '@/shared/widgets/game-card';
 import { GameIcons } from '@/shared/widgets/game-icons';
 import { SectionContainer } from '@/shared/widgets/ui/section-container';
+import { sameContent } from '@/shared/utils/same-content';
 
 import { useHomeRefresh } from '../../data/home-refresh';
 import { recommendedGamesAhead } from '../../data/home-start-reads';
@@ -74,7 +75,7 @@ export function RecommendedGamesSection() {
     }
     if (!mounted.current || ticket !== latest.current) return;
     // The same list again keeps the tiles as they are.
-    if (list) setGames((shown) => (sameGames(shown, list) ? shown : list));
+    if (list) setGames((shown) => (sameContent(shown, list) ? shown : list));
     setLoaded(true);
     refreshHandle.current?.markRefreshed();
   }, []);
@@ -122,10 +123,6 @@ export function RecommendedGamesSection() {
       ),
     [loaded, games],
   );
-}
-
-function sameGames(a: readonly RecommendedGame[], b: readonly RecommendedGame[]): boolean {
-  return a.length === b.length && JSON.stringify(a) === JSON.stringify(b);
 }
 
 /** The document's popular games, two to a column, at most ten columns. */

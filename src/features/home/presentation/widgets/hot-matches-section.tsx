@@ -20,6 +20,7 @@ import { AppChip } from '@/shared/widgets/ui/app-chip';
 import { AppIcon, type PathIcon } from '@/shared/widgets/ui/app-icon';
 import { GameIcons } from '@/shared/widgets/game-icons';
 import { SectionContainer } from '@/shared/widgets/ui/section-container';
+import { sameContent } from '@/shared/utils/same-content';
 
 import { useHomeRefresh } from '../../data/home-refresh';
 import { HOT_MATCH_TOGGLE, hotMatchesAhead } from '../../data/home-start-reads';
@@ -54,7 +55,13 @@ function useHotMatches(): {
       // The first load takes the read the page started with its document, when there is one.
       getHotMatches: (lang) => hotMatchesAhead.take(lang) ?? getSportsService().getHotMatches(lang),
       lang: appLocale,
-      onState: setState,
+      // The same matches again keep the cards as they are (a return to home fetches afresh).
+      onState: (next) =>
+        setState((shown) =>
+          shown.kind === 'data' && next.kind === 'data' && sameContent(shown.matches, next.matches)
+            ? shown
+            : next,
+        ),
     });
     notifier.current = made;
     const subscription = AppState.addEventListener('change', (next) => made.handleLifecycle(next));
