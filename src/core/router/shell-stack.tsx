@@ -4,6 +4,7 @@ import {
   type ReactElement,
   type ReactNode,
   useCallback,
+  useEffect,
   useEffectEvent,
   useLayoutEffect,
   useRef,
@@ -86,6 +87,33 @@ function usePageFade(fade: Fade, onEnd: () => void) {
   return Platform.OS === 'web' ? { ref: element, opacity: undefined } : { ref: undefined, opacity };
 }
 
+/** Runs `run` once the next frame has been drawn; the returned function cancels it. */
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * Whether a kept page's effects are put away. A page is hidden the moment it is kept, and its
+ * effects are put away once that frame has been drawn, so the move that leaves it does not wait
+ * for them; a page shown again has them back at once.
+ */
+function usePutAway(kept: boolean): boolean {
+  const [settled, setSettled] = useState(kept);
+  if (!kept && settled) setSettled(false);
+  useEffect(() => {
+    if (!kept || settled) return undefined;
+    return afterNextFrame(() => setSettled(true));
+  }, [kept, settled]);
+  return kept && settled;
+}
+
 interface ShellPageProps {
   descriptor: Descriptor;
   /** Drawn on screen (the top page, and the pages fading over or under it). */
@@ -104,6 +132,7 @@ const ShellPage = memo(
   function ShellPage({ descriptor, shown, kept, layer, fade, active, onFadeEnd }: ShellPageProps) {
     const key = descriptor.route.key;
     const { ref, opacity } = usePageFade(fade, () => onFadeEnd(key));
+    const putAway = usePutAway(kept);
     return (
       <Animated.View
         ref={ref as never}
@@ -116,7 +145,7 @@ const ShellPage = memo(
           opacity ? { opacity } : null,
         ]}
       >
-        <Activity mode={kept ? 'hidden' : 'visible'}>{descriptor.render()}</Activity>
+        <Activity mode={putAway ? 'hidden' : 'visible'}>{descriptor.render()}</Activity>
       </Animated.View>
     );
   },
