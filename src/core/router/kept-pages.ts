@@ -22,6 +22,17 @@ interface KeptStackState {
   preloadedRoutes: KeptRoute[];
 }
 
+/**
+ * A tab page as it is kept. Its location is fixed, so the link it was opened by goes: the
+ * router then writes the address from the route itself when it comes back, instead of reading
+ * that link again.
+ */
+function keptRoute(route: KeptRoute): KeptRoute {
+  if (!('path' in route)) return route;
+  const { path: _link, ...kept } = route as KeptRoute & { path?: string };
+  return kept;
+}
+
 /** The location a single route of the shell's stack shows. */
 export function shellPageLocation(route: Pick<KeptRoute, 'name' | 'params'>): string | null {
   return locationOfState({ index: 0, routes: [route] });
@@ -99,7 +110,7 @@ export function keptPagesRouter<State extends object, Action extends object>(
         isKeptLocation(shellPageLocation(current));
       return {
         ...next,
-        preloadedRoutes: keepCurrent ? [...others, current] : others,
+        preloadedRoutes: keepCurrent ? [...others, keptRoute(current)] : others,
       } as unknown as State;
     },
   };
