@@ -2,7 +2,6 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { AppErrorBoundary } from '@/main/app-error-boundary';
 import { useAuthStore } from '@/providers/auth-store';
-import { PageErrorState } from '@/shared/widgets/page-error-state';
 
 import { guardDestination } from './route-guard';
 import { routePathOf } from './route-path';
@@ -25,7 +24,13 @@ export function RouteGate({ route, children }: { route: GatedRoute; children: Re
   return blocked ? null : children;
 }
 
-const pageErrorState = (retry: () => void) => <PageErrorState onRetry={retry} />;
+// Required only when a page fails: the error state is not part of the app's start.
+const pageErrorState = (retry: () => void) => {
+  const { PageErrorState } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('@/shared/widgets/page-error-state') as typeof import('@/shared/widgets/page-error-state');
+  return <PageErrorState onRetry={retry} />;
+};
 
 /**
  * The `screenLayout` of every navigator whose screens are pages: each page behind the guard and

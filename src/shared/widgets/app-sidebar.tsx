@@ -27,9 +27,10 @@ import { BrandLogo } from './ui/brand-logo';
 import { CdnImage } from './ui/cdn-image';
 import { LinearGradientFill } from './ui/gradient';
 import { LoyaltyLevelIcon } from './ui/loyalty-level-icon';
+import { SIDEBAR_WIDTH } from './nav/sidebar-width';
 
 /** Width of the side menu's panel. */
-export const SIDEBAR_WIDTH = 288;
+export { SIDEBAR_WIDTH };
 
 /** The address of the games search page, pushed over the app frame. */
 export const SEARCH_ROUTE = '/search';

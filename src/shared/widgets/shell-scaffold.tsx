@@ -1,6 +1,15 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useGlobalSearchParams, usePathname, useSegments } from 'expo-router';
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createElement,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,10 +25,11 @@ import { reloadLayoutPastCache, useIsMaintenance } from '@/providers/site-config
 
 import { AppBottomNav } from './app-bottom-nav';
 import { AppHeader } from './app-header';
-import { AppSidebar, SIDEBAR_WIDTH } from './app-sidebar';
 import { FloatingButtonsOverlay } from './floating-buttons';
+import type { AppSidebarProps } from './app-sidebar';
 import { MaintenanceScreen } from './maintenance-screen';
 import { EndDrawer } from './nav/end-drawer';
+import { SIDEBAR_WIDTH } from './nav/sidebar-width';
 import { pageTitleFor, pathParamsOf } from './nav/page-title';
 import { showBiometricOffer, showFreeSpins } from './nav/post-login-dialogs';
 import { type PostLoginDeps, runPostLoginSequence } from './nav/post-login-sequence';
@@ -32,7 +42,13 @@ import { WHEEL_ROUTE } from './nav/floating-items';
 const Header = memo(AppHeader);
 const BottomNav = memo(AppBottomNav);
 const Drawer = memo(EndDrawer);
-const Sidebar = memo(AppSidebar);
+
+/** The side menu. Its code is required the first time it is drawn: it is not part of the start. */
+const Sidebar = memo(function Sidebar(props: AppSidebarProps) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const menu = require('./app-sidebar') as typeof import('./app-sidebar');
+  return createElement(menu.AppSidebar, props);
+});
 const FloatingButtons = memo(FloatingButtonsOverlay);
 const Pieces = memo(ShellPieces);
 
@@ -109,7 +125,12 @@ export function ShellScaffold({ children }: ShellScaffoldProps) {
   const segments = useSegments();
   const searchParams = useGlobalSearchParams();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  // Drawn from its first opening on, so it stays in the drawer while that closes.
+  const [menuOpened, setMenuOpened] = useState(false);
+  const openDrawer = useCallback(() => {
+    setMenuOpened(true);
+    setDrawerOpen(true);
+  }, []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   // The retry waits for the operator to end maintenance, so it reads past the GET cache.
   const retryLayout = useCallback(() => {
@@ -121,7 +142,10 @@ export function ShellScaffold({ children }: ShellScaffoldProps) {
     () => ({ top: 0, right: insets.right, bottom: insets.bottom, left: insets.left }),
     [insets.right, insets.bottom, insets.left],
   );
-  const sidebar = useMemo(() => <Sidebar onClose={closeDrawer} />, [closeDrawer]);
+  const sidebar = useMemo(
+    () => (menuOpened ? <Sidebar onClose={closeDrawer} /> : null),
+    [menuOpened, closeDrawer],
+  );
 
   if (maintenance) {
     return (

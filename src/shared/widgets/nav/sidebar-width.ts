@@ -1,0 +1,2 @@
+/** Width of the side menu the header's menu button opens. */
+export const SIDEBAR_WIDTH = 288;
