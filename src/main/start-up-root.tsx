@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { drawNow } from '@/platform/draw-now';
 import { hideNativeSplash } from '@/platform/native-splash';
 import { lengthenRenderSlices } from '@/platform/render-slices';
 import { SplashScreen } from '@/shared/widgets/splash-screen';
@@ -93,8 +94,9 @@ export function StartUpRoot({ loadFrame }: StartUpRootProps) {
               // An update now would throw away the frame's render in progress, and as a
               // transition of its own it could wait behind every answer the pages draw: while
               // the frame renders, the end is handed over as soon as it is drawn.
+              // A frame already drawn starts its cross-fade now, ahead of whatever else waits.
               if (frameRendering.current) finishedWhileRendering.current = true;
-              else setSplashFinished(true);
+              else drawNow(() => setSplashFinished(true));
             }}
           />
         </View>
