@@ -53,7 +53,7 @@ describe('texts shown as written in the Indonesian app', () => {
         expect(input.props.placeholder).toBe('Search games...');
         await fireEvent.changeText(input, 'zz');
         await settle(400);
-        expect(screen.getByText('No games found')).toBeOnTheScreen();
+        expect(await screen.findByText('No games found')).toBeOnTheScreen();
       },
     ],
     [
@@ -63,8 +63,8 @@ describe('texts shown as written in the Indonesian app', () => {
         await act(async () => {
           queryClient.setQueryData(gamesKeys.homePage(), homePageDataFromJson({}));
         });
-        await settle();
-        expect(screen.getByTestId('home.search')).toHaveTextContent('Search games...');
+        // The page's content is drawn in a background render: waited for, not timed.
+        expect(await screen.findByTestId('home.search')).toHaveTextContent('Search games...');
       },
     ],
     [
