@@ -11,6 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { drawNow } from '@/platform/draw-now';
 import { hideNativeSplash } from '@/platform/native-splash';
 import { lengthenRenderSlices } from '@/platform/render-slices';
+import { afterNextFrame } from '@/shared/utils/after-next-frame';
 import { SplashScreen } from '@/shared/widgets/splash-screen';
 
 export interface FrameProps {
@@ -28,18 +29,6 @@ export interface FrameProps {
 export interface StartUpRootProps {
   /** Loads the app's frame; called once, after the splash's first frame has been drawn. */
   loadFrame: () => ComponentType<FrameProps>;
-}
-
-/** Runs `task` once the frame after this one has been drawn; returns a cancel. */
-function afterNextPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
 
 /**
@@ -74,7 +63,7 @@ export function StartUpRoot({ loadFrame }: StartUpRootProps) {
   useEffect(() => {
     // The app's own splash is up: the system's launch screen can go.
     hideNativeSplash();
-    return afterNextPaint(() => {
+    return afterNextFrame(() => {
       const frame = loadFrame();
       frameRendering.current = true;
       restoreSlices.current = lengthenRenderSlices();

@@ -19,6 +19,8 @@ import {
   useNavigationBuilder,
 } from 'expo-router/react-navigation';
 
+import { afterNextFrame } from '@/shared/utils/after-next-frame';
+
 import { keptPagesRouter } from './kept-pages';
 import { gatedScreenLayout } from './route-gate';
 import { drawingFor, fadeEnded, type ShellDrawing } from './shell-drawing';
@@ -85,18 +87,6 @@ function usePageFade(fade: Fade, onEnd: () => void) {
     };
   }, [fade, opacity]);
   return Platform.OS === 'web' ? { ref: element, opacity: undefined } : { ref: undefined, opacity };
-}
-
-/** Runs `run` once the next frame has been drawn; the returned function cancels it. */
-function afterNextFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
 
 /**
