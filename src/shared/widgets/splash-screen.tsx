@@ -88,6 +88,15 @@ export function SplashScreen({ onFinish, logo = defaultLogo }: SplashScreenProps
     let mounted = true;
     let finished = false;
     enterImmersiveMode();
+    if (onWeb) {
+      // The browser plays the motion; the page's script only keeps the time, with nothing to
+      // draw each frame while the app loads beneath the splash.
+      const timer = setTimeout(() => {
+        exitImmersiveMode();
+        finish();
+      }, SPLASH_DURATION_MS);
+      return () => clearTimeout(timer);
+    }
     const run = Animated.parallel([
       Animated.timing(progress, {
         toValue: 1,
