@@ -6,11 +6,16 @@ import { StartUpRoot } from '@/main/start-up-root';
 // Hook the error sources and fix the orientation before anything renders.
 void startApp();
 
-// The frame is required only once the splash is on screen: this file is read while the router
-// builds its route tree, before the first frame.
-const loadFrame = (): typeof AppFrame =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('@/main/app-frame') as typeof import('@/main/app-frame')).AppFrame;
+// The frame is loaded only once the splash is on screen: this file is read while the router
+// builds its route tree, before the first frame. The web build fetches the frame's code then, and
+// the home page's with it, where the app opens, so the home page's reads leave with the frame's.
+const loadFrame = async (): Promise<typeof AppFrame> => {
+  const [{ AppFrame: frame }] = await Promise.all([
+    import('@/main/app-frame'),
+    import('./(shell)/index'),
+  ]);
+  return frame;
+};
 
 export default function RootLayout() {
   return (

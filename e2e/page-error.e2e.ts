@@ -8,14 +8,20 @@ test.use({ allowConsoleErrors: [/page broke|error occurred in/i] });
 
 /**
  * Serves the app with its home page made to fail while `window.breakHome` is true, the way a
- * page fails on data it cannot draw.
+ * page fails on data it cannot draw. The web build is split by route, so the home page's code is
+ * in one of its scripts: that one is changed, the others are served as they are.
  */
-async function withBreakableHomePage(page: Page) {
+async function withBreakableHomePage(page: Page): Promise<{ changed: () => number }> {
+  const marker = 'testID:"home.screen"';
+  let changed = 0;
   await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
     const response = await route.fetch();
     const source = await response.text();
-    const marker = 'testID:"home.screen"';
-    expect(source).toContain(marker);
+    if (!source.includes(marker)) {
+      await route.fulfill({ response, body: source });
+      return;
+    }
+    changed += 1;
     const body = source.replace(
       marker,
       'testID:(()=>{if(window.breakHome)throw new Error("page broke");return"home.screen"})()',
@@ -25,6 +31,7 @@ async function withBreakableHomePage(page: Page) {
   await page.addInitScript(() => {
     (window as unknown as { breakHome: boolean }).breakHome = true;
   });
+  return { changed: () => changed };
 }
 
 const setBroken = (page: Page, broken: boolean) =>
@@ -39,12 +46,13 @@ for (const mode of ['light', 'dark'] as const) {
     snap,
   }) => {
     await useThemeMode(page, mode);
-    await withBreakableHomePage(page);
+    const breakable = await withBreakableHomePage(page);
     await page.goto('/');
 
     await expect(page.getByTestId('splash.screen')).toBeVisible();
     await expect(page.getByTestId('splash.screen')).toHaveCount(0);
     await expect(page.getByTestId('page-error')).toBeVisible();
+    expect(breakable.changed()).toBe(1);
     await expect(page.getByText('Terjadi kesalahan')).toBeVisible();
     await expect(page.getByTestId('header')).toBeVisible();
     await expect(page.getByTestId('bottomNav')).toBeVisible();

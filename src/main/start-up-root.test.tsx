@@ -3,8 +3,9 @@ import { useEffect, useLayoutEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { hideNativeSplash } from '@/platform/native-splash';
+import { SPLASH_DURATION_MS } from '@/shared/widgets/splash-screen';
 
-import { type FrameProps, StartUpRoot } from './start-up-root';
+import { FRAME_RELOAD_MS, type FrameProps, StartUpRoot } from './start-up-root';
 
 const mockSplash = { mounts: 0, finish: () => undefined as void };
 
@@ -12,6 +13,7 @@ jest.mock('@/shared/widgets/splash-screen', () => {
   const { useEffect: useMountEffect } = jest.requireActual<typeof import('react')>('react');
   const { View: Page } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
+    SPLASH_DURATION_MS: 1100,
     SplashScreen: ({ onFinish }: { onFinish: () => void }) => {
       mockSplash.finish = onFinish;
       useMountEffect(() => {
@@ -51,7 +53,7 @@ describe('StartUpRoot', () => {
   afterEach(() => jest.useRealTimers());
 
   it('draws the splash alone first, then the frame, and lets the splash go after the fade', async () => {
-    const loadFrame = jest.fn(() => Frame);
+    const loadFrame = jest.fn(async () => Frame);
     await render(<StartUpRoot loadFrame={loadFrame} />);
 
     // First frame: the splash only; the frame is not even loaded yet.
@@ -81,7 +83,7 @@ describe('StartUpRoot', () => {
   });
 
   it('hands a splash that ended before the frame loaded to the frame as finished', async () => {
-    await render(<StartUpRoot loadFrame={() => Frame} />);
+    await render(<StartUpRoot loadFrame={async () => Frame} />);
     await act(async () => mockSplash.finish());
     await paintNextFrame();
     expect(screen.getByText('splash finished')).toBeTruthy();
@@ -101,7 +103,7 @@ describe('StartUpRoot', () => {
       }, [hasSplashEnded]);
       return <Frame {...props} />;
     }
-    await render(<StartUpRoot loadFrame={() => SlowFrame} />);
+    await render(<StartUpRoot loadFrame={async () => SlowFrame} />);
     await paintNextFrame();
     expect(endedAtCommit).toEqual([false, true]);
     expect(screen.getByText('splash finished')).toBeTruthy();
@@ -109,8 +111,69 @@ describe('StartUpRoot', () => {
     expect(frameMounts).toBe(1);
   });
 
+  it("tells a frame drawn after the splash's time that the splash has ended, before it says so", async () => {
+    const endedAtCommit: boolean[] = [];
+    function LateFrame(props: FrameProps) {
+      const { hasSplashEnded } = props;
+      useLayoutEffect(() => {
+        endedAtCommit.push(hasSplashEnded());
+      }, [hasSplashEnded]);
+      return <Frame {...props} />;
+    }
+    let release: (frame: typeof LateFrame) => void = () => undefined;
+    const loaded = new Promise<typeof LateFrame>((resolve) => {
+      release = resolve;
+    });
+    await render(<StartUpRoot loadFrame={() => loaded} />);
+    await paintNextFrame();
+    // The splash's time runs out while the frame's code is still on its way.
+    await act(async () => jest.advanceTimersByTime(SPLASH_DURATION_MS));
+    await act(async () => release(LateFrame));
+    expect(endedAtCommit).toEqual([true]);
+    // It has not said so itself: the frame is told once it does.
+    expect(screen.getByText('splash running')).toBeTruthy();
+    await act(async () => mockSplash.finish());
+    expect(screen.getByText('splash finished')).toBeTruthy();
+  });
+
+  it('fetches the frame again while its load fails, with the splash up meanwhile', async () => {
+    const loadFrame = jest
+      .fn<Promise<typeof Frame>, []>()
+      .mockRejectedValueOnce(new Error('Loading module failed'))
+      .mockRejectedValueOnce(new Error('Loading module failed'))
+      .mockResolvedValue(Frame);
+    await render(<StartUpRoot loadFrame={loadFrame} />);
+    await paintNextFrame();
+    expect(loadFrame).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('frame')).toBeNull();
+    expect(screen.getByTestId('splash.screen')).toBeTruthy();
+
+    await act(async () => jest.advanceTimersByTime(FRAME_RELOAD_MS - 10));
+    expect(loadFrame).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(loadFrame).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('frame')).toBeNull();
+
+    await act(async () => jest.advanceTimersByTime(FRAME_RELOAD_MS));
+    expect(loadFrame).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('splash running')).toBeTruthy();
+    expect(frameMounts).toBe(1);
+  });
+
+  it('stops fetching a failing frame once taken down', async () => {
+    const loadFrame = jest.fn(async (): Promise<typeof Frame> => {
+      throw new Error('Loading module failed');
+    });
+    const view = await render(<StartUpRoot loadFrame={loadFrame} />);
+    await paintNextFrame();
+    expect(loadFrame).toHaveBeenCalledTimes(1);
+    await view.unmount();
+    await act(async () => jest.advanceTimersByTime(FRAME_RELOAD_MS * 3));
+    expect(loadFrame).toHaveBeenCalledTimes(1);
+  });
+
   it('loads no frame when taken down before its first paint', async () => {
-    const loadFrame = jest.fn(() => Frame);
+    const loadFrame = jest.fn(async () => Frame);
     const view = await render(<StartUpRoot loadFrame={loadFrame} />);
     await view.unmount();
     await act(async () => jest.advanceTimersByTime(100));

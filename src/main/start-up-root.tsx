@@ -12,7 +12,7 @@ import { drawNow } from '@/platform/draw-now';
 import { hideNativeSplash } from '@/platform/native-splash';
 import { lengthenRenderSlices } from '@/platform/render-slices';
 import { afterNextFrame } from '@/shared/utils/after-next-frame';
-import { SplashScreen } from '@/shared/widgets/splash-screen';
+import { SPLASH_DURATION_MS, SplashScreen } from '@/shared/widgets/splash-screen';
 
 export interface FrameProps {
   /** True once the splash's animation has ended. */
@@ -27,9 +27,15 @@ export interface FrameProps {
 }
 
 export interface StartUpRootProps {
-  /** Loads the app's frame; called once, after the splash's first frame has been drawn. */
-  loadFrame: () => ComponentType<FrameProps>;
+  /**
+   * Loads the app's frame; called after the splash's first frame has been drawn, and again a
+   * moment later for as long as it fails.
+   */
+  loadFrame: () => Promise<ComponentType<FrameProps>>;
 }
+
+/** The wait before the frame's code is fetched again after a failed load. */
+export const FRAME_RELOAD_MS = 1000;
 
 /**
  * The first thing the app draws: the splash alone, so it is on screen as soon as the script has
@@ -47,7 +53,17 @@ export function StartUpRoot({ loadFrame }: StartUpRootProps) {
   const finishedWhileRendering = useRef(false);
   const restoreSlices = useRef<(() => void) | null>(null);
   const splashEnded = useRef(false);
-  const hasSplashEnded = useCallback(() => splashEnded.current, []);
+  // When the splash's animation ends by the clock. Its own report of the end is a task that can
+  // wait behind the frame's first commit; a frame drawn after this time fades in at once.
+  const splashEndsAt = useRef(Infinity);
+  const hasSplashEnded = useCallback(
+    () => splashEnded.current || Date.now() >= splashEndsAt.current,
+    [],
+  );
+  // The splash starts its clock in the same round of effects.
+  useEffect(() => {
+    splashEndsAt.current = Date.now() + SPLASH_DURATION_MS;
+  }, []);
   // After the frame's first commit: a splash that ended meanwhile is handed over. The frame
   // has started its cross-fade in that commit already (`hasSplashEnded`), so nothing waits for
   // this update.
@@ -63,14 +79,30 @@ export function StartUpRoot({ loadFrame }: StartUpRootProps) {
   useEffect(() => {
     // The app's own splash is up: the system's launch screen can go.
     hideNativeSplash();
-    return afterNextFrame(() => {
-      const frame = loadFrame();
-      frameRendering.current = true;
-      restoreSlices.current = lengthenRenderSlices();
-      // Drawn as a transition in long slices, so the splash keeps animating while the frame
-      // renders and the render is not held up by frames between short ones.
-      startTransition(() => setFrame(() => frame));
-    });
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = () => {
+      loadFrame().then(
+        (frame) => {
+          if (!live) return;
+          frameRendering.current = true;
+          restoreSlices.current = lengthenRenderSlices();
+          // Drawn as a transition in long slices, so the splash keeps animating while the frame
+          // renders and the render is not held up by frames between short ones.
+          startTransition(() => setFrame(() => frame));
+        },
+        // The code could not be fetched (the network dropped): the splash stays until it can.
+        () => {
+          if (live) retry = setTimeout(load, FRAME_RELOAD_MS);
+        },
+      );
+    };
+    const cancelLoad = afterNextFrame(load);
+    return () => {
+      live = false;
+      cancelLoad();
+      if (retry !== undefined) clearTimeout(retry);
+    };
   }, [loadFrame]);
 
   return (
