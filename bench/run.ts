@@ -335,13 +335,20 @@ async function signedInTokens(sandbox: Sandbox): Promise<{ access: string; refre
   return { access: body.data.accessToken, refresh: body.data.refreshToken };
 }
 
-async function tapTab(page: Page, tab: (typeof TABS)[number]): Promise<void> {
+async function tapTab(page: Page, tab: (typeof TABS)[number], settleMs = 120): Promise<void> {
   const before = await page.evaluate(() => location.pathname);
   await page.getByTestId(`bottomNav.${tab}`).click();
   await page.waitForFunction((path) => location.pathname !== path, before, { timeout: 10_000 });
   // Let the page draw and its first requests settle before the next tap.
-  await page.waitForTimeout(120);
+  await page.waitForTimeout(settleMs);
 }
+
+/**
+ * The first lap's wait on each tab. The web build fetches a page's code on its first visit, and a
+ * page left before its answers are drawn draws them only when shown again: the lap the growth is
+ * counted from must have every page whole.
+ */
+const FIRST_LAP_SETTLE_MS = 600;
 
 async function soak(browser: Browser, sandbox: Sandbox): Promise<SoakFigures> {
   const tokens = await signedInTokens(sandbox);
@@ -377,7 +384,7 @@ async function soak(browser: Browser, sandbox: Sandbox): Promise<SoakFigures> {
   let domLap1 = 0;
   let partsLap1: HeapParts = { code: 0, native: 0, objects: 0 };
   for (let lap = 1; lap <= LAPS; lap += 1) {
-    for (const tab of TABS) await tapTab(page, tab);
+    for (const tab of TABS) await tapTab(page, tab, lap === 1 ? FIRST_LAP_SETTLE_MS : undefined);
     if (lap === 1) {
       await page.waitForTimeout(500);
       heapLap1 = await heap();
