@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getGameService } from '@/api/games/service';
@@ -74,9 +74,12 @@ export function RecommendedGamesSection() {
       list = null;
     }
     if (!mounted.current || ticket !== latest.current) return;
-    // The same list again keeps the tiles as they are.
-    if (list) setGames((shown) => (sameContent(shown, list) ? shown : list));
-    setLoaded(true);
+    // The same list again keeps the tiles as they are. The tiles are drawn in the background,
+    // so an answer that lands during the start's cross-fade or a tap does not hold either up.
+    startTransition(() => {
+      if (list) setGames((shown) => (sameContent(shown, list) ? shown : list));
+      setLoaded(true);
+    });
     refreshHandle.current?.markRefreshed();
   }, []);
 

@@ -1,5 +1,5 @@
 import { Picture } from '@/platform/picture';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { go } from '@/core/router/navigation';
@@ -56,11 +56,17 @@ function useHotMatches(): {
       getHotMatches: (lang) => hotMatchesAhead.take(lang) ?? getSportsService().getHotMatches(lang),
       lang: appLocale,
       // The same matches again keep the cards as they are (a return to home fetches afresh).
+      // The cards are drawn in the background: an answer that lands during the start's
+      // cross-fade or a tap does not hold either up.
       onState: (next) =>
-        setState((shown) =>
-          shown.kind === 'data' && next.kind === 'data' && sameContent(shown.matches, next.matches)
-            ? shown
-            : next,
+        startTransition(() =>
+          setState((shown) =>
+            shown.kind === 'data' &&
+            next.kind === 'data' &&
+            sameContent(shown.matches, next.matches)
+              ? shown
+              : next,
+          ),
         ),
     });
     notifier.current = made;
