@@ -20,7 +20,7 @@ import {
   reloadLayoutPastCache,
   useApkForceUpdate,
 } from '@/providers/site-config';
-import { FadeSwitcher } from '@/shared/widgets/fade-switcher';
+import { type FadeLead, FadeSwitcher } from '@/shared/widgets/fade-switcher';
 import { ForceUpdateScreen } from '@/shared/widgets/force-update-screen';
 import { setRouterVisible } from '@/core/router/root-visibility';
 
@@ -50,8 +50,8 @@ export interface KestovaAppProps {
   splashFinished: boolean;
   /** Called once the cross-fade away from the splash has ended, so the splash can go. */
   onSplashGone: () => void;
-  /** Whether the splash's animation has ended by now, before `splashFinished` says so. */
-  hasSplashEnded?: () => boolean;
+  /** The ms until the splash's animation ends (0 once it has), before `splashFinished` says so. */
+  splashTimeLeft?: () => number;
 }
 
 /**
@@ -64,7 +64,7 @@ export interface KestovaAppProps {
  * fades in beneath the incoming layer, so the picture is the one of a splash layer fading out
  * over the page colour.
  */
-export function KestovaApp({ splashFinished, onSplashGone, hasSplashEnded }: KestovaAppProps) {
+export function KestovaApp({ splashFinished, onSplashGone, splashTimeLeft }: KestovaAppProps) {
   const queryClient = useQueryClient();
   // The first frame always has the splash's layer, so a splash that ended before this tree was
   // ready still cross-fades away.
@@ -119,10 +119,14 @@ export function KestovaApp({ splashFinished, onSplashGone, hasSplashEnded }: Kes
   const afterSplash: RootLayer =
     forceUpdate.status === 'success' && forceUpdate.data.forceUpdate ? 'force-update' : 'app';
   const active: RootLayer = !splashFinished || !splashShownHere ? 'splash' : afterSplash;
-  // A splash that has ended before this tree hears of it: the cross-fade starts in the commit
-  // that draws the pages, not after the pages' effects and the render that follows them.
-  const leadKey = () =>
-    active === 'splash' && splashShownHere && hasSplashEnded?.() ? afterSplash : undefined;
+  // The splash's end is known by the clock: the cross-fade is handed over in the commit that
+  // draws the pages, to start when the splash ends, so it waits neither for the splash's report
+  // of its end nor for the render after it. The update check's answer hands it over again.
+  const leadKey = (): FadeLead<RootLayer> | undefined => {
+    if (active !== 'splash' || !splashShownHere || !splashTimeLeft) return undefined;
+    const inMs = splashTimeLeft();
+    return Number.isFinite(inMs) ? { key: afterSplash, inMs } : undefined;
+  };
 
   // The pages count as shown from the first frame after the cross-fade to them has ended and the
   // layer it covered is gone.

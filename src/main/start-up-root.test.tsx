@@ -94,13 +94,13 @@ describe('StartUpRoot', () => {
     const endedAtCommit: boolean[] = [];
     /** A frame during whose first drawing the splash ends. */
     function SlowFrame(props: FrameProps) {
-      const { hasSplashEnded } = props;
+      const { splashTimeLeft } = props;
       useLayoutEffect(() => {
-        endedAtCommit.push(hasSplashEnded());
+        endedAtCommit.push(splashTimeLeft() === 0);
         mockSplash.finish();
         // The frame can tell in its own commit that the splash is over, before it is told so.
-        endedAtCommit.push(hasSplashEnded());
-      }, [hasSplashEnded]);
+        endedAtCommit.push(splashTimeLeft() === 0);
+      }, [splashTimeLeft]);
       return <Frame {...props} />;
     }
     await render(<StartUpRoot loadFrame={async () => SlowFrame} />);
@@ -114,10 +114,10 @@ describe('StartUpRoot', () => {
   it("tells a frame drawn after the splash's time that the splash has ended, before it says so", async () => {
     const endedAtCommit: boolean[] = [];
     function LateFrame(props: FrameProps) {
-      const { hasSplashEnded } = props;
+      const { splashTimeLeft } = props;
       useLayoutEffect(() => {
-        endedAtCommit.push(hasSplashEnded());
-      }, [hasSplashEnded]);
+        endedAtCommit.push(splashTimeLeft() === 0);
+      }, [splashTimeLeft]);
       return <Frame {...props} />;
     }
     let release: (frame: typeof LateFrame) => void = () => undefined;
@@ -134,6 +134,25 @@ describe('StartUpRoot', () => {
     expect(screen.getByText('splash running')).toBeTruthy();
     await act(async () => mockSplash.finish());
     expect(screen.getByText('splash finished')).toBeTruthy();
+  });
+
+  it('tells a frame drawn during the splash how long the splash has left, by the clock', async () => {
+    const leftAtCommit: number[] = [];
+    function EarlyFrame(props: FrameProps) {
+      const { splashTimeLeft } = props;
+      useLayoutEffect(() => {
+        leftAtCommit.push(splashTimeLeft());
+      }, [splashTimeLeft]);
+      return <Frame {...props} />;
+    }
+    let release: (frame: typeof EarlyFrame) => void = () => undefined;
+    const loaded = new Promise<typeof EarlyFrame>((resolve) => {
+      release = resolve;
+    });
+    await render(<StartUpRoot loadFrame={() => loaded} />);
+    await act(async () => jest.advanceTimersByTime(300));
+    await act(async () => release(EarlyFrame));
+    expect(leftAtCommit).toEqual([SPLASH_DURATION_MS - 300]);
   });
 
   it('fetches the frame again while its load fails, with the splash up meanwhile', async () => {

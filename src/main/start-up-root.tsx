@@ -20,10 +20,10 @@ export interface FrameProps {
   /** Called once the frame's cross-fade away from the splash has ended. */
   onSplashGone: () => void;
   /**
-   * Whether the splash's animation has ended by now, before `splashFinished` says so: the frame
-   * may start its cross-fade in the commit that draws it.
+   * The ms until the splash's animation ends, 0 once it has, known before `splashFinished` says
+   * so: the frame may hand its cross-fade over in the commit that draws it.
    */
-  hasSplashEnded: () => boolean;
+  splashTimeLeft: () => number;
 }
 
 export interface StartUpRootProps {
@@ -54,10 +54,10 @@ export function StartUpRoot({ loadFrame }: StartUpRootProps) {
   const restoreSlices = useRef<(() => void) | null>(null);
   const splashEnded = useRef(false);
   // When the splash's animation ends by the clock. Its own report of the end is a task that can
-  // wait behind the frame's first commit; a frame drawn after this time fades in at once.
+  // wait behind the frame's work; the frame hands its cross-fade over to start at this time.
   const splashEndsAt = useRef(Infinity);
-  const hasSplashEnded = useCallback(
-    () => splashEnded.current || Date.now() >= splashEndsAt.current,
+  const splashTimeLeft = useCallback(
+    () => (splashEnded.current ? 0 : Math.max(0, splashEndsAt.current - Date.now())),
     [],
   );
   // The splash starts its clock in the same round of effects.
@@ -65,7 +65,7 @@ export function StartUpRoot({ loadFrame }: StartUpRootProps) {
     splashEndsAt.current = Date.now() + SPLASH_DURATION_MS;
   }, []);
   // After the frame's first commit: a splash that ended meanwhile is handed over. The frame
-  // has started its cross-fade in that commit already (`hasSplashEnded`), so nothing waits for
+  // has handed its cross-fade over in that commit already (`splashTimeLeft`), so nothing waits for
   // this update.
   useEffect(() => {
     if (!Frame) return;
@@ -127,7 +127,7 @@ export function StartUpRoot({ loadFrame }: StartUpRootProps) {
           <Frame
             splashFinished={splashFinished}
             onSplashGone={() => setSplashGone(true)}
-            hasSplashEnded={hasSplashEnded}
+            splashTimeLeft={splashTimeLeft}
           />
         </View>
       ) : null}

@@ -37,10 +37,17 @@ export interface FadeSwitcherProps<K extends string> {
   onSettled?: (key: K) => void;
   /**
    * Asked after each commit: the key about to become active, when that is known before the
-   * render that makes it so. On the web the fade to it starts at once (the layer must be
-   * mounted already), and the render that makes it active takes the running fade over.
+   * render that makes it so, and in how many ms (0: now). On the web the browser is handed the
+   * fade to it at once, to start on time (the layer must be mounted already), and the render that
+   * makes it active takes the running fade over.
    */
-  leadKey?: () => K | undefined;
+  leadKey?: () => FadeLead<K> | undefined;
+}
+
+/** A switch known ahead of its render: to `key`, starting `inMs` from now. */
+export interface FadeLead<K extends string> {
+  key: K;
+  inMs: number;
 }
 
 /**
@@ -262,7 +269,7 @@ function BrowserFadeSwitcher<K extends string>({
    * returns the fades that run. A fade started ahead of its render (`lead`) also sets the
    * element's own opacity to where it goes, which the render then writes again.
    */
-  const fadeTowards = (key: K, lead: boolean): Animation[] => {
+  const fadeTowards = (key: K, lead: boolean, startAt?: number): Animation[] => {
     const running: Animation[] = [];
     for (const id of ids) {
       const to = targetFor(id, key);
@@ -281,7 +288,12 @@ function BrowserFadeSwitcher<K extends string>({
       const fade = element.animate([{ opacity: from }, { opacity: to }], {
         duration,
         easing: 'linear',
+        // A fade handed over ahead of its start holds its first opacity until then.
+        fill: 'backwards',
       });
+      // Pinned to its time on the page's clock (the document timeline's), not to the next frame
+      // drawn, which may wait behind the page's script.
+      if (startAt !== undefined) fade.startTime = startAt;
       fades.set(id, fade);
       running.push(fade);
     }
@@ -329,11 +341,14 @@ function BrowserFadeSwitcher<K extends string>({
   // After every commit: a switch known before its render starts its fade now, so the fade does
   // not wait for the effects and the drawing that come before that render.
   useLayoutEffect(() => {
-    if (!leadKey || leadingTo.current !== null) return;
+    if (!leadKey) return;
     const next = leadKey();
-    if (next === undefined || next === activeKey || !elements.has(next)) return;
-    leadingTo.current = next;
-    fadeTowards(next, true);
+    if (next === undefined || next.key === activeKey || next.key === leadingTo.current) return;
+    if (!elements.has(next.key)) return;
+    // A lead to another key takes the running fades over, from where they are.
+    leadingTo.current = next.key;
+    // One due now starts with the next frame drawn, as any fade does.
+    fadeTowards(next.key, true, next.inMs > 0 ? performance.now() + next.inMs : undefined);
   });
 
   useEffect(
