@@ -125,8 +125,9 @@ describe('StartUpRoot', () => {
       release = resolve;
     });
     await render(<StartUpRoot loadFrame={() => loaded} />);
+    // The splash's time, from the frame that first drew it, runs out while the frame's code is
+    // still on its way.
     await paintNextFrame();
-    // The splash's time runs out while the frame's code is still on its way.
     await act(async () => jest.advanceTimersByTime(SPLASH_DURATION_MS));
     await act(async () => release(LateFrame));
     expect(endedAtCommit).toEqual([true]);
@@ -150,9 +151,14 @@ describe('StartUpRoot', () => {
       release = resolve;
     });
     await render(<StartUpRoot loadFrame={() => loaded} />);
+    // Counted from the frame that first draws the splash, not from the render before it.
+    let drawnAt = 0;
+    requestAnimationFrame(() => {
+      drawnAt = performance.now();
+    });
     await act(async () => jest.advanceTimersByTime(300));
     await act(async () => release(EarlyFrame));
-    expect(leftAtCommit).toEqual([SPLASH_DURATION_MS - 300]);
+    expect(leftAtCommit).toEqual([drawnAt + SPLASH_DURATION_MS - performance.now()]);
   });
 
   it('fetches the frame again while its load fails, with the splash up meanwhile', async () => {

@@ -57,12 +57,15 @@ export function StartUpRoot({ loadFrame }: StartUpRootProps) {
   // wait behind the frame's work; the frame hands its cross-fade over to start at this time.
   const splashEndsAt = useRef(Infinity);
   const splashTimeLeft = useCallback(
-    () => (splashEnded.current ? 0 : Math.max(0, splashEndsAt.current - Date.now())),
+    () => (splashEnded.current ? 0 : Math.max(0, splashEndsAt.current - performance.now())),
     [],
   );
-  // The splash starts its clock in the same round of effects.
+  // The splash's animation starts with the frame that first draws it.
   useEffect(() => {
-    splashEndsAt.current = Date.now() + SPLASH_DURATION_MS;
+    const frame = requestAnimationFrame(() => {
+      splashEndsAt.current = performance.now() + SPLASH_DURATION_MS;
+    });
+    return () => cancelAnimationFrame(frame);
   }, []);
   // After the frame's first commit: a splash that ended meanwhile is handed over. The frame
   // has handed its cross-fade over in that commit already (`splashTimeLeft`), so nothing waits for
