@@ -40,6 +40,26 @@ function Frame({ splashFinished, onSplashGone }: FrameProps) {
   );
 }
 
+/**
+ * A frame whose code arrives when the test releases it, and which notes the splash's time left
+ * in its first commit.
+ */
+function frameOnHold() {
+  const leftAtCommit: number[] = [];
+  function HeldFrame(props: FrameProps) {
+    const { splashTimeLeft } = props;
+    useLayoutEffect(() => {
+      leftAtCommit.push(splashTimeLeft());
+    }, [splashTimeLeft]);
+    return <Frame {...props} />;
+  }
+  let release = () => undefined as void;
+  const loaded = new Promise<typeof HeldFrame>((resolve) => {
+    release = () => resolve(HeldFrame);
+  });
+  return { leftAtCommit, loadFrame: () => loaded, release: () => release() };
+}
+
 /** Lets the next animation frame run, then the task queued after it. */
 const paintNextFrame = () => act(async () => jest.advanceTimersByTime(20));
 
@@ -112,25 +132,14 @@ describe('StartUpRoot', () => {
   });
 
   it("tells a frame drawn after the splash's time that the splash has ended, before it says so", async () => {
-    const endedAtCommit: boolean[] = [];
-    function LateFrame(props: FrameProps) {
-      const { splashTimeLeft } = props;
-      useLayoutEffect(() => {
-        endedAtCommit.push(splashTimeLeft() === 0);
-      }, [splashTimeLeft]);
-      return <Frame {...props} />;
-    }
-    let release: (frame: typeof LateFrame) => void = () => undefined;
-    const loaded = new Promise<typeof LateFrame>((resolve) => {
-      release = resolve;
-    });
-    await render(<StartUpRoot loadFrame={() => loaded} />);
+    const held = frameOnHold();
+    await render(<StartUpRoot loadFrame={held.loadFrame} />);
     // The splash's time, from the frame that first drew it, runs out while the frame's code is
     // still on its way.
     await paintNextFrame();
     await act(async () => jest.advanceTimersByTime(SPLASH_DURATION_MS));
-    await act(async () => release(LateFrame));
-    expect(endedAtCommit).toEqual([true]);
+    await act(async () => held.release());
+    expect(held.leftAtCommit).toEqual([0]);
     // It has not said so itself: the frame is told once it does.
     expect(screen.getByText('splash running')).toBeTruthy();
     await act(async () => mockSplash.finish());
@@ -138,27 +147,16 @@ describe('StartUpRoot', () => {
   });
 
   it('tells a frame drawn during the splash how long the splash has left, by the clock', async () => {
-    const leftAtCommit: number[] = [];
-    function EarlyFrame(props: FrameProps) {
-      const { splashTimeLeft } = props;
-      useLayoutEffect(() => {
-        leftAtCommit.push(splashTimeLeft());
-      }, [splashTimeLeft]);
-      return <Frame {...props} />;
-    }
-    let release: (frame: typeof EarlyFrame) => void = () => undefined;
-    const loaded = new Promise<typeof EarlyFrame>((resolve) => {
-      release = resolve;
-    });
-    await render(<StartUpRoot loadFrame={() => loaded} />);
+    const held = frameOnHold();
+    await render(<StartUpRoot loadFrame={held.loadFrame} />);
     // Counted from the frame that first draws the splash, not from the render before it.
     let drawnAt = 0;
     requestAnimationFrame(() => {
       drawnAt = performance.now();
     });
     await act(async () => jest.advanceTimersByTime(300));
-    await act(async () => release(EarlyFrame));
-    expect(leftAtCommit).toEqual([drawnAt + SPLASH_DURATION_MS - performance.now()]);
+    await act(async () => held.release());
+    expect(held.leftAtCommit).toEqual([drawnAt + SPLASH_DURATION_MS - performance.now()]);
   });
 
   it('fetches the frame again while its load fails, with the splash up meanwhile', async () => {
