@@ -29,9 +29,6 @@ import { LinearGradientFill } from './ui/gradient';
 import { LoyaltyLevelIcon } from './ui/loyalty-level-icon';
 import { SIDEBAR_WIDTH } from './nav/sidebar-width';
 
-/** Width of the side menu's panel. */
-export { SIDEBAR_WIDTH };
-
 /** The address of the games search page, pushed over the app frame. */
 export const SEARCH_ROUTE = '/search';
 

@@ -85,8 +85,6 @@ export function SplashScreen({ onFinish, logo = defaultLogo }: SplashScreenProps
   const finish = useEffectEvent(() => onFinish());
 
   useEffect(() => {
-    let mounted = true;
-    let finished = false;
     enterImmersiveMode();
     if (onWeb) {
       // The browser plays the motion; the page's script only keeps the time, with nothing to
@@ -97,6 +95,8 @@ export function SplashScreen({ onFinish, logo = defaultLogo }: SplashScreenProps
       }, SPLASH_DURATION_MS);
       return () => clearTimeout(timer);
     }
+    let mounted = true;
+    let finished = false;
     const run = Animated.parallel([
       Animated.timing(progress, {
         toValue: 1,
