@@ -37,7 +37,14 @@ test.describe('search page', () => {
     const afterScroll = (await sandbox.requests(EXPLORE)).map((r) => r.query);
     expect(afterScroll.slice(2)).toEqual([{ page: '2', pageSize: '50', query: 'fru' }]);
 
-    await page.getByTestId('search.input').fill('');
+    // On the web the list puts the keyboard away on every scroll, and once more when it reports
+    // its scroll's end, 100 ms after the last one. A clear that lands across that end is typed
+    // into nothing, so it is typed again until the field reads empty.
+    const input = page.getByTestId('search.input');
+    await expect(async () => {
+      await input.fill('');
+      await expect(input).toHaveValue('', { timeout: 500 });
+    }).toPass();
     await expect(page.getByTestId('search.popular')).toBeVisible();
     await expect(page.getByTestId('search.grid')).toHaveCount(0);
     expect((await sandbox.requests(EXPLORE)).map((r) => r.query).slice(3)).toEqual([
