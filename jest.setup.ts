@@ -1,5 +1,13 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+// Imported ahead of the console guard so that its own after-each (which lets pending work land and
+// then unmounts what the test drew) runs before the guard reads the console: a line written while
+// a test's tree is put away is that test's, not the next one's.
+import '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
+import axios from 'axios';
+
 import { installConsoleGuard, unexpectedConsoleError } from './src/test/console-guard';
+import { loopbackOnly } from './src/test/loopback-only';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -31,6 +39,14 @@ jest.mock('@/platform/push', () => ({
     osVersion: () => 'test',
   },
 }));
+
+// The query cache tells its observers at once, not on a timer of its own: a timer set while a
+// test's last update is drawn would otherwise go off after the test, outside `act`, and its
+// warning land on the next test.
+notifyManager.setScheduler((callback) => callback());
+
+// Tests talk only to servers they start on this machine.
+axios.defaults.adapter = loopbackOnly(axios.defaults.adapter);
 
 // Nothing writes to the console in a passing test, so a new warning (an act warning, a failed
 // prop type, a stray log) fails the test that caused it instead of scrolling past.

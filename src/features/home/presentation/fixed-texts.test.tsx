@@ -8,7 +8,7 @@ import { appLocale, t } from '@/i18n/t';
 import { homePageDataFromJson, homePopupFromJson } from '@/models/home-page';
 import { gamesKeys } from '@/providers/games';
 import { closeAllModals } from '@/shared/widgets/ui/modal-store';
-import { renderWithProviders } from '@/test/render';
+import { renderWithProviders, settleReads } from '@/test/render';
 
 import { HomePopupHandler } from './home-popup-handler';
 import { HomeScreen } from './home-screen';
@@ -65,6 +65,7 @@ describe('texts shown as written in the Indonesian app', () => {
         });
         // The page's content is drawn in a background render: waited for, not timed.
         expect(await screen.findByTestId('home.search')).toHaveTextContent('Search games...');
+        await settleReads(queryClient);
       },
     ],
     [

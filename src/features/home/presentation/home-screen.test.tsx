@@ -9,7 +9,7 @@ import { homePageDataFromJson } from '@/models/home-page';
 import { minimalUser } from '@/models/user';
 import { useAuthStore } from '@/providers/auth-store';
 import { gamesKeys } from '@/providers/games';
-import { renderWithProviders } from '@/test/render';
+import { renderWithProviders, settleReads } from '@/test/render';
 
 import { HomePopupHandler } from './home-popup-handler';
 import { HomeScreen } from './home-screen';
@@ -68,7 +68,7 @@ describe('HomeScreen work after the frame', () => {
       .spyOn(getLoyaltyService(), 'consumeHomepageLevelUpNotice')
       .mockResolvedValue(ApiResponse.error('none'));
     const { queryClient } = await renderWithProviders(<HomeScreen />);
-    // The query tells its observers on a timer of its own: let that land inside the update.
+    // Each answer and what its drawing sets off land inside the update.
     const answer = (ids: string[]) =>
       act(async () => {
         queryClient.setQueryData(gamesKeys.homePage(), doc(ids));
@@ -90,6 +90,7 @@ describe('HomeScreen work after the frame', () => {
     await runFrames();
     expect(popups).toHaveBeenCalledTimes(1);
     expect(consume).toHaveBeenCalledTimes(1);
+    await settleReads(queryClient);
   });
 });
 
@@ -133,18 +134,14 @@ describe('HomeScreen after a failed reload', () => {
           : ApiResponse.success(favourites, 200, null),
       );
     const { queryClient } = await renderWithProviders(<HomeScreen />);
-    await act(async () => {
-      queryClient.setQueryData(gamesKeys.homePage(), doc([]));
-      await new Promise((done) => setTimeout(done, 20));
-    });
+    await act(async () => void queryClient.setQueryData(gamesKeys.homePage(), doc([])));
+    await settleReads(queryClient);
     const key =
       what === 'the provider list' ? gamesKeys.providersByGameType() : gamesKeys.favorites();
     for (const next of answers.slice(1)) {
       answer = next;
-      await act(async () => {
-        await queryClient.refetchQueries({ queryKey: key });
-        await new Promise((done) => setTimeout(done, 20));
-      });
+      await act(() => queryClient.refetchQueries({ queryKey: key }));
+      await settleReads(queryClient);
     }
     const reads = (what === 'the provider list' ? providersCall : favouritesCall).mock.calls;
     expect(reads.length).toBeGreaterThanOrEqual(answers.length);

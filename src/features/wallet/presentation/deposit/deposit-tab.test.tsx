@@ -182,6 +182,8 @@ describe('DepositTab', () => {
       expect(await screen.findByText('Exception: Server busy')).toBeTruthy();
       await act(async () => fireEvent.press(screen.getByTestId('deposit.error.retry')));
       expect(await screen.findByTestId('wallet.deposit.tab')).toBeTruthy();
+      // The form makes its own choices a frame after it is drawn.
+      await nextFrame();
       expect(pageRead).toHaveBeenCalledTimes(2);
     });
 
