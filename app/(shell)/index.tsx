@@ -2,5 +2,5 @@ import { memo } from 'react';
 
 import { HomeScreen } from '@/features/home/presentation/home-screen';
 
-// A tab page: kept between visits, it draws again only for its own changes.
+// A tab page: it draws again only for its own changes.
 export default memo(HomeScreen);

@@ -3,8 +3,8 @@ import { router } from 'expo-router';
 // waiting, so they run in order and each reads the state the one before it left.
 import { routingQueue } from 'expo-router/build/global-state/routingQueue';
 
-import { forgetKeptPagesAction, shellPageLocation } from './kept-pages';
 import type { AppNavigator } from './navigation';
+import { locationOfState } from './route-path';
 
 /** The smallest shape of a navigator state this module reads. */
 export interface NavState {
@@ -13,8 +13,11 @@ export interface NavState {
   stale?: boolean;
   routeNames?: string[];
   routes: readonly { key: string; name: string; params?: object; state?: NavState }[];
-  /** The shell's kept tab pages. */
-  preloadedRoutes?: readonly { key: string; name: string; params?: object }[];
+}
+
+/** The location a single route of the shell's stack shows. */
+function shellPageLocation(route: { name: string; params?: object }): string | null {
+  return locationOfState({ index: 0, routes: [route] });
 }
 
 /** The navigation container, as far as moves need it. */
@@ -110,20 +113,6 @@ export function createExpoNavigator(container: NavigationContainer): AppNavigato
   const rootStack = () =>
     container.isReady() ? rootStackOf(container.getRootState() as NavState | undefined) : undefined;
 
-  /**
-   * Puts `location` in place of the shell's first page. A kept page that shows it comes back as
-   * it is, named by its own route; any other location is read by the router.
-   */
-  function replaceFirst(stack: NavState, location: string) {
-    const kept = stack.preloadedRoutes?.find((route) => shellPageLocation(route) === location);
-    if (!kept || !stack.key) return void router.replace(location);
-    routingQueue.add({
-      type: 'REPLACE',
-      target: stack.key,
-      payload: { name: kept.name, params: kept.params },
-    } as Step);
-  }
-
   /** Moves the current shell, or a shell in place of the full-screen pages, to `pages`. */
   function showInShell(root: NavState, pages: string[]) {
     const shellIndex = shellIndexOf(root);
@@ -143,7 +132,7 @@ export function createExpoNavigator(container: NavigationContainer): AppNavigato
     if (stack && first) {
       if (stack.routes.length > 1) routingQueue.add(keepOnly(stack, [first]));
       // The first page already shows the location: it stays, as it is.
-      if (shellPageLocation(first) !== pages[0]) replaceFirst(stack, pages[0]);
+      if (shellPageLocation(first) !== pages[0]) router.replace(pages[0]);
       rest = pages.slice(1);
     } else {
       router.replace(pages[0]);
@@ -177,18 +166,23 @@ export function createExpoNavigator(container: NavigationContainer): AppNavigato
       }
       router.push(location);
     },
+    replace(location) {
+      const root = rootStack();
+      if (!root) return void router.replace(location);
+      const topIndex = root.index ?? root.routes.length - 1;
+      const shellIndex = shellIndexOf(root);
+      if (!isFullScreenLocation(location) && shellIndex !== -1 && shellIndex < topIndex) {
+        // A shell page in place of a full-screen page: the full-screen page goes and the page
+        // stacks over the shell's pages below it.
+        routingQueue.add(keepOnly(root, root.routes.slice(0, topIndex)));
+        if (shellIndex === topIndex - 1) return void router.push(location);
+      }
+      // The top page of the shell's stack, or of the root stack, gives way to the new one.
+      router.replace(location);
+    },
     currentRouteName() {
       const stack = rootStack();
       return stack?.routes[stack.index ?? stack.routes.length - 1]?.name;
-    },
-    forgetKeptPages() {
-      const root = rootStack();
-      if (!root) return;
-      for (const route of root.routes) {
-        if (route.name === SHELL_ROUTE && route.state?.key) {
-          routingQueue.add(forgetKeptPagesAction(route.state.key) as unknown as Step);
-        }
-      }
     },
     canGoBack: () => container.canGoBack(),
     goBack: () => container.goBack(),

@@ -4,12 +4,11 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { LotteryEndpoints } from '@/api/lottery/endpoints';
-import { clearPlayerData } from '@/core/session/player-data';
 import { AuthStatus, signedOutAuthState, type AuthState } from '@/models/auth-state';
 import { useAuthStore } from '@/providers/auth-store';
 
 import { rootStackOf, type NavState } from './expo-navigator';
-import { back, backOrHome, canGoBack, go, push } from './navigation';
+import { back, backOrHome, canGoBack, go, push, replace } from './navigation';
 import { RootStack } from './root-stack';
 import { useRouteParam } from './route-params';
 import { locationOfState } from './route-path';
@@ -243,60 +242,54 @@ describe('go', () => {
   });
 });
 
-describe('the tab pages between visits', () => {
-  it('a tab page the shell moves off is kept, hidden and at rest, and shown again as it was', async () => {
+describe('every visit builds its page anew', () => {
+  it('a tab page the shell moves off is gone, and a return builds it again', async () => {
     await openApp();
     await move(() => go('/promotions'));
 
     expect(stacks().shell).toEqual(['/promotions']);
     expect(canGoBack()).toBe(false);
-    // Home is kept: built once, its effects put away, its text gone from the screen.
-    expect(instances.get('home')).toBe(1);
     expect(mounted.get('home')).toBe(0);
     expect(screen.queryByText('home')).toBeNull();
 
     await move(() => go('/'));
 
     expect(stacks().shell).toEqual(['/']);
-    expect(instances.get('home')).toBe(1);
-    // Shown again, its effects run as on a first mount (its reads load afresh).
+    expect(instances.get('home')).toBe(2);
     expect(mounted.get('home')).toBe(1);
-    expect(built.get('home')).toBe(2);
-    expect(screen.getByText('home')).toBeTruthy();
+    expect(mounted.get('promotions')).toBe(0);
     await move(() => go('/promotions'));
-    expect(instances.get('promotions')).toBe(1);
+    expect(instances.get('promotions')).toBe(2);
     expect(mounted.get('promotions')).toBe(1);
   });
 
-  it.each<[string, string, string, string]>([
-    ['a page that is no tab page is built afresh', '/togel', 'lottery', '/'],
+  it.each<[string, string, string, string, number]>([
+    ['a page that is no tab page', '/togel', 'lottery', '/', 2],
+    // The page at the query is a visit of its own.
     [
-      'a kept page shows only its own location',
+      'a tab page left for its own location with a query',
       '/promotions',
       'promotions',
       '/promotions?tab=mine',
+      3,
     ],
-  ])('%s', async (_name, first, name, between) => {
+  ])('%s is built anew on its next visit', async (_name, first, name, between, visits) => {
     await openApp();
     await move(() => go(first));
     await move(() => go(between));
     await move(() => go(first));
 
-    expect(instances.get(name)).toBe(2);
+    expect(instances.get(name)).toBe(visits);
+    expect(mounted.get(name)).toBe(1);
     expect(location()).toBe(first);
   });
 
-  it('a page pushed at the location of a kept page is that page; at another location, a new one', async () => {
+  it('a go to the location already shown keeps its page', async () => {
     await openApp();
-    await move(() => go('/promotions'));
-    await move(() => push('/'));
-    expect(stacks().shell).toEqual(['/promotions', '/']);
-    expect(instances.get('home')).toBe(1);
-
     await move(() => go('/'));
-    await move(() => push('/promotions?tab=mine'));
-    expect(stacks().shell).toEqual(['/', '/promotions?tab=mine']);
-    expect(instances.get('promotions')).toBe(2);
+
+    expect(instances.get('home')).toBe(1);
+    expect(built.get('home')).toBe(1);
   });
 
   it('a tab page with a page stacked over it stays as it is, effects running', async () => {
@@ -307,16 +300,55 @@ describe('the tab pages between visits', () => {
     await move(() => back());
     expect(built.get('home')).toBe(1);
   });
+});
 
-  it("the player's data going drops the kept pages", async () => {
+describe('replace', () => {
+  it('swaps the top page of the shell and keeps the pages below', async () => {
     await openApp();
-    await move(() => go('/promotions'));
+    await move(() => push('/promotions'));
+    await move(() => push('/togel'));
 
-    await move(() => clearPlayerData());
-    await move(() => go('/'));
+    await move(() => replace('/togel/HK'));
 
-    expect(instances.get('home')).toBe(2);
-    expect(stacks().shell).toEqual(['/']);
+    expect(stacks()).toEqual({ root: ['(shell)'], shell: ['/', '/promotions', '/togel/HK'] });
+    expect(mounted.get('lottery')).toBe(0);
+    await move(() => back());
+    expect(location()).toBe('/promotions');
+    await move(() => back());
+    expect(location()).toBe('/');
+  });
+
+  it('a page of the same route with other params is built anew', async () => {
+    await openApp();
+    await move(() => push('/promotions?tab=all'));
+
+    await move(() => replace('/promotions?tab=mine'));
+
+    expect(stacks().shell).toEqual(['/', '/promotions?tab=mine']);
+    expect(instances.get('promotions')).toBe(2);
+    expect(mounted.get('promotions')).toBe(1);
+  });
+
+  it('a shell page in place of a full-screen page stacks over the shell below it', async () => {
+    await openApp();
+    await move(() => push('/promotions'));
+    await move(() => push('/register-done'));
+    expect(stacks().root).toEqual(['(shell)', '(full-screen)/register-done']);
+
+    await move(() => replace('/togel'));
+
+    expect(stacks()).toEqual({ root: ['(shell)'], shell: ['/', '/promotions', '/togel'] });
+    await move(() => back());
+    expect(location()).toBe('/promotions');
+  });
+
+  it('a code that names no page moves nowhere', async () => {
+    await openApp();
+    await move(() => push('/promotions'));
+
+    await move(() => replace(Routes.bettingPage('..')));
+
+    expect(stacks().shell).toEqual(['/', '/promotions']);
   });
 });
 

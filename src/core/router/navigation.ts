@@ -8,6 +8,7 @@ import { hrefOf, type AppHref } from './routes';
  *   it); from a full-screen page it returns to the one shell instead of mounting a second; a
  *   full-screen location replaces the shell.
  * - `push`: the page is stacked on top; Back returns to the one below.
+ * - `replace`: the top page of its stack is swapped for the new one; the pages below it stay.
  * - `back` pops the current page; `backOrHome` goes home when nothing lies below.
  *
  * The root layout installs the navigator once the router is mounted. A move asked for before then
@@ -18,12 +19,12 @@ export interface AppNavigator {
   go(location: string): void;
   /** Stacks the page on top; without it `push` goes. */
   push?(location: string): void;
+  /** Swaps the top page for the new one, keeping those below; without it `replace` goes. */
+  replace?(location: string): void;
   /** Name of the topmost route of the root navigator, when known. */
   currentRouteName?(): string | undefined;
   canGoBack?(): boolean;
   goBack?(): void;
-  /** Drops the tab pages the shell keeps mounted between visits. */
-  forgetKeptPages?(): void;
 }
 
 /** Route name of a running game; closing a game pops every such route on top. */
@@ -77,9 +78,11 @@ export function push(href: AppHref): void {
   move((nav) => (nav.push ? nav.push(location) : nav.go(location)));
 }
 
-/** Drops the pages kept mounted between visits (they hold what the player last saw). */
-export function forgetKeptPages(): void {
-  navigator?.forgetKeptPages?.();
+/** Swaps the top page for the page of `href`; the pages below stay. `null` goes nowhere. */
+export function replace(href: AppHref): void {
+  if (href === null) return;
+  const location = hrefOf(href);
+  move((nav) => (nav.replace ? nav.replace(location) : nav.go(location)));
 }
 
 /** Whether a page lies below the current one. */
@@ -113,12 +116,13 @@ export function backOrHome(): void {
 export interface Navigation {
   go(href: AppHref): void;
   push(href: AppHref): void;
+  replace(href: AppHref): void;
   back(): void;
   backOr(fallback: AppHref): void;
   backOrHome(): void;
 }
 
-export const navigation: Navigation = { go, push, back, backOr, backOrHome };
+export const navigation: Navigation = { go, push, replace, back, backOr, backOrHome };
 
 /** The moves for a screen; the same object on every render. */
 export function useAppNavigation(): Navigation {

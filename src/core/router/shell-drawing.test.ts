@@ -1,9 +1,8 @@
 import { drawingFor, type DrawnStack, fadeEnded, type ShellDrawing } from './shell-drawing';
 
-const stack = (routes: string[], kept: string[] = [], index = routes.length - 1): DrawnStack => ({
+const stack = (routes: string[], index = routes.length - 1): DrawnStack => ({
   index,
   routes: routes.map((key) => ({ key })),
-  preloadedRoutes: kept.map((key) => ({ key })),
 });
 
 /** Draws the stacks one after the other, ending the fades named between them. */
@@ -51,14 +50,9 @@ describe('drawing the shell stack', () => {
       { order: ['games', 'habanero'], opening: 'habanero', leaving: [] },
     ],
     [
-      'a tab page moved off is kept and hidden at once',
-      [stack(['home']), stack(['promotions'], ['home'])],
-      { order: ['home', 'promotions'], opening: 'promotions', leaving: [] },
-    ],
-    [
-      'a kept page shown again fades in where it was drawn, and nothing moves',
-      [stack(['home']), stack(['promotions'], ['home']), stack(['home'], ['promotions'])],
-      { order: ['home', 'promotions'], top: 'home', opening: 'home', leaving: [] },
+      'a tab page moved off goes at once, and the one gone to fades in',
+      [stack(['home']), stack(['promotions'])],
+      { order: ['promotions'], opening: 'promotions', leaving: [], closing: [] },
     ],
     [
       'a page popped during its fade-in fades out over the one under it',
@@ -101,17 +95,12 @@ describe('drawing the shell stack', () => {
       ],
       { order: ['games', 'habanero'], closing: [], opening: 'habanero', leaving: ['games'] },
     ],
-    [
-      'forgetting the kept pages stops drawing them',
-      [stack(['home']), stack(['promotions'], ['home']), stack(['promotions'])],
-      { order: ['promotions'] },
-    ],
   ])('%s', (_name, steps, expected) => {
     expect(drawSteps(...steps)).toMatchObject(expected);
   });
 
   it('draws the page at the index as the top, and every page of the stack', () => {
-    const drawing = drawingFor(null, null, stack(['a', 'b', 'c'], [], 1));
+    const drawing = drawingFor(null, null, stack(['a', 'b', 'c'], 1));
     expect(drawing.top).toBe('b');
     expect(drawing.order).toEqual(['a', 'b', 'c']);
   });

@@ -3,11 +3,10 @@ export interface DrawnRoute {
   key: string;
 }
 
-/** The shell stack's state, as far as drawing it needs: the stack, and the pages kept off it. */
+/** The shell stack's state, as far as drawing it needs. */
 export interface DrawnStack {
   index: number;
   routes: readonly DrawnRoute[];
-  preloadedRoutes?: readonly DrawnRoute[];
 }
 
 /** What the shell draws of its stack, and how. */
@@ -20,7 +19,7 @@ export interface ShellDrawing {
   order: readonly string[];
   /** The page on top of the stack. */
   top: string;
-  /** The pages on the stack and the ones kept off it: drawn whatever their fades do. */
+  /** The pages on the stack: drawn whatever their fades do. */
   held: readonly string[];
   /** The top page while it fades in. */
   opening: string | null;
@@ -45,7 +44,7 @@ const keysOf = (routes: readonly DrawnRoute[] | undefined) => (routes ?? []).map
  * The drawing of `to`, coming from `from` drawn as `previous` (both null for the first).
  *
  * A page that comes to the top fades in over the page it came over; a page taken off the top to
- * one already under it fades out over it. A page kept off the stack is hidden at once.
+ * one already under it fades out over it.
  */
 export function drawingFor(
   previous: ShellDrawing | null,
@@ -54,10 +53,8 @@ export function drawingFor(
 ): ShellDrawing {
   const top = topOf(to);
   const stacked = new Set(keysOf(to.routes));
-  const kept = new Set(keysOf(to.preloadedRoutes));
-  const offStack = (key: string) => !stacked.has(key) && !kept.has(key);
-  let closing = (previous?.closing ?? []).filter(offStack);
-  let leaving = (previous?.leaving ?? []).filter((key) => key !== top && !kept.has(key));
+  let closing = (previous?.closing ?? []).filter((key) => !stacked.has(key));
+  let leaving = (previous?.leaving ?? []).filter((key) => key !== top);
   let opening = previous?.opening === top ? top : null;
 
   if (previous && from && previous.top !== top) {
@@ -66,19 +63,19 @@ export function drawingFor(
     if (back) {
       opening = null;
       leaving = [];
-      if (!kept.has(left)) closing = [...closing.filter((key) => key !== left), left];
+      closing = [...closing.filter((key) => key !== left), left];
     } else {
       opening = top;
       // A page still fading out goes at once: only the new one comes over the stack.
       closing = [];
       // The page it comes over shows under it while it fades in, if that page stays on the
       // stack. A page taken off goes at once: two pages of one kind never run side by side
-      // (they would share what they read and write), and a kept page is hidden at once.
+      // (they would share what they read and write).
       leaving = stacked.has(left) ? [left] : [];
     }
   }
 
-  const drawn = [...stacked, ...kept, ...closing, ...leaving];
+  const drawn = [...stacked, ...closing, ...leaving];
   const wanted = new Set(drawn);
   const order = (previous?.order ?? []).filter((key) => wanted.has(key));
   const placed = new Set(order);
@@ -88,7 +85,7 @@ export function drawingFor(
       placed.add(key);
     }
   }
-  return { order, top, held: [...stacked, ...kept], opening, closing, leaving };
+  return { order, top, held: [...stacked], opening, closing, leaving };
 }
 
 /** The drawing once the fade of `key` has ended: the pages it covered or uncovered go. */

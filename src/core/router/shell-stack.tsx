@@ -1,10 +1,8 @@
 import {
-  Activity,
   memo,
   type ReactElement,
   type ReactNode,
   useCallback,
-  useEffect,
   useEffectEvent,
   useLayoutEffect,
   useRef,
@@ -19,9 +17,6 @@ import {
   useNavigationBuilder,
 } from 'expo-router/react-navigation';
 
-import { afterNextFrame } from '@/shared/utils/after-next-frame';
-
-import { keptPagesRouter } from './kept-pages';
 import { gatedScreenLayout } from './route-gate';
 import { drawingFor, fadeEnded, type ShellDrawing } from './shell-drawing';
 
@@ -89,27 +84,10 @@ function usePageFade(fade: Fade, onEnd: () => void) {
   return Platform.OS === 'web' ? { ref: element, opacity: undefined } : { ref: undefined, opacity };
 }
 
-/**
- * Whether a kept page's effects are put away. A page is hidden the moment it is kept, and its
- * effects are put away once that frame has been drawn, so the move that leaves it does not wait
- * for them; a page shown again has them back at once.
- */
-function usePutAway(kept: boolean): boolean {
-  const [settled, setSettled] = useState(kept);
-  if (!kept && settled) setSettled(false);
-  useEffect(() => {
-    if (!kept || settled) return undefined;
-    return afterNextFrame(() => setSettled(true));
-  }, [kept, settled]);
-  return kept && settled;
-}
-
 interface ShellPageProps {
   descriptor: Descriptor;
   /** Drawn on screen (the top page, and the pages fading over or under it). */
   shown: boolean;
-  /** Kept off the stack: hidden, its effects put away until it is shown again. */
-  kept: boolean;
   /** Stacking among the shown pages. */
   layer: number;
   fade: Fade;
@@ -119,10 +97,9 @@ interface ShellPageProps {
 }
 
 const ShellPage = memo(
-  function ShellPage({ descriptor, shown, kept, layer, fade, active, onFadeEnd }: ShellPageProps) {
+  function ShellPage({ descriptor, shown, layer, fade, active, onFadeEnd }: ShellPageProps) {
     const key = descriptor.route.key;
     const { ref, opacity } = usePageFade(fade, () => onFadeEnd(key));
-    const putAway = usePutAway(kept);
     return (
       <Animated.View
         ref={ref as never}
@@ -135,7 +112,7 @@ const ShellPage = memo(
           opacity ? { opacity } : null,
         ]}
       >
-        <Activity mode={putAway ? 'hidden' : 'visible'}>{descriptor.render()}</Activity>
+        {descriptor.render()}
       </Animated.View>
     );
   },
@@ -144,7 +121,6 @@ const ShellPage = memo(
     before.descriptor.route === after.descriptor.route &&
     before.descriptor.navigation === after.descriptor.navigation &&
     before.shown === after.shown &&
-    before.kept === after.kept &&
     before.layer === after.layer &&
     before.fade === after.fade &&
     before.active === after.active &&
@@ -154,7 +130,6 @@ const ShellPage = memo(
 interface ShellPagesProps {
   state: State;
   descriptors: Record<string, Descriptor>;
-  describe: (route: State['routes'][number], placeholder: boolean) => Descriptor;
 }
 
 interface Drawn {
@@ -167,10 +142,10 @@ interface Drawn {
 /**
  * The shell's pages: each drawn in the order it first came (never moved among the others), the
  * top one shown and the others hidden. A page that comes to the top fades in over the one it came
- * over; one taken off the top fades out over the page under it. A tab page the shell moved off is
- * kept: hidden, its effects put away, and shown again as it was on a return.
+ * over; one taken off the top fades out over the page under it. A page that leaves the stack is
+ * gone: a later visit builds it anew.
  */
-function ShellPages({ state, descriptors, describe }: ShellPagesProps) {
+function ShellPages({ state, descriptors }: ShellPagesProps) {
   const [drawn, setDrawn] = useState<Drawn>(() => ({
     stack: state,
     drawing: drawingFor(null, null, state),
@@ -196,11 +171,8 @@ function ShellPages({ state, descriptors, describe }: ShellPagesProps) {
     [],
   );
 
-  const kept = new Map((state.preloadedRoutes ?? []).map((route) => [route.key, route]));
   const pages = drawing.order.map((key) => {
-    const keptRoute = descriptors[key] ? undefined : kept.get(key);
-    const descriptor =
-      descriptors[key] ?? (keptRoute ? describe(keptRoute, true) : current.descriptors[key]);
+    const descriptor = descriptors[key] ?? current.descriptors[key];
     if (!descriptor) return null;
     const closing = drawing.closing.includes(key);
     const leaving = drawing.leaving.includes(key);
@@ -210,7 +182,6 @@ function ShellPages({ state, descriptors, describe }: ShellPagesProps) {
         key={key}
         descriptor={descriptor}
         shown={top || closing || leaving}
-        kept={keptRoute !== undefined}
         layer={closing ? 2 : top ? 1 : 0}
         fade={closing ? 'out' : key === drawing.opening ? 'in' : null}
         active={top}
@@ -222,17 +193,10 @@ function ShellPages({ state, descriptors, describe }: ShellPagesProps) {
 }
 
 function ShellNavigator(props: Options & { children?: ReactNode }): ReactElement {
-  const { state, descriptors, describe, NavigationContent } = useNavigationBuilder(
-    StackRouter,
-    props,
-  );
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, props);
   return (
     <NavigationContent>
-      <ShellPages
-        state={state as State}
-        descriptors={descriptors as Record<string, Descriptor>}
-        describe={describe as ShellPagesProps['describe']}
-      />
+      <ShellPages state={state as State} descriptors={descriptors as Record<string, Descriptor>} />
     </NavigationContent>
   );
 }
@@ -245,15 +209,13 @@ export interface ShellStackProps {
 }
 
 /**
- * The shell's own navigator: every page inside the app frame stacks here, behind the guard; the
- * tab pages stay mounted between visits.
+ * The shell's own navigator: every page inside the app frame stacks here, behind the guard.
  */
 export function ShellStack({ layout }: ShellStackProps) {
   return (
     <ShellLayoutNavigator
       layout={layout as Options['layout']}
       screenLayout={gatedScreenLayout as Options['screenLayout']}
-      UNSTABLE_router={keptPagesRouter as Options['UNSTABLE_router']}
     />
   );
 }

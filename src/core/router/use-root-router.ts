@@ -6,21 +6,17 @@ import {
 } from 'expo-router';
 import { useCallback, useEffect, useEffectEvent, useMemo, useSyncExternalStore } from 'react';
 
-import { registerPlayerData } from '@/core/session/player-data';
 import { ReferralStore } from '@/core/storage/referral-store';
 import type { AuthState } from '@/models/auth-state';
 
 import { createExpoNavigator, rootStackOf, type NavState } from './expo-navigator';
-import { forgetKeptPages, go, setNavigator } from './navigation';
+import { go, setNavigator } from './navigation';
 import { resolveLocation } from './route-guard';
 import { locationOfState } from './route-path';
 import { SignInLanding } from './sign-in-landing';
 import { routeObserver, type RouteAware } from './route-observer';
 
 export { rootStackOf, type NavState };
-
-// The tab pages kept mounted between visits show the player's own data: they go with the player.
-registerPlayerData('kept-pages', { reset: forgetKeptPages });
 
 /** The route of the root stack that holds the route `key`, at any depth. */
 export function rootRouteKeyOf(stack: NavState | undefined, key: string): string | undefined {

@@ -2,7 +2,7 @@ import { usePathname } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { go, push } from '@/core/router/navigation';
+import { push, replace } from '@/core/router/navigation';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
 import { t } from '@/i18n/t';
@@ -152,7 +152,7 @@ export function NotificationSheetView({ close }: { close: () => void }) {
       close,
       currentPath: pathname,
       push,
-      replace: go,
+      replace,
     });
 
   const canMarkAll = !state.loading && countOfTab(state.counts, tab) !== 0;
