@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, type SandboxClient, test } from './fixtures';
 import { signInWithTokens, useThemeMode } from './helpers/auth';
 
 const TICKETS = '/api/client-svc/v1/tickets';
@@ -152,6 +152,125 @@ test.describe('ticket conversation', () => {
       'Tiket ini ditutup dan tidak dapat menerima balasan baru',
     );
     await expect(page.getByTestId('messages.reply.input')).toHaveCount(0);
+  });
+});
+
+/** Ticket t-2001 with `count` messages, support and player by turns, two lines each. */
+async function seedLongConversation(sandbox: SandboxClient, count: number) {
+  const messages = Array.from({ length: count }, (_, i) => {
+    const support = i % 2 === 1;
+    return {
+      id: `c-${i + 1}`,
+      ticketId: 't-2001',
+      senderId: support ? 'agent-1' : 'p-1001',
+      senderName: support ? 'Rina (Support)' : 'player1',
+      senderRole: support ? 'Agent' : 'Customer',
+      message: `Pesan nomor ${i + 1}: mohon dicek lagi saldo deposit saya yang belum masuk.`,
+      messageHtml: null,
+      isRead: true,
+      createdAt: `2025-03-05T09:${String(10 + i).padStart(2, '0')}:00`,
+    };
+  });
+  await sandbox.request('PUT', '/__sandbox/tickets', {
+    username: 'player1',
+    items: [
+      {
+        id: 't-2001',
+        ticketNumber: 'TCK-2001',
+        username: 'player1',
+        categoryType: 'payment',
+        subject: 'Deposit belum masuk',
+        urgencyType: 'high',
+        status: 'processing',
+        createdAt: '2025-03-05T09:07:00',
+        updatedAt: '2025-03-05T10:00:00',
+        unreadCount: 0,
+        messages,
+      },
+    ],
+  });
+}
+
+/**
+ * Where the conversation rests: its scroll offset and how far that is from the end, and the
+ * bubble's box against the list's visible area. Two reads a poll interval apart must agree, so a
+ * scroll still running is never read as its end.
+ */
+async function restingConversation(page: Page, bubble: Locator) {
+  const target = (await bubble.getAttribute('data-testid'))!;
+  const read = () =>
+    page.getByTestId('messages.conversation').evaluate((list, target) => {
+      const area = list.getBoundingClientRect();
+      const box = document.querySelector(`[data-testid="${target}"]`)!.getBoundingClientRect();
+      return {
+        offset: list.scrollTop,
+        short: list.scrollHeight - list.clientHeight - list.scrollTop,
+        above: area.top - box.top,
+        below: box.bottom - area.bottom,
+      };
+    }, target);
+  let last = await read();
+  await expect
+    .poll(async () => {
+      const now = await read();
+      const still = now.offset === last.offset;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return last;
+}
+
+/** Expects the bubble to lie whole inside the conversation's visible area. */
+async function expectWholeInView(page: Page, bubble: Locator) {
+  const rest = await restingConversation(page, bubble);
+  expect(rest.above, 'the bubble starts above the visible area').toBeLessThanOrEqual(0.5);
+  expect(rest.below, 'the bubble ends below the visible area').toBeLessThanOrEqual(0.5);
+  return rest;
+}
+
+test.describe('a long conversation ends at its newest message', () => {
+  test.beforeEach(async ({ page, sandbox }) => {
+    await seedLongConversation(sandbox, 16);
+    await signInWithTokens(page, sandbox, 'player1');
+  });
+
+  test('at open the last bubble is whole and the list is at its end', async ({ page }) => {
+    await openAs(page, '/account/messages/t-2001');
+    const last = page.getByTestId('messages.bubble.c-16');
+    await expect(last).toBeVisible();
+    const rest = await expectWholeInView(page, last);
+    expect(rest.short).toBeLessThanOrEqual(1);
+  });
+
+  test('after a stored reply the new bubble is in view', async ({ page }) => {
+    await openAs(page, '/account/messages/t-2001');
+    await expect(page.getByTestId('messages.bubble.c-16')).toBeVisible();
+    await page.getByTestId('messages.reply.input').fill('Sudah saya kirim buktinya.');
+    await page.getByTestId('messages.reply.send').click();
+    await expect(page.getByText('Pesan berhasil dikirim')).toBeVisible();
+    const bubbles = page.getByTestId(/^messages\.bubble\./);
+    await expect(bubbles).toHaveCount(17);
+    await expect(bubbles.last()).toContainText('Sudah saya kirim buktinya.');
+    const rest = await expectWholeInView(page, bubbles.last());
+    expect(rest.short).toBeLessThanOrEqual(1);
+  });
+
+  test('after a page pushed over it is popped, the last bubble is still in view', async ({
+    page,
+  }) => {
+    await openAs(page, '/account/messages/t-2001');
+    const last = page.getByTestId('messages.bubble.c-16');
+    await expect(last).toBeVisible();
+    await expectWholeInView(page, last);
+    await page.getByTestId('header.bell').click();
+    await page.getByTestId('notifications.sheet.viewMore').click();
+    await expect(page).toHaveURL(/\/account\/messages$/);
+    await expect(page.getByTestId('messages.ticket.t-2001')).toBeVisible();
+    await page.getByTestId('header.back').click();
+    await expect(page).toHaveURL(/\/account\/messages\/t-2001$/);
+    await expect(last).toBeVisible();
+    await expectWholeInView(page, last);
   });
 });
 

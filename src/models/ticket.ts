@@ -159,9 +159,9 @@ export type TicketCategory = (typeof ticketCategories)[number];
 export type TicketUrgency = (typeof ticketUrgencies)[number];
 export type TicketStatus = (typeof ticketStatuses)[number];
 
-/** The label of a category value; an unknown one as it came. */
+/** The label of a category value in any letter case; an unknown one as it came. */
 export function categoryLabel(value: string, keys: MessagesKeys): string {
-  switch (value) {
+  switch (value.toLowerCase()) {
     case 'payment':
       return keys.categoryPayment;
     case 'account':
@@ -181,8 +181,9 @@ export function categoryLabel(value: string, keys: MessagesKeys): string {
   }
 }
 
+/** The label of a status in any letter case; an unknown one as it came. */
 export function statusLabel(value: string, keys: MessagesKeys): string {
-  switch (value) {
+  switch (value.toLowerCase()) {
     case 'open':
       return keys.statusOpen;
     case 'processing':

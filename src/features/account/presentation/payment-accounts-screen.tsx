@@ -15,6 +15,7 @@ import { t } from '@/i18n/t';
 import type { PlayerPaymentAccount } from '@/models/payment-account';
 import { invalidatePaymentAccounts, usePaymentAccounts } from '@/providers/payment-accounts';
 import { paymentAccountServiceProvider } from '@/providers/service-providers';
+import { useStillShown } from '@/shared/mixins/use-still-shown';
 import { InkWell } from '@/shared/widgets/nav/ink-well';
 import { AppButton } from '@/shared/widgets/ui/app-button';
 import { AppDialog } from '@/shared/widgets/ui/app-dialog';
@@ -47,6 +48,7 @@ export function PaymentAccountsScreen() {
   const queryClient = useQueryClient();
   const accounts = usePaymentAccounts();
   const [settingDefault, setSettingDefault] = useState<string | null>(null);
+  const shown = useStillShown();
   // Accounts whose deletion is waiting for the list to be read again.
   const [removing, setRemoving] = useState<ReadonlySet<string>>(() => new Set());
 
@@ -82,7 +84,10 @@ export function PaymentAccountsScreen() {
     setSettingDefault(account.id);
     const answer = await paymentAccountServiceProvider().setDefaultAccount(account.id);
     setSettingDefault(null);
+    // The list is read again even when the page has been left: it is kept for the next visit.
     if (answer.success) reload();
+    // How it went is told only on the page that asked.
+    if (!shown.current) return;
     AppSnackBar.show(answer.message ?? (answer.success ? 'Set as default' : 'Failed'), {
       tone: answer.success ? 'default' : 'error',
     });

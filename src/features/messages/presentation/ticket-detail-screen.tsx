@@ -93,13 +93,13 @@ function TicketHeader({ ticket, keys }: { ticket: Ticket; keys: MessagesKeys }) 
         />
         <InfoChip
           icon={MessageIcons.circle}
-          text={statusLabel(ticket.status.toLowerCase(), keys)}
+          text={statusLabel(ticket.status, keys)}
           color={statusColor(ticket.status)}
           testID="messages.ticket.status"
         />
         <InfoChip
           icon={MessageIcons.category}
-          text={categoryLabel(ticket.categoryType.toLowerCase(), keys)}
+          text={categoryLabel(ticket.categoryType, keys)}
           color={muted}
           testID="messages.ticket.category"
         />
@@ -164,42 +164,71 @@ export const REPLY_SCROLL_MS = 300;
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
 
 /**
- * Scrolls a list to its end over `REPLY_SCROLL_MS`: an animated value runs from the list's
- * offset to its last one and moves the list at every step.
+ * Keeps the conversation at its end. The end is read from the list's own measures (its content,
+ * padding included, less its visible height), so a jump lands on the last bubble whole.
+ *
+ * `jumpToEnd` moves there at once. `animateToEnd` moves there over `REPLY_SCROLL_MS`, reading the
+ * end again at every step: a bubble laid out while the scroll runs moves its target with it.
+ * While that scroll runs the jumps leave the list to it; it ends on the end as measured then.
  */
-function useAnimatedListEnd(list: RefObject<FlatList<TicketMessage> | null>) {
-  const [offset] = useState(() => new Animated.Value(0));
+function useConversationEnd(list: RefObject<FlatList<TicketMessage> | null>) {
+  const [progress] = useState(() => new Animated.Value(0));
   const measures = useRef({ offset: 0, content: 0, viewport: 0 });
+  const run = useRef<{ from: number } | null>(null);
+  const endOffset = () => Math.max(0, measures.current.content - measures.current.viewport);
+  const moveTo = (offset: number) => {
+    if (!list.current) return;
+    measures.current.offset = offset;
+    list.current.scrollToOffset({ offset, animated: false });
+  };
+  const jumpToEnd = () => {
+    if (run.current) return;
+    moveTo(endOffset());
+  };
   useEffect(() => {
-    const id = offset.addListener(({ value }) =>
-      list.current?.scrollToOffset({ offset: value, animated: false }),
-    );
+    const id = progress.addListener(({ value }) => {
+      const from = run.current?.from;
+      if (from === undefined) return;
+      moveTo(from + (endOffset() - from) * value);
+    });
     return () => {
-      offset.removeListener(id);
-      offset.stopAnimation();
+      progress.removeListener(id);
+      run.current = null;
+      progress.stopAnimation();
     };
-  }, [list, offset]);
+    // The measures and the list are read through refs at every step.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [progress]);
   return {
     onOffset: (y: number) => {
       measures.current.offset = y;
     },
     onContentHeight: (height: number) => {
+      // A page under another reports no content; it keeps its place for its return.
+      if (height === 0) return;
       measures.current.content = height;
+      jumpToEnd();
     },
+    /** The list's visible height; also its return to the screen, where it shows its end again. */
     onViewportHeight: (height: number) => {
       measures.current.viewport = height;
+      jumpToEnd();
     },
-    toEnd: () => {
+    jumpToEnd,
+    animateToEnd: () => {
       if (!list.current) return;
-      const { content, viewport } = measures.current;
-      offset.stopAnimation();
-      offset.setValue(measures.current.offset);
-      Animated.timing(offset, {
-        toValue: Math.max(0, content - viewport),
+      progress.stopAnimation();
+      run.current = { from: measures.current.offset };
+      progress.setValue(0);
+      Animated.timing(progress, {
+        toValue: 1,
         duration: REPLY_SCROLL_MS,
         easing: easeOut,
         useNativeDriver: false,
-      }).start();
+      }).start(() => {
+        run.current = null;
+        moveTo(endOffset());
+      });
     },
   };
 }
@@ -212,7 +241,7 @@ export function TicketDetailScreen({ ticketId }: TicketDetailScreenProps) {
   const state = useTicketDetailStore((s) => s);
   const [reply, setReply] = useState('');
   const list = useRef<FlatList<TicketMessage>>(null);
-  const scroll = useAnimatedListEnd(list);
+  const scroll = useConversationEnd(list);
   const mounted = useRef(true);
   const muted = colorScheme.onSurfaceVariant ?? colorScheme.onSurface;
 
@@ -238,8 +267,10 @@ export function TicketDetailScreen({ ticketId }: TicketDetailScreenProps) {
   // The newest message stays in view: after every change of the state, the sending flag
   // included, the conversation jumps to its end once the frame is drawn.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => list.current?.scrollToEnd({ animated: false }));
+    const frame = requestAnimationFrame(() => scroll.jumpToEnd());
     return () => cancelAnimationFrame(frame);
+    // A new state is what moves the list; the handlers read the list through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
 
   const send = async () => {
@@ -249,7 +280,7 @@ export function TicketDetailScreen({ ticketId }: TicketDetailScreenProps) {
     if (!mounted.current) return;
     if (stored) {
       setReply('');
-      requestAnimationFrame(() => scroll.toEnd());
+      requestAnimationFrame(() => scroll.animateToEnd());
       AppSnackBar.show(keys.messageSent);
     } else {
       AppSnackBar.show(keys.messageSendFailed, { tone: 'error' });
@@ -304,10 +335,7 @@ export function TicketDetailScreen({ ticketId }: TicketDetailScreenProps) {
             contentContainerStyle={styles.conversation}
             ItemSeparatorComponent={Gap}
             renderItem={({ item }) => <MessageBubble message={item} keys={keys} />}
-            onContentSizeChange={(_width, height) => {
-              scroll.onContentHeight(height);
-              list.current?.scrollToEnd({ animated: false });
-            }}
+            onContentSizeChange={(_width, height) => scroll.onContentHeight(height)}
             onLayout={(event) => {
               if (isHiddenLayout(event)) return;
               scroll.onViewportHeight(event.nativeEvent.layout.height);

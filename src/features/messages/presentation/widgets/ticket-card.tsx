@@ -12,9 +12,7 @@ export function StatusChip({ status, keys }: { status: string; keys: MessagesKey
   const colors = statusChipColors(status);
   return (
     <View style={[styles.chip, { backgroundColor: colors.fill }]}>
-      <Text style={[styles.chipText, { color: colors.text }]}>
-        {statusLabel(status.toLowerCase(), keys)}
-      </Text>
+      <Text style={[styles.chipText, { color: colors.text }]}>{statusLabel(status, keys)}</Text>
     </View>
   );
 }
@@ -24,7 +22,7 @@ export function CategoryBadge({ category, keys }: { category: string; keys: Mess
   return (
     <View style={[styles.chip, { backgroundColor: colorScheme.surfaceContainerHigh }]}>
       <Text style={[styles.badgeText, { color: colorScheme.onSurfaceVariant }]}>
-        {categoryLabel(category.toLowerCase(), keys)}
+        {categoryLabel(category, keys)}
       </Text>
     </View>
   );

@@ -298,20 +298,39 @@ describe('DepositTab', () => {
       await waitFor(() => expect(submit()).toBeEnabled());
     });
 
-    it.each<[string, PlayerPaymentAccount[], string | null]>([
-      ['selects the re-read account of that method and number', [made('pa-900')], 'pa-900'],
-      ['selects nothing when the re-read page does not list it', [], null],
-    ])('an account added without an id %s', async (_name, reread, expected) => {
+    const bcaAccount = player('pa-bca', 'BankTransfer', 'M-BCA');
+    it.each<[string, PlayerPaymentAccount[], PlayerPaymentAccount[], string | null]>([
+      // Another account is chosen already: only the selection can make the added one the sent one.
+      [
+        'selects the re-read account of that method and number',
+        [bcaAccount],
+        [bcaAccount, made('pa-900')],
+        'pa-900',
+      ],
+      [
+        'keeps the chosen account when the re-read page does not list it',
+        [bcaAccount],
+        [bcaAccount],
+        'pa-bca',
+      ],
+      ['selects nothing when the re-read page does not list it', [], [], null],
+    ])('an account added without an id %s', async (_name, before, reread, expected) => {
       requestDeposit.mockResolvedValue(ApiResponse.error('', { statusCode: 400 }));
       mockShowAddAccountSheet.mockResolvedValue(made(''));
-      await open(page({ playerAccounts: [] }));
+      await open(page({ playerAccounts: before }));
       const again = deferred<ApiResponse<DepositPageData>>();
       pageRead.mockReturnValue(again.promise);
       await typeAmount('50000');
-      await act(async () => fireEvent.press(screen.getByTestId('deposit.no-account.add')));
+      await act(async () =>
+        fireEvent.press(
+          screen.getByTestId(before.length > 0 ? 'deposit.account.add' : 'deposit.no-account.add'),
+        ),
+      );
       await nextFrame();
-      // Until the page is read again there is no account to send.
-      expect(submit()).toBeDisabled();
+      if (before.length === 0) {
+        // Until the page is read again there is no account to send.
+        expect(submit()).toBeDisabled();
+      }
       await act(async () =>
         again.resolve(ApiResponse.success(page({ playerAccounts: reread }), 200, null)),
       );
@@ -323,17 +342,64 @@ describe('DepositTab', () => {
         return;
       }
       await waitFor(() => expect(submit()).toBeEnabled());
-      await act(async () => fireEvent.press(screen.getByTestId('deposit.account.field')));
-      expect(screen.getAllByTestId(/^deposit\.account\.picker\.item\.[^.]*$/)).toHaveLength(1);
-      await act(async () =>
-        fireEvent.press(screen.getByTestId(`deposit.account.picker.item.${expected}`)),
-      );
       await act(async () => fireEvent.press(submit()));
       expect(requestDeposit).toHaveBeenCalledTimes(1);
       expect(requestDeposit.mock.calls[0][0]).toEqual(
         expect.objectContaining({ paymentAccountFromId: expected, paymentAccountToId: 'ma-bca' }),
       );
       await waitFor(() => expect(submit()).toBeEnabled());
+    });
+
+    it('selects an account added without an id only on the kind it was added for', async () => {
+      // An e-wallet destination that takes transfers from any bank: a bank account chosen on the
+      // e-wallet kind would find a destination there and enable Submit.
+      const openDana = dest('ma-dana', {
+        bankCode: 'DANA',
+        paymentMethodId: 'M-DANA',
+        allowTransferFromOtherBanks: true,
+      });
+      mockShowAddAccountSheet.mockResolvedValue(made(''));
+      await open(page({ playerAccounts: [], ewalletAccounts: [openDana] }));
+      const again = deferred<ApiResponse<DepositPageData>>();
+      pageRead.mockReturnValue(again.promise);
+      await act(async () => fireEvent.press(screen.getByTestId('deposit.no-account.add')));
+      await nextFrame();
+      await pressKind('ewallet');
+      await act(async () =>
+        again.resolve(
+          ApiResponse.success(
+            page({ playerAccounts: [made('pa-900')], ewalletAccounts: [openDana] }),
+            200,
+            null,
+          ),
+        ),
+      );
+      await nextFrame();
+      await nextFrame();
+      await typeAmount('50000');
+      await nextFrame();
+      expect(screen.getByTestId('deposit.no-account')).toBeTruthy();
+      expect(screen.queryByTestId('deposit.destination.selected')).toBeNull();
+      expect(submit()).toBeDisabled();
+      await act(async () => fireEvent.press(submit()));
+      expect(requestDeposit).not.toHaveBeenCalled();
+    });
+
+    it('keeps Submit off on the e-wallet kind for a bank account added there', async () => {
+      const openDana = dest('ma-dana', {
+        bankCode: 'DANA',
+        paymentMethodId: 'M-DANA',
+        allowTransferFromOtherBanks: true,
+      });
+      mockShowAddAccountSheet.mockResolvedValue(made('pa-900'));
+      await open(page({ playerAccounts: [], ewalletAccounts: [openDana] }));
+      await pressKind('ewallet');
+      await act(async () => fireEvent.press(screen.getByTestId('deposit.no-account.add')));
+      await nextFrame();
+      await typeAmount('50000');
+      await nextFrame();
+      expect(screen.getByTestId('deposit.no-account')).toBeTruthy();
+      expect(submit()).toBeDisabled();
     });
 
     it('changes nothing when the add-account sheet is closed without an account', async () => {

@@ -162,6 +162,14 @@ function DepositForm({
   const destinations = filteredMerchantAccounts(kind, page, accounts, playerAccountId);
   const limits = effectiveDepositLimits(kind, page, destinationId);
   const amountValid = amount > 0 && isAmountValid(amount, limits);
+  // Only an account the kind offers is sent: one chosen elsewhere (an added bank account on the
+  // e-wallet kind) is not shown there, and the kind may have none.
+  const accountOnOffer = kindAccounts.some((account) => account.id === playerAccountId);
+  // The kind on screen, for what answers after an await.
+  const shownKindRef = useRef(kind);
+  useEffect(() => {
+    shownKindRef.current = kind;
+  });
 
   // Choices the form makes by itself, once what it drew is on screen.
   useEffect(() => {
@@ -226,11 +234,13 @@ function DepositForm({
       return;
     }
     // The server made the account but did not send it back: an account without an id is never
-    // offered or sent; the page read again names it by its method and number.
+    // offered or sent; the page read again names it by its method and number. It is chosen only
+    // while the form still shows the kind it was added on: another kind offers other accounts.
+    const addedOn = shownKindRef.current;
     await queryClient.invalidateQueries({ queryKey: walletPageKeys.deposit() });
     const reread = queryClient.getQueryData<DepositPageData>(walletPageKeys.deposit());
     const found = findAddedAccount(account, reread?.playerAccounts ?? []);
-    if (found && shown.current) setPlayerAccountId(found.id);
+    if (found && shown.current && shownKindRef.current === addedOn) setPlayerAccountId(found.id);
   };
 
   const form = () => ({
@@ -409,7 +419,7 @@ function DepositForm({
               amountValid &&
               !isSubmitting &&
               destinationId !== null &&
-              (kind === 'pulsa' || playerAccountId !== null)
+              (kind === 'pulsa' || accountOnOffer)
             }
             onPressed={() => void submission.handleManualDeposit(page, form())}
           />
