@@ -227,6 +227,43 @@ describe('sheet bet forms', () => {
       expect(screen.queryByText('Taruhan berhasil dipasang!')).toBeNull();
     });
 
+    it('opens no second sheet while a dismissed sheet still places, and places once', async () => {
+      const held = deferred<ApiResponse<PlaceLotteryBetsResult>>();
+      placeBets.mockReturnValue(held.promise);
+      await showColokOnPage();
+      await fireEvent.press(screen.getByTestId('lottery.form.submit'));
+      await fireEvent.press(screen.getByTestId('lottery.confirm-sheet.confirm'));
+      await fireEvent.press(screen.getByTestId('lottery.confirm-sheet.modal.barrier'));
+      expect(screen.queryByTestId('lottery.confirm-sheet')).toBeNull();
+      await pressAtOnce(screen.getByTestId('lottery.form.submit'));
+      expect(screen.queryByTestId('lottery.confirm-sheet')).toBeNull();
+
+      await act(async () =>
+        held.resolve(ApiResponse.success<PlaceLotteryBetsResult>({ balanceAfter: 1 }, 200, null)),
+      );
+      expect(await screen.findByTestId('snackbar.floating')).toHaveTextContent(
+        'Taruhan berhasil dipasang!',
+      );
+      expect(screen.queryByTestId('lottery.confirm-sheet')).toBeNull();
+      expect(screen.getByTestId('lottery.form.row.3.amount').props.value).toBe('');
+      expect(placeBets).toHaveBeenCalledTimes(1);
+    });
+
+    it('opens a sheet again once the placement of a dismissed sheet was refused', async () => {
+      const held = deferred<ApiResponse<PlaceLotteryBetsResult>>();
+      placeBets.mockReturnValueOnce(held.promise);
+      await showColokOnPage();
+      await fireEvent.press(screen.getByTestId('lottery.form.submit'));
+      await fireEvent.press(screen.getByTestId('lottery.confirm-sheet.confirm'));
+      await fireEvent.press(screen.getByTestId('lottery.confirm-sheet.modal.barrier'));
+      await act(async () => held.resolve(ApiResponse.error('Market closed', { statusCode: 400 })));
+      expect(await screen.findByText('Market closed')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('lottery.form.submit'));
+      expect(screen.getAllByTestId('lottery.confirm-sheet')).toHaveLength(1);
+      await fireEvent.press(screen.getByTestId('lottery.confirm-sheet.confirm'));
+      expect(placeBets).toHaveBeenCalledTimes(2);
+    });
+
     it('opens one sheet for two Submit presses, and one again after "Kembali"', async () => {
       await showColokOnPage();
       await pressAtOnce(screen.getByTestId('lottery.form.submit'));
