@@ -539,17 +539,25 @@ describe('sheet bet forms', () => {
       expect(screen.getByTestId('lottery.form.row.0.amount').props.value).toBe('1000');
     });
 
-    it.each<[string, number, ComponentType<BetFormProps>, string]>([
-      ['colok jitu', 40, FormColokJitu, 'colok_jitu'],
-      ['kei', 36, FormKei, 'kei_lain'],
-      ['shio', 36, FormShio, 'shio'],
-      ['kombinasi', 36, FormKombinasi, 'kombinasi'],
-    ])('%s draws its add button %d high', async (_n, height, Form, gameCode) => {
-      await show(Form, { gameCode });
-      // The button's outer box carries its size's height.
-      const box = screen.getByTestId('lottery.form.add-row').parent!;
-      expect(StyleSheet.flatten(box.props.style).height).toBe(height);
-    });
+    it.each<[string, number, number, ComponentType<BetFormProps>, string]>([
+      ['colok jitu', 40, 18, FormColokJitu, 'colok_jitu'],
+      ['kei', 36, 20, FormKei, 'kei_lain'],
+      ['shio', 36, 20, FormShio, 'shio'],
+      ['kombinasi', 36, 20, FormKombinasi, 'kombinasi'],
+    ])(
+      '%s draws its add button %d high with a 12-sp label, and its table reset at %d px',
+      async (_n, height, iconSize, Form, gameCode) => {
+        await show(Form, { gameCode });
+        // The button's outer box carries its size's height.
+        const add = screen.getByTestId('lottery.form.add-row');
+        expect(StyleSheet.flatten(add.parent!.props.style).height).toBe(height);
+        const label = within(add).getByText(/^Add (Row )?\(\d+\/\d+\)$/);
+        expect(StyleSheet.flatten(label.props.style).fontSize).toBe(12);
+        const reset = screen.getByTestId('lottery.form.table.reset');
+        const [icon] = reset.queryAll((node) => node.props.width !== undefined);
+        expect([icon.props.width, icon.props.height]).toEqual([iconSize, iconSize]);
+      },
+    );
 
     it.each<[string, ComponentType<BetFormProps>, string]>([
       ['colok jitu', FormColokJitu, 'colok_jitu'],
