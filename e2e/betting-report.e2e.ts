@@ -103,6 +103,46 @@ test.describe('betting report', () => {
     });
   });
 
+  test('a round whose category is named like what every object has wears the grey badge', async ({
+    page,
+    sandbox,
+  }) => {
+    const categories = ['constructor', '__proto__', 'toString', 'Bonus'];
+    await sandbox.request('POST', '/__sandbox/faults', {
+      path: `${REPORTS}/winloss`,
+      method: 'GET',
+      status: 200,
+      body: {
+        isSuccess: true,
+        data: {
+          data: categories.map((category, index) => ({
+            id: `r-${index}`,
+            referenceId: `ref-${index}`,
+            createdAt: '2026-06-05T10:00:00Z',
+            gameName: `Round ${index}`,
+            stake: 1000,
+            winLose: 500,
+            category,
+          })),
+          totalCount: categories.length,
+        },
+      },
+    });
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.goto('/account/betting-report');
+    await page.getByTestId('betting-report.games.provider').click();
+    await page.getByTestId('betting-report.provider-sheet.row.PRAGMATIC').click();
+    await page.getByTestId('betting-report.games.search').click();
+    for (const [index, category] of categories.entries()) {
+      const badge = page.getByTestId(`betting-report.games.row.${index}.badge`);
+      await expect(badge).toHaveText(category);
+      await expect(badge.getByText(category)).toHaveCSS(
+        'color',
+        category === 'Bonus' ? 'rgb(59, 130, 246)' : 'rgb(158, 158, 158)',
+      );
+    }
+  });
+
   test('the togel tab asks nothing before its search, then opens a bet', async ({
     page,
     sandbox,

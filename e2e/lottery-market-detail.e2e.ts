@@ -95,6 +95,14 @@ test.describe('lottery market detail', () => {
     const second = items[1].result2 ?? '';
     await page.getByTestId('lottery.results.row.1.p2').click();
     await expect(page.getByText('Analisa Angka')).toBeVisible();
+    await page.waitForTimeout(400); // the sheet's slide-in
+    const frame = page.getByTestId('lottery.analysis.sheet');
+    await expect(frame).toHaveCSS('border-top-left-radius', '16px');
+    await expect(frame).toHaveCSS('border-top-right-radius', '16px');
+    const handle = (await page.getByTestId('lottery.analysis.sheet.handle-bar').boundingBox())!;
+    const title = (await page.getByText('Analisa Angka').boundingBox())!;
+    expect([handle.width, handle.height]).toEqual([36, 4]);
+    expect(title.y - (handle.y + handle.height)).toBeCloseTo(16, 0);
     await expect(page.getByTestId('lottery.analysis.box')).toHaveText(Array.from(second));
     await expect(page.getByTestId('lottery.analysis.summary').first()).toContainText('SHIO');
     await page.waitForTimeout(400);

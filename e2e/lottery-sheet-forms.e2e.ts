@@ -120,6 +120,61 @@ test.describe('sheet bet forms', () => {
     await expect(page.getByTestId('lottery.form.row.0.amount')).toHaveValue('5000');
   });
 
+  test('the confirmation sheet has 16-px top corners and its handle 16 px above the title', async ({
+    page,
+  }) => {
+    await openForm(page, 'colok_bebas');
+    await page.getByTestId('lottery.form.row.0.amount').fill('1000');
+    await page.getByTestId('lottery.form.submit').click();
+    const frame = page.getByTestId('lottery.confirm-sheet.modal');
+    await expect(frame).toBeVisible();
+    await page.waitForTimeout(400); // the sheet's slide-in
+    await expect(frame).toHaveCSS('border-top-left-radius', '16px');
+    await expect(frame).toHaveCSS('border-top-right-radius', '16px');
+    const top = (await frame.boundingBox())!;
+    const handle = (await page
+      .getByTestId('lottery.confirm-sheet.modal.handle-bar')
+      .boundingBox())!;
+    const title = (await page.getByText('Konfirmasi Taruhan').boundingBox())!;
+    expect([handle.width, handle.height]).toEqual([40, 4]);
+    expect(handle.y - top.y).toBeCloseTo(20, 0);
+    expect(title.y - (handle.y + handle.height)).toBeCloseTo(16, 0);
+  });
+
+  test('a sheet dismissed while its placement runs opens no second one, and places once', async ({
+    page,
+    sandbox,
+  }) => {
+    await openForm(page, 'colok_bebas');
+    await page.getByTestId('lottery.form.row.4.amount').fill('2000');
+    await page.getByTestId('lottery.form.submit').click();
+    await sandbox.request('POST', '/__sandbox/faults', {
+      path: PLACE,
+      method: 'POST',
+      latencyMs: 2500,
+      times: 1,
+    });
+    await page.getByTestId('lottery.confirm-sheet.confirm').click();
+    await page
+      .getByTestId('lottery.confirm-sheet.modal.barrier')
+      .click({ position: { x: 20, y: 20 } });
+    await expect(page.getByTestId('lottery.confirm-sheet')).toHaveCount(0);
+    await page.getByTestId('lottery.form.submit').click();
+
+    await expect(page.getByTestId('snackbar.floating')).toContainText('Taruhan berhasil dipasang!');
+    await expect(page.getByTestId('lottery.confirm-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('lottery.form.row.4.amount')).toHaveValue('');
+    expect(await sandbox.requests(PLACE)).toHaveLength(1);
+  });
+
+  test('colok jitu reads "Add (n/50)" at 12 px beside an 18-px reset icon', async ({ page }) => {
+    await openForm(page, 'colok_jitu');
+    const add = page.getByTestId('lottery.form.add-row');
+    await expect(add.getByText('Add (10/50)', { exact: true })).toHaveCSS('font-size', '12px');
+    const icon = (await page.getByTestId('lottery.form.table.reset').locator('svg').boundingBox())!;
+    expect([icon.width, icon.height]).toEqual([18, 18]);
+  });
+
   const placements: {
     betType: string;
     fill: (page: Page) => Promise<void>;

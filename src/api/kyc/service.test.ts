@@ -1,12 +1,13 @@
 /** @jest-environment node */
 import { KycStatus } from '@/models/kyc';
+import { INHERITED_NAMES } from '@/test/inherited-names';
 import { sandboxCall, sandboxSignIn, setUpSandbox, sandboxRequests } from '@/test/sandbox-session';
 
 import { ValidationException } from '../_base/api-errors';
 import { ApiClient } from '../_base/api-client';
 import { memoryTokenStore } from '../_base/test-http-server';
 import { KycEndpoints } from './endpoints';
-import { KycService } from './service';
+import { KycService, mimeTypeOf } from './service';
 
 interface LoggedRequest {
   method: string;
@@ -96,5 +97,18 @@ describe('KycService', () => {
     });
     expect(response).toMatchObject({ success: false, statusCode: 400 });
     expect(response.errors).toHaveProperty('documentUrl');
+  });
+});
+
+describe('the type of a picked file', () => {
+  it.each([
+    ['ktp.JPG', 'image/jpeg'],
+    ['selfie.png', 'image/png'],
+    ['scan.pdf', 'application/pdf'],
+    ['notes.txt', 'application/octet-stream'],
+    ['no-extension', 'application/octet-stream'],
+    ...INHERITED_NAMES.map((name) => [`scan.${name}`, 'application/octet-stream']),
+  ])('%p is sent as %p', (fileName, type) => {
+    expect(mimeTypeOf(fileName)).toBe(type);
   });
 });

@@ -28,7 +28,7 @@ const MIME_TYPES: Record<string, string> = {
 
 export function mimeTypeOf(fileName: string): string {
   const extension = fileName.split('.').pop()?.toLowerCase() ?? '';
-  return MIME_TYPES[extension] ?? 'application/octet-stream';
+  return Object.hasOwn(MIME_TYPES, extension) ? MIME_TYPES[extension] : 'application/octet-stream';
 }
 
 function filePart(content: KycDocumentContent, fileName: string): Blob | object {

@@ -56,6 +56,12 @@ describe('optimized', () => {
     // A broken escape in a server address leaves the address as it came.
     [`${MERCHANT}/b.jpg?size%zz=1&v=1`, 300, `${MERCHANT}/b.jpg?size%zz=1&v=1`],
     [`${MERCHANT}/b.jpg?%E0%A4%A=1`, 300, `${MERCHANT}/b.jpg?%E0%A4%A=1`],
+    // Parameters named like what every object has are the address's own and stay.
+    [
+      `${MERCHANT}/b.jpg?constructor=1&toString=2&__proto__=3`,
+      300,
+      `${MERCHANT}/b.jpg?constructor=1&toString=2&__proto__=3&format=webp&quality=80&width=300`,
+    ],
   ])('%p at %p -> %p', (url, width, expected) => {
     expect(cdn.optimized(url, width)).toBe(expected);
   });

@@ -46,7 +46,7 @@ function withQuery(url: string, params: Record<string, string>): string {
     if (pending.has(key)) {
       pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(pending.get(key)!)}`);
       pending.delete(key);
-    } else if (!(key in params)) {
+    } else if (!Object.hasOwn(params, key)) {
       pairs.push(pair);
     }
   }

@@ -25,7 +25,7 @@ function layoutWith(form: Record<string, unknown>): LayoutData {
   return { ...emptyLayout, raw: { registrationForm: form } };
 }
 
-function setup(options: { stored?: string | null } = {}) {
+function setup(options: { stored?: string | null; extraFields?: unknown[] } = {}) {
   jest.spyOn(bootstrapService, 'getLayout').mockResolvedValue(
     ApiResponse.success(
       layoutWith({
@@ -33,6 +33,7 @@ function setup(options: { stored?: string | null } = {}) {
           field('username'),
           field('password'),
           field('referralCode', { isRequired: false }),
+          ...(options.extraFields ?? []),
         ],
       }),
       200,
@@ -70,6 +71,33 @@ describe('RegisterScreen', () => {
     await screen.findByTestId('auth.register.field.username');
     expect(screen.getByTestId('auth.register.field.referralCode.expand')).toBeTruthy();
     expect(screen.queryByTestId('auth.register.field.referralCode')).toBeNull();
+  });
+
+  it('shows and sends server fields named like what every object has as any other field', async () => {
+    setup({
+      extraFields: [field('constructor', { isRequired: false }), field('toString')],
+    });
+    const register = jest.spyOn(authActions, 'register').mockResolvedValue(true);
+    await renderWithProviders(<RegisterScreen />);
+    const optional = await screen.findByTestId('auth.register.field.constructor');
+    expect(optional.props.value).toBe('');
+    expect(screen.getByText('Constructor')).toBeTruthy();
+    expect(screen.getByText('To String *')).toBeTruthy();
+    for (const [name, text] of [
+      ['username', 'newbie'],
+      ['password', 'Secret123'],
+      ['toString', 'abc'],
+    ]) {
+      await act(async () => {
+        fireEvent.changeText(screen.getByTestId(`auth.register.field.${name}`), text);
+      });
+    }
+    await act(async () => fireEvent.press(screen.getByTestId('auth.register.submit')));
+    expect(register).toHaveBeenCalledWith({
+      username: 'newbie',
+      password: 'Secret123',
+      toString: 'abc',
+    });
   });
 
   it('sends one registration while the first is still running', async () => {

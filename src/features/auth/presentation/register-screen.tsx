@@ -34,6 +34,7 @@ import { useRegistrationPaymentMethods } from '@/providers/registration';
 import { authServiceProvider } from '@/providers/service-providers';
 import { useLayout } from '@/providers/site-config';
 import type { CountryCode } from '@/shared/data/country-codes';
+import { ownEntry } from '@/shared/utils/own-key';
 import { AuthIcons } from '@/shared/widgets/auth-icons';
 import { type CaptchaAnswer, CaptchaAnswerField } from '@/shared/widgets/captcha-widget';
 import type { IconSource } from '@/shared/widgets/ui/app-icon';
@@ -299,7 +300,7 @@ export function RegisterScreen({ referralCode }: RegisterScreenProps) {
     method: RegistrationPaymentMethod | null = selectedMethod,
   ): Validation => {
     const name = field.fieldName;
-    const value = values[name];
+    const value = ownEntry(values, name);
     if (name === 'password') return validatePassword(value, values.username ?? '', config);
     if (name === 'confirmPassword') {
       return validateConfirmPassword(value, values.password ?? '', field);
@@ -393,7 +394,7 @@ export function RegisterScreen({ referralCode }: RegisterScreenProps) {
     const name = field.fieldName;
     const label = fieldLabel(name);
     const placeholder = fieldPlaceholder(field);
-    const value = values[name] ?? '';
+    const value = ownEntry(values, name) ?? '';
     const error = errorOf(field);
     // What every text field of the form shares.
     const common = {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus, StyleSheet } from 'react-native';
 
 import { ApiResponse } from '@/api/_base/api-response';
 import { getLotteryService } from '@/api/lottery/service';
@@ -140,6 +140,30 @@ describe('BettingReportScreen', () => {
     await show();
     await searchGames();
     expect(screen.getByTestId('betting-report.games.row.0.time').props.children).toBe('kemarin');
+  });
+
+  it('greys a category named like a built-in of every object, as any unknown one', async () => {
+    const categories = ['constructor', 'toString', '__proto__', 'Mystery'];
+    jest.spyOn(wallet, 'getWinLossReport').mockResolvedValue(
+      ok(
+        bettingReportDataFromJson({
+          data: categories.map((category, index) => ({
+            id: `r${index}`,
+            gameName: 'Slot',
+            category,
+          })),
+          totalCount: categories.length,
+        }),
+      ),
+    );
+    await show();
+    await searchGames();
+    const badgeColours = categories.map((category, index) => {
+      const badge = screen.getByTestId(`betting-report.games.row.${index}.badge`);
+      const text = within(badge).getByText(category);
+      return StyleSheet.flatten(text.props.style).color;
+    });
+    expect(badgeColours).toEqual(categories.map(() => '#9e9e9e'));
   });
 
   it('keeps the rows and the page after a failed "Next", with the message above them', async () => {

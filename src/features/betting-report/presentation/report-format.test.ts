@@ -1,4 +1,5 @@
 import { bettingReportDataFromJson } from '@/models/betting-report';
+import { INHERITED_NAMES } from '@/test/inherited-names';
 
 import {
   categoryBadge,
@@ -70,6 +71,10 @@ describe('games rows', () => {
   it('colours the known categories and greys any other', () => {
     expect(categoryBadge('Jackpot')?.color).not.toBe(categoryBadge('freespin')?.color);
     expect(categoryBadge('freespin')?.color).toBe(categoryBadge('Mystery')?.color);
+  });
+
+  it.each(INHERITED_NAMES)('greys the category %p, a name every object answers to', (name) => {
+    expect(categoryBadge(name)).toEqual({ text: name, color: categoryBadge('Mystery')?.color });
   });
 
   it('writes a leg line by line, leaving out missing parts', () => {

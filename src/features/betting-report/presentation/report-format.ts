@@ -2,6 +2,7 @@ import { argb, type Color } from '@/core/theme/color';
 import { groupedAmount } from '@/features/lottery/presentation/widgets/player-records-format';
 import type { BetLeg, BettingReportData, ProviderDropdownItem } from '@/models/betting-report';
 import { isSportsProvider } from '@/models/betting-report';
+import { ownEntry } from '@/shared/utils/own-key';
 
 /** Rows of one win/loss page. */
 export const GAMES_PAGE_SIZE = 20;
@@ -50,10 +51,10 @@ const CATEGORY_COLORS: Record<string, Color> = {
 };
 const OTHER_CATEGORY = argb(0xff9e9e9e);
 
-/** The badge of a round's category; none for "Normal" or no category. */
+/** The badge of a round's category; none for "Normal" or no category, grey for any unknown. */
 export function categoryBadge(category: string | undefined): { text: string; color: Color } | null {
   if (category == null || category === 'Normal') return null;
-  return { text: category, color: CATEGORY_COLORS[category] ?? OTHER_CATEGORY };
+  return { text: category, color: ownEntry(CATEGORY_COLORS, category) ?? OTHER_CATEGORY };
 }
 
 /** What the provider field shows: the chosen entry's name, else its code; null when none is chosen. */

@@ -1,4 +1,5 @@
 import { matchesPath, type Game, type GameProvider, type ProviderByGameType } from '@/models/game';
+import { ownEntry } from '@/shared/utils/own-key';
 
 export const GAMES_PAGE = 40;
 export const GAMES_LOAD_MORE_PX = 300;
@@ -17,7 +18,7 @@ const CATEGORY_RANK: Record<string, number> = {
   Classic: 6,
 };
 
-const rank = (name: string) => CATEGORY_RANK[name] ?? 999;
+const rank = (name: string) => ownEntry(CATEGORY_RANK, name) ?? 999;
 
 export function isHotGamesPath(path: string): boolean {
   const upper = path.toUpperCase();

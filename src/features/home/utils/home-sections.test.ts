@@ -1,4 +1,5 @@
 import type { Game, ProviderByGameType } from '@/models/game';
+import { INHERITED_NAMES } from '@/test/inherited-names';
 
 import {
   channelIconName,
@@ -98,4 +99,11 @@ describe('home sections', () => {
   ])('a %p channel draws %p', (type, icon) => {
     expect(channelIconName(type)).toBe(icon);
   });
+
+  it.each(INHERITED_NAMES)(
+    'a %p channel, a name every object answers to, draws the chat',
+    (type) => {
+      expect(channelIconName(type)).toBe('livechat');
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import type { Game, ProviderByGameType } from '@/models/game';
 import type { PaymentMethodItem } from '@/models/home-page';
+import { ownEntry } from '@/shared/utils/own-key';
 
 const MENU_ICONS: Record<string, string> = {
   HOTGAMES: 'hot-games',
@@ -31,7 +32,7 @@ export function menuEntries(types: readonly ProviderByGameType[]): MenuEntry[] {
 }
 
 export function menuIconName(code: string): string {
-  return MENU_ICONS[code.toUpperCase()] ?? code.toLowerCase();
+  return ownEntry(MENU_ICONS, code.toUpperCase()) ?? code.toLowerCase();
 }
 
 /** Which edge fades show at a scroll offset of a list that can scroll `maxExtent`. */
@@ -84,7 +85,7 @@ const CHANNEL_ICONS: Record<string, string> = {
 };
 
 export function channelIconName(type: string): string {
-  return CHANNEL_ICONS[type] ?? 'livechat';
+  return ownEntry(CHANNEL_ICONS, type) ?? 'livechat';
 }
 
 /** Schemes a social pill may open. */

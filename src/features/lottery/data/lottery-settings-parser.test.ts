@@ -1,3 +1,5 @@
+import { INHERITED_NAMES } from '@/test/inherited-names';
+
 import {
   clampBetAmount,
   getDiscountRate,
@@ -119,6 +121,20 @@ describe('settings reader', () => {
     expect(getShioDiscount(settings, 'unicorn')).toBe(0);
     expect(getMinBet(settings, 'naga')).toBe(0);
   });
+
+  it.each(INHERITED_NAMES)(
+    'reads a shio named %p only from an entry the map itself holds',
+    (name) => {
+      const key = name.toLowerCase();
+      expect(normalizeShioKey(name)).toBe(key);
+      expect(getMinBet({ min_bet: 500 }, name)).toBe(0);
+      expect(getShioDiscount({}, name)).toBe(0);
+      // As parsed from an answer, which makes even "__proto__" an entry of the map.
+      const own = JSON.parse(`{"${key}": {"min_bet": 3000, "discount": "7"}}`);
+      expect(getMinBet(own, name)).toBe(3000);
+      expect(getShioDiscount(own, name)).toBe(7);
+    },
+  );
 
   it('keeps kei rates in order, unreadable ones as 0', () => {
     expect([

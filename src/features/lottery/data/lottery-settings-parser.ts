@@ -4,6 +4,7 @@
  * to its neutral result (0 meaning "none", no message, the unchanged text, the default).
  */
 import type { BetSettings } from '@/models/lottery';
+import { ownEntry } from '@/shared/utils/own-key';
 
 type Settings = BetSettings | null | undefined;
 
@@ -82,13 +83,13 @@ const SHIO_KEYS: Record<string, string> = {
 /** A shio name in lower case, the Indonesian animal names turned into their English keys. */
 export function normalizeShioKey(name: string): string {
   const lower = name.toLowerCase();
-  return SHIO_KEYS[lower] ?? lower;
+  return ownEntry(SHIO_KEYS, lower) ?? lower;
 }
 
 export function getMinBet(settings: Settings, shio?: string | null): number {
   if (!settings) return 0;
   if (shio === undefined || shio === null) return textRead(settings.min_bet);
-  const animal = settings[normalizeShioKey(shio)];
+  const animal = ownEntry(settings, normalizeShioKey(shio));
   return isObject(animal) ? textRead(animal.min_bet) : 0;
 }
 
@@ -121,7 +122,7 @@ export function getDiscountRate(settings: Settings, position?: string | null): n
 
 export function getShioDiscount(settings: Settings, shio: string): number {
   if (!settings || shio === '') return 0;
-  const animal = settings[normalizeShioKey(shio)];
+  const animal = ownEntry(settings, normalizeShioKey(shio));
   return isObject(animal) ? textRead(animal.discount) : 0;
 }
 

@@ -1,5 +1,6 @@
 /** The lines the settings bar shows for a settings map and a game code. */
 import type { BetSettings } from '@/models/lottery';
+import { ownEntry } from '@/shared/utils/own-key';
 
 import {
   getDiscountRate,
@@ -51,7 +52,7 @@ export function rateList(
     }))
     .filter((entry) => entry.value > 0)
     .sort((a, b) => {
-      const rank = (RANKS[a.label] ?? 99) - (RANKS[b.label] ?? 99);
+      const rank = (ownEntry(RANKS, a.label) ?? 99) - (ownEntry(RANKS, b.label) ?? 99);
       if (rank !== 0) return rank;
       return a.label < b.label ? -1 : a.label > b.label ? 1 : 0;
     });

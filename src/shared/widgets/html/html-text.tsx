@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { HtmlElement, HtmlNode } from '@/shared/utils/html';
+import { ownEntry } from '@/shared/utils/own-key';
 
 /** CSS declarations per tag name ("h1" → { "margin-top": "8px", … }). */
 export type HtmlTagStyles = Readonly<Record<string, Readonly<Record<string, string>>>>;
@@ -238,7 +239,7 @@ function inlineStyle(element: HtmlElement, ctx: Context): TextStyle {
     default:
       break;
   }
-  return { ...own, ...split(cssToStyle(ctx.tagStyles[element.tag])).text };
+  return { ...own, ...split(cssToStyle(ownEntry(ctx.tagStyles, element.tag))).text };
 }
 
 function renderInline(node: HtmlNode, ctx: Context): ReactNode {
@@ -322,8 +323,8 @@ function renderBlock(
   itemNumber: number,
 ): ReactNode {
   const key = ctx.key.n++;
-  const { text, box } = split(cssToStyle(ctx.tagStyles[element.tag]));
-  const scale = HEADING_SCALE[element.tag];
+  const { text, box } = split(cssToStyle(ownEntry(ctx.tagStyles, element.tag)));
+  const scale = ownEntry(HEADING_SCALE, element.tag);
   const textStyle: TextStyle = {
     ...inherited,
     ...(scale !== undefined

@@ -89,6 +89,10 @@ export interface AppButtonProps {
   children?: ReactNode;
   /** Leading icon; for size "icon" the icon itself. */
   icon?: IconSource;
+  /** The icon's size; absent: 20 for size "icon", 16 beside a label. */
+  iconSize?: number;
+  /** The label's text where it differs from the size's: "sm" 12 sp, "md" 14 sp. */
+  labelSize?: 'sm' | 'md';
   /** Required for icon-only buttons; defaults to the label text. */
   accessibilityLabel?: string;
   testID?: string;
@@ -103,6 +107,8 @@ export function AppButton({
   onPressed,
   children,
   icon,
+  iconSize,
+  labelSize,
   accessibilityLabel,
   testID,
   style,
@@ -111,6 +117,7 @@ export function AppButton({
   const [pressed, setPressed] = useState(false);
   const look = buttonLook(tokens, variant);
   const metrics = sizes[size];
+  const labelText = labelSize ? sizes[labelSize].text : metrics.text;
   const disabled = !onPressed || isLoading;
   const isIcon = size === 'icon';
   const radius = isIcon ? metrics.height / 2 : AppTokens.borderRadiusLg;
@@ -169,18 +176,18 @@ export function AppButton({
           isLoading ? (
             spinner(false)
           ) : icon ? (
-            <Icon source={icon} size={20} color={look.label} />
+            <Icon source={icon} size={iconSize ?? 20} color={look.label} />
           ) : null
         ) : (
           <View style={[styles.row, fullWidth && styles.rowFull]}>
             {isLoading ? spinner(true) : null}
             {icon && !isLoading ? (
               <View style={styles.leading}>
-                <Icon source={icon} size={16} color={look.label} />
+                <Icon source={icon} size={iconSize ?? 16} color={look.label} />
               </View>
             ) : null}
             {typeof children === 'string' || typeof children === 'number' ? (
-              <Text numberOfLines={1} style={[metrics.text, { color: look.label }]}>
+              <Text numberOfLines={1} style={[labelText, { color: look.label }]}>
                 {children}
               </Text>
             ) : (

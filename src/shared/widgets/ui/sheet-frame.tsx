@@ -18,9 +18,8 @@ export const SHEET_CORNER_RADIUS = 24;
 /** Size of the drag handle of a sheet that sets none of its own. */
 export const SHEET_HANDLE = { width: 40, height: 4 } as const;
 
-/** Space above and below the drag handle. */
-const HANDLE_PAD_TOP = 8;
-const HANDLE_PAD_BOTTOM = 4;
+/** Space above and below the drag handle of a sheet that sets none of its own. */
+const HANDLE_SPACE = { above: 8, below: 4 } as const;
 
 /** The look a sheet may give its own frame; each part left out keeps the shared one. */
 export interface SheetChrome {
@@ -28,11 +27,14 @@ export interface SheetChrome {
   cornerRadius?: number;
   /** Width and height of the drag handle. */
   handle?: { width: number; height: number };
+  /** Space between the sheet's top edge and the handle, and between the handle and the content. */
+  handleSpace?: { above: number; below: number };
 }
 
 /** Height the frame takes above a sheet's content: the drag handle and the space around it. */
 export function sheetHandleAreaHeight(chrome?: SheetChrome): number {
-  return HANDLE_PAD_TOP + (chrome?.handle ?? SHEET_HANDLE).height + HANDLE_PAD_BOTTOM;
+  const space = chrome?.handleSpace ?? HANDLE_SPACE;
+  return space.above + (chrome?.handle ?? SHEET_HANDLE).height + space.below;
 }
 
 const DRAG_CLOSE_DISTANCE = 80;
@@ -85,6 +87,7 @@ export function SheetFrame({
 }: SheetFrameProps) {
   const radius = chrome?.cornerRadius ?? SHEET_CORNER_RADIUS;
   const handle = chrome?.handle ?? SHEET_HANDLE;
+  const handleSpace = chrome?.handleSpace ?? HANDLE_SPACE;
   const tokens = useTokens();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
@@ -133,7 +136,13 @@ export function SheetFrame({
         },
       ]}
     >
-      <View style={styles.handleArea} testID={`${testID}.handle`}>
+      <View
+        style={[
+          styles.handleArea,
+          { paddingTop: handleSpace.above, paddingBottom: handleSpace.below },
+        ]}
+        testID={`${testID}.handle`}
+      >
         <View
           style={{
             width: handle.width,
@@ -151,9 +160,5 @@ export function SheetFrame({
 
 const styles = StyleSheet.create({
   sheet: { width: '100%', overflow: 'hidden' },
-  handleArea: {
-    alignItems: 'center',
-    paddingTop: HANDLE_PAD_TOP,
-    paddingBottom: HANDLE_PAD_BOTTOM,
-  },
+  handleArea: { alignItems: 'center' },
 });

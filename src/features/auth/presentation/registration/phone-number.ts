@@ -1,5 +1,6 @@
 import type { RegistrationFormConfig } from '@/models/registration-form';
 import { type CountryCode, countryCodes, findByDialCode } from '@/shared/data/country-codes';
+import { ownEntry } from '@/shared/utils/own-key';
 
 export const digitsOf = (text: string) => text.replace(/\D/g, '');
 
@@ -33,7 +34,7 @@ export function countryForField(
   selected: Readonly<Record<string, CountryCode>>,
   config: RegistrationFormConfig | null,
 ): CountryCode {
-  const picked = selected[fieldName];
+  const picked = ownEntry(selected, fieldName);
   if (picked) return picked;
   const dialCode = config?.defaultPhoneCountryCode;
   if (dialCode) return findByDialCode(dialCode);

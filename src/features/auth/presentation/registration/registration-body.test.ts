@@ -1,5 +1,6 @@
 import type { RegistrationFormField } from '@/models/registration-form';
 import { countryCodes, findByDialCode } from '@/shared/data/country-codes';
+import { INHERITED_NAMES } from '@/test/inherited-names';
 
 import {
   countryForField,
@@ -54,6 +55,10 @@ describe('phone input', () => {
         }
       : null;
     expect(countryForField('phoneNumber', picked, config).code).toBe(code);
+  });
+
+  it.each(INHERITED_NAMES)('a field named %p without a pick takes Indonesia', (name) => {
+    expect(countryForField(name, {}, null)).toBe(INDONESIA);
   });
 
   it('searches countries by name, dial code and ISO code, keeping the order', () => {
@@ -130,6 +135,20 @@ describe('registration body', () => {
       ['paymentMethodId', 'pm-bca'],
       ['captchaSessionId', 'cap-1'],
       ['captchaCode', '1234'],
+    ]);
+  });
+
+  it('sends the fields named like what every object has only with a text of their own', () => {
+    const body = buildRegistrationBody({
+      fields: [visible('username'), ...INHERITED_NAMES.map((name) => visible(name))],
+      values: { username: 'budi_99', valueOf: ' 42 ' },
+      countries: {},
+      paymentMethod: null,
+      captcha: null,
+    });
+    expect(Object.entries(body)).toEqual([
+      ['username', 'budi_99'],
+      ['valueOf', '42'],
     ]);
   });
 

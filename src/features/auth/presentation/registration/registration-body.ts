@@ -1,6 +1,7 @@
 import type { RegistrationPaymentMethod } from '@/models/auth-responses';
 import { isPaymentField, type RegistrationFormField } from '@/models/registration-form';
 import type { CountryCode } from '@/shared/data/country-codes';
+import { ownEntry } from '@/shared/utils/own-key';
 
 import { formatPhoneForBackend } from './phone-number';
 
@@ -28,9 +29,9 @@ export function buildRegistrationBody(input: RegistrationInput): Record<string, 
     const name = field.fieldName;
     if (!field.isVisible || name === 'paymentMethod') continue;
     if (isPaymentField(name) && !input.paymentMethod) continue;
-    const value = (input.values[name] ?? '').trim();
+    const value = (ownEntry(input.values, name) ?? '').trim();
     if (value === '') continue;
-    const country = input.countries[name];
+    const country = ownEntry(input.countries, name);
     body[name] =
       PHONE_FIELDS.includes(name) && country ? formatPhoneForBackend(value, country) : value;
   }

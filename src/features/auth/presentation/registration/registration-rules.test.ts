@@ -87,6 +87,10 @@ describe('registration form definition', () => {
     ['whatsApp', 'WhatsApp'],
     ['  __x__y  ', 'X Y'],
     ['lineID', 'Line ID'],
+    ['constructor', 'Constructor'],
+    ['toString', 'To String'],
+    ['hasOwnProperty', 'Has Own Property'],
+    ['__proto__', 'Proto'],
   ])('names %s as "%s"', (name, label) => {
     expect(humanizeFieldName(name)).toBe(label);
   });

@@ -1,6 +1,7 @@
 import { fillText, t } from '@/i18n/t';
 import type { RegistrationPaymentMethod } from '@/models/auth-responses';
 import type { RegistrationFormConfig, RegistrationFormField } from '@/models/registration-form';
+import { ownEntry } from '@/shared/utils/own-key';
 
 /** An error message, or undefined when the value passes. */
 export type Validation = string | undefined;
@@ -17,7 +18,7 @@ const fixedNames: Record<string, string> = {
 
 /** "idNumber" → "Id Number", "bank_accountHolder" → "Bank Account Holder". */
 export function humanizeFieldName(name: string): string {
-  const fixed = fixedNames[name];
+  const fixed = ownEntry(fixedNames, name);
   if (fixed) return fixed;
   return name
     .replace(CAMEL_PAIR, '$1 $2')

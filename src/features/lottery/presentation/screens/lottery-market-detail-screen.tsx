@@ -29,6 +29,7 @@ import { useLotteryMarkets } from '@/providers/lottery';
 import { AppButton } from '@/shared/widgets/ui/app-button';
 import { AppIcon } from '@/shared/widgets/ui/app-icon';
 import { presentModal } from '@/shared/widgets/ui/modal-store';
+import { type SheetChrome, sheetHandleAreaHeight } from '@/shared/widgets/ui/sheet-frame';
 
 import { bettingPagePath, useLotteryNavigation } from '../lottery-navigation';
 import { CountdownTimer } from '../widgets/countdown-timer';
@@ -338,20 +339,27 @@ function PagerButton({
   );
 }
 
+/** The analysis sheet's frame: 16-pixel top corners, a 36 × 4 handle 16 pixels above the title. */
+const ANALYSIS_CHROME: SheetChrome = {
+  cornerRadius: 16,
+  handle: { width: 36, height: 4 },
+  handleSpace: { above: 8, below: 16 },
+};
+
 /** Opens the "Analisa Angka" sheet of one result text. */
 function showAnalysis(result: string): void {
   void presentModal({
     kind: 'sheet',
     dismissible: true,
     maxHeightFactor: ANALYSIS_SHEET.max,
-    chrome: { handle: { width: 36, height: 4 } },
+    chrome: ANALYSIS_CHROME,
     testID: 'lottery.analysis.sheet',
     render: (close) => <AnalysisSheet result={result} close={() => close()} />,
   });
 }
 
 /** Space the sheet's frame takes above the content (its handle). */
-const FRAME_TOP = 24;
+const FRAME_TOP = sheetHandleAreaHeight(ANALYSIS_CHROME);
 
 /** What the sheet's drag handlers need between events, kept outside render. */
 class AnalysisDrag {

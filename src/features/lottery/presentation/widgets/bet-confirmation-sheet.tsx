@@ -6,6 +6,7 @@ import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
 import { AppButton } from '@/shared/widgets/ui/app-button';
 import { presentModal } from '@/shared/widgets/ui/modal-store';
+import type { SheetChrome } from '@/shared/widgets/ui/sheet-frame';
 
 export interface SheetRow {
   readonly label: string;
@@ -111,6 +112,15 @@ export function BetConfirmationSheet({
 }
 
 /**
+ * The sheet's frame: 16-pixel top corners, and the default handle inside the sheet's 20-pixel
+ * padding with 16 pixels between it and the title.
+ */
+const CONFIRMATION_SHEET_CHROME: SheetChrome = {
+  cornerRadius: 16,
+  handleSpace: { above: 20, below: 16 },
+};
+
+/**
  * Opens the confirmation sheet. Answers true when a placement closed it, false for "Kembali",
  * null when the player dismissed it (possible at any time, also while the placement runs).
  */
@@ -122,6 +132,7 @@ function show(options: {
   return presentModal<boolean>({
     kind: 'sheet',
     dismissible: true,
+    chrome: CONFIRMATION_SHEET_CHROME,
     testID: 'lottery.confirm-sheet.modal',
     render: (close) => (
       <BetConfirmationSheet
@@ -139,8 +150,9 @@ function show(options: {
 BetConfirmationSheet.show = show;
 
 const styles = StyleSheet.create({
-  root: { padding: 20, alignItems: 'stretch' },
-  title: { marginVertical: 16 },
+  // The frame draws the handle and the space above the title.
+  root: { paddingHorizontal: 20, paddingBottom: 20, alignItems: 'stretch' },
+  title: { marginBottom: 16 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -105,6 +105,7 @@ export function FormColokJitu(props: BetFormProps) {
       max={MAX_LINES}
       onSubmit={() => cycle.submit(() => buildColokJituBets(lines, props))}
       addSize="md"
+      resetIconSize={18}
     >
       {lines.map((line, index) => (
         <SheetLine key={index} testID={`lottery.form.row.${index}`}>

@@ -227,19 +227,21 @@ export function LineAmountEnd({
   );
 }
 
-/** "Add (n/max)" while there is room, then the refresh icon that resets the form. */
+/** "Add (n/max)" (12 sp) while there is room, then the refresh icon that resets the form. */
 function AddLineButtons({
   count,
   max,
   onAdd,
   onReset,
   addSize,
+  resetIconSize,
 }: {
   count: number;
   max: number;
   onAdd: () => void;
   onReset: () => void;
   addSize: 'sm' | 'md';
+  resetIconSize?: number;
 }) {
   return (
     <View style={styles.buttons}>
@@ -248,6 +250,7 @@ function AddLineButtons({
           <AppButton
             variant="outline"
             size={addSize}
+            labelSize="sm"
             fullWidth
             icon={AddIcon}
             onPressed={onAdd}
@@ -261,6 +264,7 @@ function AddLineButtons({
         variant="ghost"
         size="icon"
         icon={RefreshIcon}
+        iconSize={resetIconSize}
         accessibilityLabel="Reset"
         onPressed={onReset}
         testID="lottery.form.table.reset"
@@ -277,6 +281,7 @@ export function SheetFormButtons<T>({
   onSubmit,
   submitEnabled,
   addSize = 'sm',
+  resetIconSize,
 }: {
   sheet: SheetLines<T>;
   empty: T;
@@ -285,6 +290,8 @@ export function SheetFormButtons<T>({
   submitEnabled?: boolean;
   /** The add button's size: small unless the form's own says otherwise. */
   addSize?: 'sm' | 'md';
+  /** The table reset's icon size, where the form gives one. */
+  resetIconSize?: number;
 }) {
   return (
     <>
@@ -294,6 +301,7 @@ export function SheetFormButtons<T>({
         onAdd={() => sheet.setLines((current) => [...current, empty])}
         onReset={sheet.cycle.reset}
         addSize={addSize}
+        resetIconSize={resetIconSize}
       />
       <ResetSubmitButtons
         onReset={sheet.cycle.reset}
@@ -319,6 +327,7 @@ export function SheetFormFrame<T>({
   max,
   onSubmit,
   addSize,
+  resetIconSize,
   children,
 }: {
   sheet: SheetLines<T>;
@@ -331,6 +340,7 @@ export function SheetFormFrame<T>({
   max: number;
   onSubmit: () => void;
   addSize?: 'sm' | 'md';
+  resetIconSize?: number;
   children: ReactNode;
 }) {
   const { cycle } = sheet;
@@ -351,6 +361,7 @@ export function SheetFormFrame<T>({
         onSubmit={onSubmit}
         submitEnabled={total > 0}
         addSize={addSize}
+        resetIconSize={resetIconSize}
       />
     </BetFormFrame>
   );

@@ -227,6 +227,43 @@ describe('sheet bet forms', () => {
       expect(screen.queryByText('Taruhan berhasil dipasang!')).toBeNull();
     });
 
+    it('opens no second sheet while a dismissed sheet still places, and places once', async () => {
+      const held = deferred<ApiResponse<PlaceLotteryBetsResult>>();
+      placeBets.mockReturnValue(held.promise);
+      await showColokOnPage();
+      await fireEvent.press(screen.getByTestId('lottery.form.submit'));
+      await fireEvent.press(screen.getByTestId('lottery.confirm-sheet.confirm'));
+      await fireEvent.press(screen.getByTestId('lottery.confirm-sheet.modal.barrier'));
+      expect(screen.queryByTestId('lottery.confirm-sheet')).toBeNull();
+      await pressAtOnce(screen.getByTestId('lottery.form.submit'));
+      expect(screen.queryByTestId('lottery.confirm-sheet')).toBeNull();
+
+      await act(async () =>
+        held.resolve(ApiResponse.success<PlaceLotteryBetsResult>({ balanceAfter: 1 }, 200, null)),
+      );
+      expect(await screen.findByTestId('snackbar.floating')).toHaveTextContent(
+        'Taruhan berhasil dipasang!',
+      );
+      expect(screen.queryByTestId('lottery.confirm-sheet')).toBeNull();
+      expect(screen.getByTestId('lottery.form.row.3.amount').props.value).toBe('');
+      expect(placeBets).toHaveBeenCalledTimes(1);
+    });
+
+    it('opens a sheet again once the placement of a dismissed sheet was refused', async () => {
+      const held = deferred<ApiResponse<PlaceLotteryBetsResult>>();
+      placeBets.mockReturnValueOnce(held.promise);
+      await showColokOnPage();
+      await fireEvent.press(screen.getByTestId('lottery.form.submit'));
+      await fireEvent.press(screen.getByTestId('lottery.confirm-sheet.confirm'));
+      await fireEvent.press(screen.getByTestId('lottery.confirm-sheet.modal.barrier'));
+      await act(async () => held.resolve(ApiResponse.error('Market closed', { statusCode: 400 })));
+      expect(await screen.findByText('Market closed')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('lottery.form.submit'));
+      expect(screen.getAllByTestId('lottery.confirm-sheet')).toHaveLength(1);
+      await fireEvent.press(screen.getByTestId('lottery.confirm-sheet.confirm'));
+      expect(placeBets).toHaveBeenCalledTimes(2);
+    });
+
     it('opens one sheet for two Submit presses, and one again after "Kembali"', async () => {
       await showColokOnPage();
       await pressAtOnce(screen.getByTestId('lottery.form.submit'));
@@ -502,17 +539,25 @@ describe('sheet bet forms', () => {
       expect(screen.getByTestId('lottery.form.row.0.amount').props.value).toBe('1000');
     });
 
-    it.each<[string, number, ComponentType<BetFormProps>, string]>([
-      ['colok jitu', 40, FormColokJitu, 'colok_jitu'],
-      ['kei', 36, FormKei, 'kei_lain'],
-      ['shio', 36, FormShio, 'shio'],
-      ['kombinasi', 36, FormKombinasi, 'kombinasi'],
-    ])('%s draws its add button %d high', async (_n, height, Form, gameCode) => {
-      await show(Form, { gameCode });
-      // The button's outer box carries its size's height.
-      const box = screen.getByTestId('lottery.form.add-row').parent!;
-      expect(StyleSheet.flatten(box.props.style).height).toBe(height);
-    });
+    it.each<[string, number, number, ComponentType<BetFormProps>, string]>([
+      ['colok jitu', 40, 18, FormColokJitu, 'colok_jitu'],
+      ['kei', 36, 20, FormKei, 'kei_lain'],
+      ['shio', 36, 20, FormShio, 'shio'],
+      ['kombinasi', 36, 20, FormKombinasi, 'kombinasi'],
+    ])(
+      '%s draws its add button %d high with a 12-sp label, and its table reset at %d px',
+      async (_n, height, iconSize, Form, gameCode) => {
+        await show(Form, { gameCode });
+        // The button's outer box carries its size's height.
+        const add = screen.getByTestId('lottery.form.add-row');
+        expect(StyleSheet.flatten(add.parent!.props.style).height).toBe(height);
+        const label = within(add).getByText(/^Add (Row )?\(\d+\/\d+\)$/);
+        expect(StyleSheet.flatten(label.props.style).fontSize).toBe(12);
+        const reset = screen.getByTestId('lottery.form.table.reset');
+        const [icon] = reset.queryAll((node) => node.props.width !== undefined);
+        expect([icon.props.width, icon.props.height]).toEqual([iconSize, iconSize]);
+      },
+    );
 
     it.each<[string, ComponentType<BetFormProps>, string]>([
       ['colok jitu', FormColokJitu, 'colok_jitu'],

@@ -219,8 +219,11 @@ export interface SheetCycle {
 export function useSheetCycle({ market, onReset }: SheetCycleOptions): SheetCycle {
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const mounted = useStillShown();
-  // Whether a sheet this form opened is still open.
+  // One sheet until its placement has settled: a sheet this form opened is still open, or the
+  // placement its "Konfirmasi" started is still on its way (a sheet dismissed meanwhile does
+  // not end it, and a second sheet would place the same bets again).
   const sheetOpen = useRef(false);
+  const placing = useRef(false);
   const resetFields = useRef(onReset);
   useEffect(() => {
     resetFields.current = onReset;
@@ -233,9 +236,8 @@ export function useSheetCycle({ market, onReset }: SheetCycleOptions): SheetCycl
 
   const submit = useCallback(
     (build: () => BuiltBets | SheetOpening) => {
-      // One sheet at a time: set before the sheet shows, so a second press in the same frame
-      // opens nothing.
-      if (sheetOpen.current) return;
+      // Set before the sheet shows, so a second press in the same frame opens nothing.
+      if (sheetOpen.current || placing.current) return;
       const built = build();
       if ('message' in built) {
         setErrorMessage(built.message);
@@ -257,7 +259,13 @@ export function useSheetCycle({ market, onReset }: SheetCycleOptions): SheetCycl
         rows,
         totalValue: `Rp ${formatBetMoney(stake - off)}`,
         onConfirm: async () => {
-          const response = await lotteryServiceProvider().placeBets(request);
+          placing.current = true;
+          let response: ApiResponse<PlaceLotteryBetsResult>;
+          try {
+            response = await lotteryServiceProvider().placeBets(request);
+          } finally {
+            placing.current = false;
+          }
           // Placed bets are placed whether or not the form is still there: the sheet closes
           // and says so, and only the form's reset needs the form.
           if (response.accepted) {
