@@ -40,7 +40,7 @@ describe('PromotionsScreen', () => {
     const widths = placeholders.map((p) => StyleSheet.flatten(p.props.style).width as number);
 
     await act(async () => answer(ApiResponse.success(promotions, 200, null)));
-    const banner = styleOf('promotions.card.0.banner');
+    const banner = styleOf('promotions.banner.0');
     expect(widths).toEqual(Array(6).fill(banner.width));
   });
 

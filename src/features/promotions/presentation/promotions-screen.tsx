@@ -177,6 +177,7 @@ export function PromotionsScreen() {
             promotion={promotion}
             onTap={() => open(promotion)}
             testID={`promotions.card.${i}`}
+            bannerTestID={`promotions.banner.${i}`}
           />
         ))}
       </View>

@@ -83,10 +83,12 @@ export function PromotionCard({
   promotion,
   onTap,
   testID,
+  bannerTestID,
 }: {
   promotion: Promotion;
   onTap: () => void;
   testID?: string;
+  bannerTestID?: string;
 }) {
   const { colorScheme } = useAppTheme();
   const width = usePromotionCardWidth();
@@ -106,11 +108,7 @@ export function PromotionCard({
       ]}
     >
       <View>
-        <PromotionBanner
-          promotion={promotion}
-          width={width}
-          testID={testID ? `${testID}.banner` : undefined}
-        />
+        <PromotionBanner promotion={promotion} width={width} testID={bannerTestID} />
         {isExpired(promotion) ? (
           <View style={[styles.expired, { backgroundColor: withAlpha(colorScheme.error, 200) }]}>
             <Text style={styles.expiredText}>Expired</Text>
