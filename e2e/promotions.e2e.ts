@@ -96,6 +96,54 @@ test.describe('promotions', () => {
     );
   });
 
+  test('Claim Now fades the page out before it goes', async ({ page, sandbox }) => {
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.goto('/promotions');
+    await page.getByText('Bonus Selamat Datang 100%').click();
+    await expect(page.getByTestId('promotion.detail.claim')).toBeVisible();
+    // Past the fade in.
+    await page.waitForTimeout(400);
+    // The page's opacity and the location, each frame, until the page is gone.
+    const leaving = page.evaluate(
+      () =>
+        new Promise<{ o: number | null; path: string }[]>((done) => {
+          const samples: { o: number | null; path: string }[] = [];
+          const frame = () => {
+            const el = document.querySelector('[data-testid="promotion.detail"]');
+            samples.push({
+              o: el ? Number(getComputedStyle(el).opacity) : null,
+              path: location.pathname,
+            });
+            if (el && samples.length < 600) requestAnimationFrame(frame);
+            else done(samples);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    await page.getByTestId('promotion.detail.claim').click();
+    const samples = await leaving;
+    expect(samples.some((s) => s.o !== null && s.o > 0.1 && s.o < 0.9)).toBe(true);
+    // The location moves only once the page has faded out.
+    expect(samples.filter((s) => s.o !== null).every((s) => s.path === '/promotion')).toBe(true);
+    await expect(page).toHaveURL((url) => url.pathname === '/account/bonus');
+  });
+
+  test('the first-load placeholders are as wide as the cards', async ({ page, sandbox }) => {
+    await page.setViewportSize({ width: 430, height: 932 });
+    await sandbox.request('POST', '/__sandbox/faults', {
+      path: '/api/client-svc/v1/promotions',
+      latencyMs: 1500,
+      times: 1,
+    });
+    await page.goto('/promotions');
+    const placeholder = page.getByTestId('promotions.loading.0');
+    await expect(placeholder).toBeVisible();
+    const loading = (await placeholder.boundingBox())!;
+    const card = page.getByTestId('promotions.card.0');
+    await expect(card).toBeVisible();
+    expect(loading.width).toBeCloseTo((await card.boundingBox())!.width, 0);
+  });
+
   test('an expired promotion offers no claim', async ({ page, sandbox }) => {
     await sandbox.request('PUT', '/__sandbox/promotions', {
       items: [

@@ -31,7 +31,42 @@ async function spinAndWait(page: Page) {
   await page.clock.runFor(5300);
 }
 
+/** The rotor's angle as drawn, in degrees from 0 up to 360. */
+function rotorAngle(page: Page): Promise<number> {
+  return page.getByTestId('wheel.rotor').evaluate((el) => {
+    const m = new DOMMatrix(getComputedStyle(el).transform);
+    return ((Math.atan2(m.b, m.a) * 180) / Math.PI + 360) % 360;
+  });
+}
+
 test.describe('prize wheel', () => {
+  test('after a look at the coupons mid-turn the wheel stops on the landed slot', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.clock.install();
+    // Slot 5 of the eight: its middle, 4.5 segments of 45° on from 12 o'clock, ends under the pin.
+    await sandbox.request('POST', '/__sandbox/give-away-wheel/next-spin', {
+      landedSlotPosition: 5,
+    });
+    await openWheel(page, sandbox, 2, { clock: true });
+    const landed = 360 - 4.5 * 45;
+
+    await page.getByTestId('wheel.spin').click();
+    await page.clock.runFor(1000);
+    await page.getByTestId('wheel.tab.coupons').click();
+    await expect(page.getByTestId('wheel.rotor')).toHaveCount(0);
+    await page.clock.runFor(500);
+    await page.getByTestId('wheel.tab.spin').click();
+    await page.clock.runFor(4000);
+
+    await expect(page.getByTestId('wheel.prize.name')).toHaveText('Rp 100.000');
+    expect(await rotorAngle(page)).toBeCloseTo(landed, 1);
+    await page.getByTestId('wheel.prize.close').click();
+    await expect(page.getByTestId('wheel.remaining.count')).toHaveText('1');
+    expect(await rotorAngle(page)).toBeCloseTo(landed, 1);
+  });
+
   test('a scripted coupon prize is revealed after the turn and its code copies', async ({
     page,
     context,

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { ApiResponse } from '@/api/_base/api-response';
 import { getBonusService } from '@/api/bonus/service';
@@ -86,6 +88,35 @@ describe('cancelling a commission activation', () => {
     await act(async () => answer.resolve(ApiResponse.success(null, 200, null)));
     expect(screen.getByTestId('snackbar.message')).toHaveTextContent('Aktivasi komisi dibatalkan');
     expect(cancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends nothing when the tab was left before the question was answered', async () => {
+    const reads = getBonusService().getBonusDashboard as jest.Mock;
+    // The bonus centre keeps only the page in view: another tab takes the Commission tab's place.
+    function Tabs() {
+      const [commission, setCommission] = useState(true);
+      return (
+        <>
+          <Pressable onPress={() => setCommission(false)} testID="other-tab" />
+          {commission ? <CommissionTab /> : null}
+          <ModalHost />
+        </>
+      );
+    }
+    await renderWithProviders(<Tabs />);
+    await screen.findByTestId(CANCEL);
+    const readsBefore = reads.mock.calls.length;
+
+    await fireEvent.press(screen.getByTestId(CANCEL));
+    await fireEvent.press(screen.getByTestId('other-tab'));
+    expect(screen.queryByTestId(CANCEL)).toBeNull();
+    await fireEvent.press(screen.getByTestId(`${DIALOG}.confirm`));
+    await act(async () => {});
+
+    expect(screen.queryByTestId(`${DIALOG}.confirm`)).toBeNull();
+    expect(cancel).not.toHaveBeenCalled();
+    expect(reads.mock.calls.length).toBe(readsBefore);
+    expect(screen.queryByTestId('snackbar.message')).toBeNull();
   });
 
   it('asks again once the question was turned down', async () => {

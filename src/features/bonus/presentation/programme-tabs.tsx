@@ -47,9 +47,10 @@ type Answer = ApiResponse<unknown>;
 
 /**
  * Runs one programme action: asks first when it has a question, awaits the call, reloads the
- * dashboard whatever the outcome, and says how it went while the tab is still shown. One action
- * per key at a time, its question included: a second tap while the question is open or the
- * request runs does nothing.
+ * dashboard whatever the outcome, and says how it went while the tab is still shown. An answered
+ * question leads to the call only while the tab is still shown. One action per key at a time,
+ * its question included: a second tap while the question is open or the request runs does
+ * nothing.
  */
 function useProgrammeAction() {
   const queryClient = useQueryClient();
@@ -64,7 +65,7 @@ function useProgrammeAction() {
     if (running.current.has(key)) return;
     running.current.add(key);
     try {
-      if (ask && !(await ask())) return;
+      if (ask && (!(await ask()) || !shown.current)) return;
       const answer = await call();
       void invalidateBonusDashboard(queryClient);
       if (shown.current) {

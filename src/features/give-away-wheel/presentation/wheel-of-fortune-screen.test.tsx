@@ -15,9 +15,10 @@ import { closeAllModals } from '@/shared/widgets/ui/modal-store';
 import { AppSnackBar } from '@/shared/widgets/ui/snack-bar';
 import { pressBackOn } from '@/test/back-action';
 import { renderWithProviders } from '@/test/render';
+import { runTimingsInJs } from '@/test/timings-in-js';
 
 import { WheelOfFortuneScreen } from './wheel-of-fortune-screen';
-import { easeOutCubic, SPIN_DURATION_MS } from './widgets/wheel-geometry';
+import { easeOutCubic, SPIN_DURATION_MS, spinTarget } from './widgets/wheel-geometry';
 
 interface FakeSound {
   url: string;
@@ -220,6 +221,99 @@ describe('WheelOfFortuneScreen', () => {
     await advance(5200);
     expect(screen.getByText('Better Luck Next Time!')).toBeTruthy();
     expect(screen.getByText('OK')).toBeTruthy();
+  });
+});
+
+/** The rotor's angle in degrees, as drawn. */
+function rotorAngle(): number {
+  const { transform } = StyleSheet.flatten(screen.getByTestId('wheel.rotor').props.style) as {
+    transform: { rotate: string }[];
+  };
+  return parseFloat(transform[0]!.rotate);
+}
+
+describe('WheelOfFortuneScreen while the rotor is off the screen during a turn', () => {
+  // Two prizes on eight segments: slot 4 is segment 3, the second prize.
+  const landed = giveAwayWheelSpinResultFromJson({
+    prize: { name: 'B', prizeType: 'Voucher' },
+    coupon: { id: 'c9', couponCode: 'B-1', prizeName: 'B' },
+    remainingSpins: 1,
+    landedSlotPosition: 4,
+  });
+  const landedAngle = (spinTarget(4, 2) * 180) / Math.PI;
+
+  it.each([
+    [
+      '"My Coupons" at 1 s and "Spin" again at 1.5 s',
+      async () => {
+        await press('wheel.tab.coupons');
+        expect(screen.queryByTestId('wheel.rotor')).toBeNull();
+        await advance(500);
+        await press('wheel.tab.spin');
+      },
+    ],
+    [
+      'a pull-to-refresh at 1 s',
+      async () => {
+        // The reload's reads take half a second, with the spinner in the wheel's place.
+        jest
+          .spyOn(service, 'getActiveWheel')
+          .mockImplementation(
+            () =>
+              new Promise((resolve) =>
+                setTimeout(() => resolve(ApiResponse.success(wheel, 200, null)), 500),
+              ),
+          );
+        await act(async () => {
+          screen.getByTestId('wheel.body').props.refreshControl.props.onRefresh();
+        });
+        expect(screen.queryByTestId('wheel.rotor')).toBeNull();
+        await advance(500);
+      },
+    ],
+  ])('%s: the turn ends on the landed slot, the one the dialog names', async (_name, meanwhile) => {
+    runTimingsInJs();
+    serve();
+    answerSpin(300, ApiResponse.success(landed, 200, null));
+    await renderWithProviders(<WheelOfFortuneScreen />);
+    await advance(0);
+
+    await press('wheel.spin');
+    await advance(1000);
+    const before = rotorAngle();
+    await meanwhile();
+    // Drawn again, the rotor stands where the turn has got to, not where it was left.
+    expect(rotorAngle()).toBeGreaterThan(before);
+    expect(rotorAngle()).toBeLessThan(landedAngle);
+
+    await advance(SPIN_DURATION_MS);
+    expect(screen.getByTestId('wheel.prize.name')).toHaveTextContent('B');
+    expect(rotorAngle()).toBeCloseTo(landedAngle, 6);
+
+    // The reload after Close draws the wheel at the same angle.
+    const reads = (service.getActiveWheel as jest.Mock).mock.calls.length;
+    await press('wheel.prize.close');
+    await advance(500);
+    expect(service.getActiveWheel).toHaveBeenCalledTimes(reads + 1);
+    expect(rotorAngle()).toBeCloseTo(landedAngle, 6);
+  });
+
+  it('a rotor put back after the turn is over stands on the landed slot', async () => {
+    runTimingsInJs();
+    serve();
+    answerSpin(300, ApiResponse.success(landed, 200, null));
+    await renderWithProviders(<WheelOfFortuneScreen />);
+    await advance(0);
+
+    await press('wheel.spin');
+    await advance(1000);
+    await press('wheel.tab.coupons');
+    await advance(SPIN_DURATION_MS);
+    expect(screen.getByTestId('wheel.prize.name')).toHaveTextContent('B');
+    await press('wheel.prize.close');
+    await advance(0);
+    await press('wheel.tab.spin');
+    expect(rotorAngle()).toBeCloseTo(landedAngle, 6);
   });
 });
 

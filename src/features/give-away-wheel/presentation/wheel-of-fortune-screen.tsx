@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -39,11 +47,11 @@ import { WheelColors } from './wheel-colors';
 import { CouponList } from './widgets/coupon-list';
 import { PrizeRevealDialog } from './widgets/prize-reveal-dialog';
 import {
-  easeOutCubic,
   landedSlot,
   prizesInSlotOrder,
   SPIN_DURATION_MS,
   spinTarget,
+  turnFrom,
 } from './widgets/wheel-geometry';
 import { WheelIcon, wheelIcon } from './widgets/wheel-icons';
 import { WheelPainter } from './widgets/wheel-painter';
@@ -137,6 +145,32 @@ function WheelTabButton({
   );
 }
 
+/**
+ * The turning face. A rotor taken off the screen (the coupons tab, a reload's spinner) stops its
+ * animation where it stands; `onShown` runs each time it is drawn anew, so the page can put a
+ * running turn back on its course.
+ */
+function Rotor({
+  rotate,
+  onShown,
+  children,
+}: {
+  rotate: Animated.AnimatedInterpolation<string>;
+  onShown: () => void;
+  children: ReactNode;
+}) {
+  const shown = useEffectEvent(onShown);
+  useEffect(() => shown(), []);
+  return (
+    <Animated.View
+      style={[styles.face, { left: 44, top: 44, transform: [{ rotate }] }]}
+      testID="wheel.rotor"
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
 /** The disc's diameter: 82 % of the screen width, kept between 280 and 420. */
 export function discSize(screenWidth: number): number {
   return Math.min(420, Math.max(280, screenWidth * 0.82));
@@ -166,6 +200,8 @@ export function WheelOfFortuneScreen() {
   const [progress] = useState(() => new Animated.Value(0));
   const [targetDegrees] = useState(() => new Animated.Value(0));
   const turnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** When the running turn started; null between turns. */
+  const turnStartedAt = useRef<number | null>(null);
 
   const setWheel = useCallback((next: GiveAwayWheelDto | null) => {
     wheelRef.current = next;
@@ -265,18 +301,37 @@ export function WheelOfFortuneScreen() {
     });
   };
 
-  /** Runs the full turn; resolves when it is over (also when the page is left, never). */
+  /** Drives the rotor from where a turn started `elapsedMs` ago stands, to its end. */
+  const runTurnFrom = (elapsedMs: number) => {
+    const rest = turnFrom(elapsedMs);
+    progress.setValue(rest.from);
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: rest.duration,
+      // The curve is applied here: the native driver cannot ease an interpolation.
+      easing: rest.easing,
+      useNativeDriver,
+    }).start();
+  };
+
+  /** A rotor drawn again during a turn stands where the turn has got to and runs on from there. */
+  const rotorShown = () => {
+    const startedAt = turnStartedAt.current;
+    if (startedAt !== null) runTurnFrom(Date.now() - startedAt);
+  };
+
+  /**
+   * Runs the full turn; resolves when it is over (also when the page is left, never). However
+   * the rotor's animation went meanwhile, the turn ends with the rotor at the landed slot.
+   */
   const turn = () =>
     new Promise<void>((resolve) => {
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SPIN_DURATION_MS,
-        // The curve is applied here: the native driver cannot ease an interpolation.
-        easing: easeOutCubic,
-        useNativeDriver,
-      }).start();
+      turnStartedAt.current = Date.now();
+      runTurnFrom(0);
       turnTimer.current = setTimeout(() => {
         turnTimer.current = null;
+        turnStartedAt.current = null;
+        progress.setValue(1);
         resolve();
       }, SPIN_DURATION_MS);
     });
@@ -286,7 +341,6 @@ export function WheelOfFortuneScreen() {
     if (spinningRef.current || !current || current.remainingSpins <= 0) return;
     spinningRef.current = true;
     setSpinning(true);
-    progress.setValue(0);
     if (!mutedRef.current) {
       void players.spin.stop().then(() => {
         if (mounted.current && !mutedRef.current) players.spin.play();
@@ -377,12 +431,9 @@ export function WheelOfFortuneScreen() {
               contentFit="cover"
             />
           </View>
-          <Animated.View
-            style={[styles.face, { left: 44, top: 44, transform: [{ rotate }] }]}
-            testID="wheel.rotor"
-          >
+          <Rotor rotate={rotate} onShown={rotorShown}>
             <WheelPainter prizes={prizes} size={faceSize} />
-          </Animated.View>
+          </Rotor>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={spinning ? 'Spin' : 'GO Spin'}

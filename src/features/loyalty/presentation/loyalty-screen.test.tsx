@@ -6,6 +6,7 @@ import { getLoyaltyService, LoyaltyService } from '@/api/loyalty/service';
 import { myLoyaltyBalanceFromJson, myMissionsFromJson } from '@/models/loyalty';
 import { loyaltyNotifier } from '@/providers/loyalty';
 import { renderWithProviders } from '@/test/render';
+import { runTimingsInJs } from '@/test/timings-in-js';
 
 import { LoyaltyScreen } from './loyalty-screen';
 import { TAB_CROSS_FADE_MS } from './widgets/tab-cross-fade';
@@ -86,6 +87,7 @@ describe('LoyaltyScreen', () => {
   });
 
   it('cross-fades the old tab out while the new one comes in', async () => {
+    runTimingsInJs();
     serve('m1');
     await renderWithProviders(<LoyaltyScreen />);
     await advance(0);
@@ -98,13 +100,22 @@ describe('LoyaltyScreen', () => {
     expect(
       screen.getByTestId('tab-cross-fade.leaving', { includeHiddenElements: true }),
     ).toBeTruthy();
+    const layer = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style)
+        .opacity as number;
+    // The new tab comes in from clear, not at full strength.
+    expect(layer('tab-cross-fade.active')).toBe(0);
+    expect(layer('tab-cross-fade.leaving')).toBe(1);
     await advance(TAB_CROSS_FADE_MS / 2);
+    expect(layer('tab-cross-fade.active')).toBeCloseTo(0.5, 1);
+    expect(layer('tab-cross-fade.leaving')).toBeCloseTo(0.5, 1);
     expect(opacityOf('loyalty.tab.missions.fill')).toBeCloseTo(0.5, 1);
     expect(opacityOf('loyalty.tab.rewards.fill')).toBeCloseTo(0.5, 1);
     await advance(TAB_CROSS_FADE_MS / 2);
     expect(
       screen.queryByTestId('tab-cross-fade.leaving', { includeHiddenElements: true }),
     ).toBeNull();
+    expect(layer('tab-cross-fade.active')).toBe(1);
     expect(opacityOf('loyalty.tab.missions.fill')).toBe(1);
     expect(opacityOf('loyalty.tab.rewards.fill')).toBe(0);
   });

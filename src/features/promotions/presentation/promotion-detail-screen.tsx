@@ -76,12 +76,8 @@ export function PromotionDetailScreen({ promotion }: { promotion: Promotion }) {
 
   const fade = usePageFade();
 
-  const claim = () => {
-    // The page gives way to the claim at once; the go returns to the shell below it, at the
-    // target.
-    fade.leaveAtOnce();
-    go(claimTarget(promotion));
-  };
+  // The page fades out, then the go returns to the shell below it, at the target.
+  const claim = () => fade.leaveWith(() => go(claimTarget(promotion)));
 
   const infoCard = (Icon: typeof GiftIcon, label: string, value: string, id: string) => (
     <View

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { push } from '@/core/router/navigation';
-import { withAlpha } from '@/core/theme/color';
+import { transparent, withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
 import { t } from '@/i18n/t';
@@ -21,10 +21,90 @@ import { AppButton } from '@/shared/widgets/ui/app-button';
 import { AppIcon } from '@/shared/widgets/ui/app-icon';
 import { AppSkeleton } from '@/shared/widgets/ui/app-skeleton';
 
-import { BANNER_RATIO, PromotionCard } from './widgets/promotion-card';
+import { BANNER_RATIO, PromotionCard, usePromotionCardWidth } from './widgets/promotion-card';
 import { CalendarMonthIcon, categoryIcon, GiftIcon } from './widgets/promotion-icons';
 import { CATEGORY_CHIPS, EVENT_PROVIDER, filterPromotions } from './widgets/promotion-rules';
 import { touchSlop } from '@/shared/widgets/ui/touch-slop';
+import { useColourGlide } from './widgets/use-colour-glide';
+
+/** How long a tab or chip takes to change its fill and colours. */
+export const SELECTION_LOOK_MS = 150;
+
+/** One of the page's two tabs; its fill and colours change over `SELECTION_LOOK_MS`. */
+function PageTab({
+  label,
+  Icon,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  Icon: typeof GiftIcon;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { colorScheme, tokens } = useAppTheme();
+  const [fill, color] = useColourGlide(
+    selected
+      ? [tokens.primary, colorScheme.onPrimary]
+      : [transparent, colorScheme.onSurfaceVariant],
+    SELECTION_LOOK_MS,
+  );
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      aria-selected={selected}
+      onPress={onPress}
+      {...touchSlop({ top: 2, bottom: 2 })}
+      style={[styles.tab, { backgroundColor: fill }]}
+      testID={testID}
+    >
+      <Icon size={18} color={color} />
+      <Text style={[AppTypography.buttonMd, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A category chip; its fill, border and colours change over `SELECTION_LOOK_MS`. */
+function CategoryChip({
+  label,
+  Icon,
+  selected,
+  onPress,
+}: {
+  label: string;
+  Icon: typeof GiftIcon;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const { colorScheme, tokens } = useAppTheme();
+  const [fill, border, color] = useColourGlide(
+    selected
+      ? [tokens.primary, tokens.primary, colorScheme.onPrimary]
+      : [
+          colorScheme.surfaceContainer,
+          withAlpha(colorScheme.outlineVariant, 80),
+          colorScheme.onSurfaceVariant,
+        ],
+    SELECTION_LOOK_MS,
+  );
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      aria-selected={selected}
+      onPress={onPress}
+      {...touchSlop({ top: 8, bottom: 8 })}
+      style={[styles.chip, { backgroundColor: fill, borderColor: border }]}
+      testID={`promotions.chip.${label}`}
+    >
+      <Icon size={14} color={color} />
+      <Text style={[AppTypography.labelSm, { color, fontWeight: selected ? '700' : '500' }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
 
 /** The promotions tab of the shell: promotions and events, narrowed by category. */
 export function PromotionsScreen() {
@@ -32,7 +112,8 @@ export function PromotionsScreen() {
   const { colorScheme, tokens } = useAppTheme();
   const queryClient = useQueryClient();
   const promotions = usePromotions();
-  const [tab, setTab] = useState(0);
+  const cardWidth = usePromotionCardWidth();
+  const [tab, setTab] = useState<0 | 1>(0);
   const [category, setCategory] = useState<string | null>(null);
 
   const data = promotions.data;
@@ -47,55 +128,9 @@ export function PromotionsScreen() {
     push('/promotion');
   };
 
-  const tabButton = (index: number, label: string, Icon: typeof GiftIcon) => {
-    const selected = tab === index;
-    const color = selected ? colorScheme.onPrimary : colorScheme.onSurfaceVariant;
-    return (
-      <Pressable
-        accessibilityRole="tab"
-        aria-selected={selected}
-        onPress={() => {
-          setTab(index);
-          setCategory(index === 1 ? EVENT_PROVIDER : null);
-        }}
-        {...touchSlop({ top: 2, bottom: 2 })}
-        style={[styles.tab, { backgroundColor: selected ? tokens.primary : 'transparent' }]}
-        testID={`promotions.tab.${index === 0 ? 'promotions' : 'event'}`}
-      >
-        <Icon size={18} color={color} />
-        <Text style={[AppTypography.buttonMd, { color }]}>{label}</Text>
-      </Pressable>
-    );
-  };
-
-  const chip = (value: string | null, label: string) => {
-    const selected = category === value;
-    const Icon = categoryIcon(value);
-    const color = selected ? colorScheme.onPrimary : colorScheme.onSurfaceVariant;
-    return (
-      <Pressable
-        key={label}
-        accessibilityRole="tab"
-        aria-selected={selected}
-        onPress={() => setCategory(value)}
-        {...touchSlop({ top: 8, bottom: 8 })}
-        style={[
-          styles.chip,
-          selected
-            ? { backgroundColor: tokens.primary, borderColor: tokens.primary }
-            : {
-                backgroundColor: colorScheme.surfaceContainer,
-                borderColor: withAlpha(colorScheme.outlineVariant, 80),
-              },
-        ]}
-        testID={`promotions.chip.${label}`}
-      >
-        <Icon size={14} color={color} />
-        <Text style={[AppTypography.labelSm, { color, fontWeight: selected ? '700' : '500' }]}>
-          {label}
-        </Text>
-      </Pressable>
-    );
+  const selectTab = (index: 0 | 1) => {
+    setTab(index);
+    setCategory(index === 1 ? EVENT_PROVIDER : null);
   };
 
   let body;
@@ -103,9 +138,9 @@ export function PromotionsScreen() {
     body = (
       <View style={styles.list} testID="promotions.loading">
         {[0, 1, 2].map((i) => (
-          <View key={i} style={styles.shimmerCard}>
-            <AppSkeleton width={366} height={366 / BANNER_RATIO} />
-            <AppSkeleton width={366} height={44} />
+          <View key={i} style={styles.shimmerCard} testID={`promotions.loading.${i}`}>
+            <AppSkeleton width={cardWidth} height={cardWidth / BANNER_RATIO} />
+            <AppSkeleton width={cardWidth} height={44} />
           </View>
         ))}
       </View>
@@ -142,6 +177,7 @@ export function PromotionsScreen() {
             promotion={promotion}
             onTap={() => open(promotion)}
             testID={`promotions.card.${i}`}
+            bannerTestID={`promotions.banner.${i}`}
           />
         ))}
       </View>
@@ -175,8 +211,20 @@ export function PromotionsScreen() {
             ]}
           >
             <View style={styles.tabs} role="tablist">
-              {tabButton(0, texts.nav.promotions, GiftIcon)}
-              {tabButton(1, 'Event', CalendarMonthIcon)}
+              <PageTab
+                label={texts.nav.promotions}
+                Icon={GiftIcon}
+                selected={tab === 0}
+                onPress={() => selectTab(0)}
+                testID="promotions.tab.promotions"
+              />
+              <PageTab
+                label="Event"
+                Icon={CalendarMonthIcon}
+                selected={tab === 1}
+                onPress={() => selectTab(1)}
+                testID="promotions.tab.event"
+              />
             </View>
             {tab === 0 ? (
               <ScrollView
@@ -186,8 +234,15 @@ export function PromotionsScreen() {
                 style={styles.chips}
                 contentContainerStyle={styles.chipRow}
               >
-                {chip(null, texts.common.all)}
-                {CATEGORY_CHIPS.map((value) => chip(value, value))}
+                {[null, ...CATEGORY_CHIPS].map((value) => (
+                  <CategoryChip
+                    key={value ?? ''}
+                    label={value ?? texts.common.all}
+                    Icon={categoryIcon(value)}
+                    selected={category === value}
+                    onPress={() => setCategory(value)}
+                  />
+                ))}
               </ScrollView>
             ) : null}
           </View>

@@ -139,7 +139,9 @@ export function ReferralScreen() {
         useCustomCode: true,
         customCode: code,
       });
-      if (answer.success) {
+      // A code the server took is changed, also when its answer's body cannot be read: the card
+      // reads the player's code again.
+      if (answer.accepted) {
         void queryClient.invalidateQueries({ queryKey: referralKeys.shareInfo() });
         if (mounted.current) AppSnackBar.show(texts.referral.codeUpdated);
       } else if (mounted.current) {

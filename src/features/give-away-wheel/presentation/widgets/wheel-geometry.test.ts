@@ -2,6 +2,7 @@ import { argb } from '@/core/theme/color';
 import { giveAwayWheelPrizeFromJson } from '@/models/give-away-wheel';
 
 import {
+  easeOutCubic,
   labelFontSize,
   labelLines,
   landedSlot,
@@ -9,6 +10,8 @@ import {
   prizesInSlotOrder,
   rotationAt,
   segmentColor,
+  SPIN_DURATION_MS,
+  turnFrom,
   WHEEL_PALETTE,
   wheelSegments,
 } from './wheel-geometry';
@@ -119,5 +122,32 @@ describe('spin', () => {
     [13, 12, 12],
   ])('landed slot %p of %i prizes stops on %i', (position, count, slot) => {
     expect(landedSlot(position, count)).toBe(slot);
+  });
+});
+
+describe('a turn picked up part-way', () => {
+  it('starts a whole turn on the plain curve', () => {
+    expect(turnFrom(0)).toEqual({ from: 0, duration: SPIN_DURATION_MS, easing: easeOutCubic });
+  });
+
+  it.each([1000, 1500, 2600, 5000])(
+    'from %i ms reaches each point when a whole turn would, and ends on time',
+    (elapsed) => {
+      const rest = turnFrom(elapsed);
+      expect(rest.from).toBeCloseTo(easeOutCubic(elapsed / SPIN_DURATION_MS), 12);
+      expect(rest.duration).toBeCloseTo(SPIN_DURATION_MS - elapsed, 9);
+      for (const t of [0, 0.25, 0.5, 0.75, 1]) {
+        const at = elapsed + t * rest.duration;
+        const value = rest.from + (1 - rest.from) * rest.easing(t);
+        expect(value).toBeCloseTo(easeOutCubic(at / SPIN_DURATION_MS), 12);
+      }
+    },
+  );
+
+  it('has nothing left once the turn is over', () => {
+    const rest = turnFrom(SPIN_DURATION_MS + 300);
+    expect(rest.from).toBe(1);
+    expect(rest.duration).toBe(0);
+    expect(rest.easing(0.5)).toBe(1);
   });
 });

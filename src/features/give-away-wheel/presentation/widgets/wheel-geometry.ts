@@ -101,3 +101,29 @@ export function spinTarget(slot: number, prizeCount: number): number {
 export function rotationAt(progress: number, slot: number, prizeCount: number): number {
   return easeOutCubic(progress) * spinTarget(slot, prizeCount);
 }
+
+/** How a turn runs on from some point of it: where it stands, and what takes it to the end. */
+export interface TurnRest {
+  /** The turn's progress at that point, along its curve. */
+  from: number;
+  /** The time left, in milliseconds. */
+  duration: number;
+  /** The rest of the curve, from 0 to 1 over the time left. */
+  easing: (t: number) => number;
+}
+
+/**
+ * The rest of a turn `elapsedMs` after it started, on the same ease-out as a whole turn: a turn
+ * that picks up from here reaches each angle when an uninterrupted one would, and ends on time.
+ */
+export function turnFrom(elapsedMs: number): TurnRest {
+  const done = Math.min(1, Math.max(0, elapsedMs / SPIN_DURATION_MS));
+  if (done === 0) return { from: 0, duration: SPIN_DURATION_MS, easing: easeOutCubic };
+  const from = easeOutCubic(done);
+  const left = 1 - from;
+  return {
+    from,
+    duration: SPIN_DURATION_MS * (1 - done),
+    easing: (t) => (left === 0 ? 1 : (easeOutCubic(done + (1 - done) * t) - from) / left),
+  };
+}

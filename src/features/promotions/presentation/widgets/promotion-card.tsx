@@ -22,7 +22,15 @@ export function bannerUrl(promotion: Promotion): string {
     : CdnConfig.bannerImage(promotion.imageFilePath);
 }
 
-export function PromotionBanner({ promotion, width }: { promotion: Promotion; width: number }) {
+export function PromotionBanner({
+  promotion,
+  width,
+  testID,
+}: {
+  promotion: Promotion;
+  width: number;
+  testID?: string;
+}) {
   const { colorScheme, tokens } = useAppTheme();
   const height = width / BANNER_RATIO;
   const placeholderIcon = (
@@ -37,7 +45,7 @@ export function PromotionBanner({ promotion, width }: { promotion: Promotion; wi
   );
   if (!promotion.imageFilePath) {
     return (
-      <View style={[styles.center, { width, height }]}>
+      <View style={[styles.center, { width, height }]} testID={testID}>
         <LinearGradientFill
           gradient={{
             colors: [withAlpha(tokens.primary, 40), withAlpha(tokens.primary, 20)],
@@ -59,8 +67,15 @@ export function PromotionBanner({ promotion, width }: { promotion: Promotion; wi
       placeholder={<AppSkeleton width={width} height={height} />}
       failed={placeholderIcon}
       accessibilityLabel={promotion.title}
+      testID={testID}
     />
   );
+}
+
+/** The width of a card of the list, 12 px in from each side of the page. */
+export function usePromotionCardWidth(): number {
+  const window = useWindowDimensions();
+  return Math.min(window.width, 600) - 24;
 }
 
 /** One promotion of the list: its banner and title. */
@@ -68,14 +83,15 @@ export function PromotionCard({
   promotion,
   onTap,
   testID,
+  bannerTestID,
 }: {
   promotion: Promotion;
   onTap: () => void;
   testID?: string;
+  bannerTestID?: string;
 }) {
   const { colorScheme } = useAppTheme();
-  const window = useWindowDimensions();
-  const width = Math.min(window.width, 600) - 24;
+  const width = usePromotionCardWidth();
   return (
     <Pressable
       onPress={onTap}
@@ -92,7 +108,7 @@ export function PromotionCard({
       ]}
     >
       <View>
-        <PromotionBanner promotion={promotion} width={width} />
+        <PromotionBanner promotion={promotion} width={width} testID={bannerTestID} />
         {isExpired(promotion) ? (
           <View style={[styles.expired, { backgroundColor: withAlpha(colorScheme.error, 200) }]}>
             <Text style={styles.expiredText}>Expired</Text>
