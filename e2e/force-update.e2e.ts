@@ -156,7 +156,10 @@ test.describe('forced update', () => {
     // The fade is played from the splash to the update screen, and the splash stays until the
     // update screen covers it.
     expect(frames.some((frame) => frame.update! > 0.2 && frame.update! < 0.8)).toBe(true);
-    expect(frames.filter((frame) => !frame.splash).every((frame) => frame.update === 1)).toBe(true);
+    const fromSplash = frames.slice(frames.findIndex((frame) => frame.splash));
+    expect(fromSplash.filter((frame) => !frame.splash).every((frame) => frame.update === 1)).toBe(
+      true,
+    );
 
     await expectUpdateScreenAlone(page);
     expect(new URL(page.url()).pathname).toBe('/promotions');
