@@ -290,11 +290,12 @@ function BrowserFadeSwitcher<K extends string>({
 
   /**
    * Starts the fade of every element towards `key` being active, each from where it is now, and
-   * returns the fades that run. Each element's own opacity is set to where it goes: a fade started
-   * ahead of its render (`lead`) sets it before the render writes it, and a fade that takes over
-   * from a lead puts back what the lead set and the render never wrote again.
+   * returns the fades that run; one led ahead of its render starts at `startAt` on the document
+   * timeline. Each element's own opacity is set to where it goes: a fade started ahead of its
+   * render sets it before the render writes it, and a fade that takes over from a lead puts back
+   * what the lead set and the render never wrote again.
    */
-  const fadeTowards = (key: K, lead: boolean, startAt?: number): Animation[] => {
+  const fadeTowards = (key: K, startAt?: number): Animation[] => {
     const running: Animation[] = [];
     for (const id of ids) {
       const to = targetFor(id, key);
@@ -340,7 +341,7 @@ function BrowserFadeSwitcher<K extends string>({
     leadingTo.current = null;
     const running = led
       ? [...fades.values()].filter((fade) => fade.playState !== 'finished')
-      : fadeTowards(activeKey, false);
+      : fadeTowards(activeKey);
     let current = true;
     const settleNow = () => {
       setSettledKey(activeKey);
@@ -378,7 +379,7 @@ function BrowserFadeSwitcher<K extends string>({
     // A lead to another key takes the running fades over, from where they are.
     leadingTo.current = next.key;
     // One due now starts with the next frame drawn, as any fade does.
-    fadeTowards(next.key, true, next.inMs > 0 ? timelineNow() + next.inMs : undefined);
+    fadeTowards(next.key, next.inMs > 0 ? timelineNow() + next.inMs : undefined);
   });
 
   useEffect(
