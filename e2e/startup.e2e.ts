@@ -53,6 +53,23 @@ test.describe('start-up', () => {
     );
   });
 
+  test('a page loaded again under a fake clock shows', async ({ page }) => {
+    // The fake clock replaces the page's clock, not the one the browser plays its fades on; a
+    // minute moved on sets the two far apart.
+    await page.clock.install();
+    await page.goto('/promotions');
+    const card = page.getByTestId('promotions.card.0');
+    await expect(card).toBeVisible();
+    await page.clock.fastForward(60_000);
+    await page.reload();
+    await expect(page.getByTestId('splash.screen')).toHaveCount(0);
+    // Drawn, not held at opacity 0 by a fade that would start a minute from now.
+    await expect
+      .poll(() => card.evaluate((element) => element.checkVisibility({ opacityProperty: true })))
+      .toBe(true);
+    await expect(card).toContainText('Promo Tanpa Kategori');
+  });
+
   test('a forced update shows "Update Required" after the splash', async ({
     page,
     sandbox,

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createQueryClient } from '@/core/query/query-client';
+import { useRootVisibility } from '@/core/router/root-visibility';
 import { AppProviders } from '@/providers/app-providers';
 import type { ApkForceUpdateResult } from '@/providers/site-config';
 import { FADE_SWITCH_MS } from '@/shared/widgets/fade-switcher';
@@ -110,5 +111,39 @@ describe('KestovaApp and the splash', () => {
     await fadeOver();
     expect(onSplashGone).toHaveBeenCalledTimes(1);
     expect(screen.getByText('router pages')).toBeTruthy();
+  });
+});
+
+describe('KestovaApp and the forced-update screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const forced = (forceUpdate: boolean): ApkForceUpdateResult => ({
+    status: 'success',
+    data: { forceUpdate, latestVersion: '9.9.9' },
+  });
+  const pagesShown = () => useRootVisibility.getState().routerVisible;
+
+  it('keeps the pages counted as hidden while it shows, and as shown once a check lifts it', async () => {
+    mockForceUpdate.current = forced(true);
+    const app = appOf(false, jest.fn());
+    const view = await render(app.first);
+    await view.rerender(app.tree(true));
+    await fadeOver();
+    await fadeOver();
+    expect(activeLayer()).toEqual(['layer.force-update']);
+    // The pages stay mounted beneath, where nothing may open over the screen.
+    expect(screen.getByText('router pages', hidden)).toBeTruthy();
+    expect(pagesShown()).toBe(false);
+
+    mockForceUpdate.current = forced(false);
+    await view.rerender(app.tree(true));
+    expect(activeLayer()).toEqual(['layer.app']);
+    // Not while the screen still fades out over them.
+    expect(pagesShown()).toBe(false);
+    await fadeOver();
+    await fadeOver();
+    expect(pagesShown()).toBe(true);
+    expect(screen.queryByText('update to 9.9.9', hidden)).toBeNull();
   });
 });

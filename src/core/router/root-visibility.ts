@@ -17,3 +17,20 @@ export function setRouterVisible(routerVisible: boolean) {
     useRootVisibility.setState({ routerVisible });
   }
 }
+
+/**
+ * Runs `task` once the pages are on screen: at once when they are, else when they come. Answers
+ * a cancel for a task that has not run yet.
+ */
+export function whenRouterVisible(task: () => void): () => void {
+  if (useRootVisibility.getState().routerVisible) {
+    task();
+    return () => undefined;
+  }
+  const unsubscribe = useRootVisibility.subscribe((state) => {
+    if (!state.routerVisible) return;
+    unsubscribe();
+    task();
+  });
+  return unsubscribe;
+}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { hasNavigator } from '@/core/router/navigation';
-import { useRootVisibility } from '@/core/router/root-visibility';
+import { whenRouterVisible } from '@/core/router/root-visibility';
 import { useTokens } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
 import { t } from '@/i18n/t';
@@ -37,14 +37,7 @@ function SessionExpiredTitle({ replaced }: { replaced: boolean }) {
 
 /** Settles once the pages are on screen (not under the splash or the forced-update page). */
 function whenPagesShown(): Promise<void> {
-  if (useRootVisibility.getState().routerVisible) return Promise.resolve();
-  return new Promise((resolve) => {
-    const unsubscribe = useRootVisibility.subscribe((state) => {
-      if (!state.routerVisible) return;
-      unsubscribe();
-      resolve();
-    });
-  });
+  return new Promise((resolve) => void whenRouterVisible(resolve));
 }
 
 /**

@@ -36,10 +36,10 @@ export interface FadeSwitcherProps<K extends string> {
    */
   onSettled?: (key: K) => void;
   /**
-   * Asked after each commit: the key about to become active, when that is known before the
-   * render that makes it so, and in how many ms (0: now). On the web the browser is handed the
-   * fade to it at once, to start on time (the layer must be mounted already), and the render that
-   * makes it active takes the running fade over.
+   * Asked at each render and after each commit: the key about to become active, when that is
+   * known before the render that makes it so, and in how many ms (0: now). On the web its layer
+   * is drawn hidden, the browser is handed the fade to it at once, to start on time, and the
+   * render that makes it active takes the running fade over.
    */
   leadKey?: () => FadeLead<K> | undefined;
 }
@@ -67,27 +67,30 @@ export function FadeSwitcher<K extends string>(props: FadeSwitcherProps<K>) {
   );
 }
 
-/** The layers to draw and their stacking, and the report of the settled layer. */
+/**
+ * The layers to draw and their stacking, and the report of the settled layer. `leadLayer` is a
+ * layer a fade leads to ahead of its render: drawn hidden on top until then.
+ */
 function useLayerStack<K extends string>(
   activeKey: K,
   persistentKey: K | undefined,
   onSettled: ((key: K) => void) | undefined,
   reportInCommit = false,
+  leadLayer: K | null = null,
 ) {
   // The last layer whose fade-in ended: it stays under a newer active layer until that one's ends.
   const [settledKey, setSettledKey] = useState(activeKey);
-  // Bottom first: the persistent layer, the settled one, and the active one on top.
-  const stack = [
-    ...new Set([persistentKey, settledKey].filter((key): key is K => key !== undefined)),
-  ]
-    .filter((key) => key !== activeKey)
-    .concat(activeKey);
+  const defined = (keys: (K | null | undefined)[]) =>
+    keys.filter((key): key is K => key !== undefined && key !== null);
+  // Bottom first: the persistent layer, the settled one, the active one, and the one a fade leads
+  // to on top.
+  const stack = [...new Set(defined([persistentKey, settledKey]))]
+    .filter((key) => key !== activeKey && key !== leadLayer)
+    .concat(activeKey, ...defined([leadLayer === activeKey ? null : leadLayer]));
   // The layers are drawn in the order they were mounted (the persistent one from the start, the
   // settled one before the active one) and stacked by zIndex: moving a mounted layer among its
   // siblings would move its views, and a browser resets every scroll position inside them.
-  const layers = [
-    ...new Set([persistentKey, settledKey, activeKey].filter((key): key is K => key !== undefined)),
-  ];
+  const layers = [...new Set(defined([persistentKey, settledKey, activeKey, leadLayer]))];
 
   const settled = useEffectEvent((key: K) => onSettled?.(key));
   // After the commit that removed the layers the settled one covered: after its effects, or,
@@ -103,12 +106,16 @@ function useLayerStack<K extends string>(
   return { layers, zIndexOf: (key: K) => stack.indexOf(key), setSettledKey };
 }
 
-/** The props every layer's view has: touches and assistive technology for the active one only. */
+/**
+ * The props every layer's view has: touches, the keyboard and assistive technology for the active
+ * one only (on the web a hidden layer is inert, so Tab and a screen reader pass it by).
+ */
 function layerProps(key: string, active: boolean) {
   return {
     pointerEvents: active ? ('auto' as const) : ('none' as const),
     'aria-hidden': !active,
     importantForAccessibility: active ? ('auto' as const) : ('no-hide-descendants' as const),
+    ...(Platform.OS === 'web' ? ({ inert: !active } as object) : {}),
     testID: `layer.${key}`,
   };
 }
@@ -196,6 +203,15 @@ type FadeElement = HTMLElement;
 const BACKDROP = '\u0000backdrop';
 
 /**
+ * The time on the document timeline, the clock the browser plays animations on. It is not always
+ * the page's `performance.now()`: a test's fake clock replaces the one and not the other.
+ */
+function timelineNow(): number {
+  const time = document.timeline?.currentTime;
+  return typeof time === 'number' ? time : performance.now();
+}
+
+/**
  * When a fade of `duration` has been on screen to its end. The browser plays it apart from the
  * page's script and reports its start late while the script is busy; its own end is told later
  * still, after the frame that finds it over. The end is its start plus its length, whichever
@@ -208,7 +224,7 @@ function fadeEnd(fade: Animation, duration: number): Promise<void> {
       () => {
         const start = fade.startTime;
         if (typeof start !== 'number') return;
-        setTimeout(resolve, Math.max(0, start + duration - performance.now()));
+        setTimeout(resolve, Math.max(0, start + duration - timelineNow()));
       },
       () => undefined,
     );
@@ -224,11 +240,19 @@ function BrowserFadeSwitcher<K extends string>({
   onSettled,
   leadKey,
 }: FadeSwitcherProps<K>) {
+  // A layer a fade may be led to is drawn from the render that knows of it, hidden until the fade
+  // reaches it; it goes with the other layers the next switch's end leaves behind.
+  const [leadLayer, setLeadLayer] = useState<K | null>(null);
+  const lead = leadKey?.();
+  if (lead !== undefined && lead.key !== activeKey && lead.key !== leadLayer) {
+    setLeadLayer(lead.key);
+  }
   const { layers, zIndexOf, setSettledKey } = useLayerStack(
     activeKey,
     persistentKey,
     onSettled,
     true,
+    leadLayer,
   );
   // Kept for the switcher's life: the elements, the opacity each was last sent to (one not in it
   // was just mounted, at 0), the fades running and the elements' ref callbacks.
@@ -266,10 +290,12 @@ function BrowserFadeSwitcher<K extends string>({
 
   /**
    * Starts the fade of every element towards `key` being active, each from where it is now, and
-   * returns the fades that run. A fade started ahead of its render (`lead`) also sets the
-   * element's own opacity to where it goes, which the render then writes again.
+   * returns the fades that run; one led ahead of its render starts at `startAt` on the document
+   * timeline. Each element's own opacity is set to where it goes: a fade started ahead of its
+   * render sets it before the render writes it, and a fade that takes over from a lead puts back
+   * what the lead set and the render never wrote again.
    */
-  const fadeTowards = (key: K, lead: boolean, startAt?: number): Animation[] => {
+  const fadeTowards = (key: K, startAt?: number): Animation[] => {
     const running: Animation[] = [];
     for (const id of ids) {
       const to = targetFor(id, key);
@@ -283,16 +309,17 @@ function BrowserFadeSwitcher<K extends string>({
       }
       fades.delete(id);
       targets.set(id, to);
-      if (from === to || !element || typeof element.animate !== 'function') continue;
-      if (lead) element.style.opacity = String(to);
+      if (!element) continue;
+      element.style.opacity = String(to);
+      if (from === to || typeof element.animate !== 'function') continue;
       const fade = element.animate([{ opacity: from }, { opacity: to }], {
         duration,
         easing: 'linear',
         // A fade handed over ahead of its start holds its first opacity until then.
         fill: 'backwards',
       });
-      // Pinned to its time on the page's clock (the document timeline's), not to the next frame
-      // drawn, which may wait behind the page's script.
+      // Pinned to its time on the document timeline, not to the next frame drawn, which may wait
+      // behind the page's script.
       if (startAt !== undefined) fade.startTime = startAt;
       fades.set(id, fade);
       running.push(fade);
@@ -314,18 +341,22 @@ function BrowserFadeSwitcher<K extends string>({
     leadingTo.current = null;
     const running = led
       ? [...fades.values()].filter((fade) => fade.playState !== 'finished')
-      : fadeTowards(activeKey, false);
+      : fadeTowards(activeKey);
     let current = true;
+    const settleNow = () => {
+      setSettledKey(activeKey);
+      setLeadLayer(null);
+    };
     // The end of a fade is drawn at once, before whatever else is waiting to be drawn.
     const settle = () => {
-      if (current) drawNow(() => setSettledKey(activeKey));
+      if (current) drawNow(settleNow);
     };
     let timer: ReturnType<typeof setTimeout> | undefined;
     if (running.length > 0) {
       Promise.all(running.map((fade) => fadeEnd(fade, duration))).then(settle, () => undefined);
     } else if (led) {
       // It has ended already.
-      setSettledKey(activeKey);
+      settleNow();
     } else {
       timer = setTimeout(settle, duration);
     }
@@ -348,7 +379,7 @@ function BrowserFadeSwitcher<K extends string>({
     // A lead to another key takes the running fades over, from where they are.
     leadingTo.current = next.key;
     // One due now starts with the next frame drawn, as any fade does.
-    fadeTowards(next.key, true, next.inMs > 0 ? performance.now() + next.inMs : undefined);
+    fadeTowards(next.key, next.inMs > 0 ? timelineNow() + next.inMs : undefined);
   });
 
   useEffect(

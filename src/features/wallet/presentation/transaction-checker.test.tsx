@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { create } from 'zustand';
 
+import { setRouterVisible } from '@/core/router/root-visibility';
 import { t } from '@/i18n/t';
 
 import { createDepositDetail, createWithdrawalDetail } from '@/models/transaction-details';
@@ -208,8 +209,36 @@ describe('transaction checker with the real sheets', () => {
   beforeEach(() => pendingTransactionsNotifier.clear());
   afterEach(async () => {
     stop();
+    setRouterVisible(true);
     await act(async () => closeAllModals());
   });
+
+  it.each([
+    [
+      'a created withdrawal',
+      'withdrawal-created',
+      () => pendingTransactionsNotifier.requestWithdrawalDetail(withdrawal),
+    ],
+    [
+      'a final update from the hub',
+      'transaction-result',
+      (hub: ReturnType<typeof fakeHub>) => hub.push('D-5', 'Failed', 'Deposit'),
+    ],
+  ])(
+    'opens no sheet for %s while the pages are hidden, and opens it once they are shown',
+    async (_case, sheet, request) => {
+      setRouterVisible(false);
+      await renderWithProviders(<View />);
+      const hub = fakeHub();
+      stop = createTransactionChecker({ hub: hub.store }).start();
+      await act(async () => request(hub));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(screen.queryByTestId(sheet)).toBeNull();
+
+      await act(async () => setRouterVisible(true));
+      await waitFor(() => expect(screen.getByTestId(sheet)).toBeTruthy());
+    },
+  );
 
   it('a page with one pending deposit and two withdrawals asks for the warning that counts them', async () => {
     await renderWithProviders(<View />);

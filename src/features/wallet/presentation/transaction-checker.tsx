@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { whenRouterVisible } from '@/core/router/root-visibility';
 import {
   isSuccessStatus,
   isTerminalUpdate,
@@ -44,7 +45,10 @@ export interface TransactionCheckerDeps {
   refreshProfile(): void;
   /** Closes every open sheet and dialog. */
   closeOpenModals(): void;
-  /** Runs a step once the current work is done. */
+  /**
+   * Runs a step once the current work is done and the pages are on screen: nothing opens over the
+   * splash or the forced-update screen, under which the shell stays mounted.
+   */
   schedule(step: () => void): void;
 }
 
@@ -189,7 +193,7 @@ export function createTransactionChecker(
     sheets: checkerSheets,
     refreshProfile: () => void peekAuthNotifier()?.refreshProfile(),
     closeOpenModals: closeAllModals,
-    schedule: (step) => void setTimeout(step, 0),
+    schedule: (step) => void whenRouterVisible(() => setTimeout(step, 0)),
     ...overrides,
   });
 }
