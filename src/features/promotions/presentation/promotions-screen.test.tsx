@@ -32,6 +32,8 @@ afterEach(() => {
 
 describe('PromotionsScreen', () => {
   it('draws its first-load placeholders as wide as the cards that replace them', async () => {
+    // The list lays out its cards on timers of its own: run here, not after the case.
+    jest.useFakeTimers();
     let answer!: (value: ApiResponse<Promotion[]>) => void;
     serve(new Promise((resolve) => (answer = resolve)));
     await renderWithProviders(<PromotionsScreen />);
@@ -40,6 +42,7 @@ describe('PromotionsScreen', () => {
     const widths = placeholders.map((p) => StyleSheet.flatten(p.props.style).width as number);
 
     await act(async () => answer(ApiResponse.success(promotions, 200, null)));
+    await advance(100);
     const banner = styleOf('promotions.banner.0');
     expect(widths).toEqual(Array(6).fill(banner.width));
   });
