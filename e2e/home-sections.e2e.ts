@@ -73,15 +73,20 @@ test.describe('home sections', () => {
     await expect(page.getByTestId('home.providers')).toHaveCount(0);
   });
 
-  test('a six-bank strip moves after 3 s', async ({ page }) => {
+  test('a six-bank strip moves one card after 3 s, gliding over 600 ms', async ({ page }) => {
     await page.clock.install();
     await page.goto('/');
     const strip = page.getByTestId('home.payments.bank');
     await expect(strip).toBeVisible();
     const offset = () => strip.evaluate((node) => node.scrollLeft);
     expect(await offset()).toBe(0);
-    await page.clock.runFor(3100);
-    await expect.poll(offset).toBeGreaterThan(0);
+    await page.clock.runFor(3000 + 300);
+    // Half its time in, the step stands about half-way along its 90 px.
+    const midway = await offset();
+    expect(midway).toBeGreaterThan(25);
+    expect(midway).toBeLessThan(65);
+    await page.clock.runFor(400);
+    expect(await offset()).toBe(90);
   });
 
   test('a guest sees no favourites, a player with favourites does', async ({ page, sandbox }) => {
