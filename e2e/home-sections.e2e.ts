@@ -73,15 +73,31 @@ test.describe('home sections', () => {
     await expect(page.getByTestId('home.providers')).toHaveCount(0);
   });
 
-  test('a six-bank strip moves after 3 s', async ({ page }) => {
+  test('a six-bank strip moves one card after 3 s, gliding over 600 ms', async ({ page }) => {
     await page.clock.install();
     await page.goto('/');
     const strip = page.getByTestId('home.payments.bank');
     await expect(strip).toBeVisible();
     const offset = () => strip.evaluate((node) => node.scrollLeft);
-    expect(await offset()).toBe(0);
-    await page.clock.runFor(3100);
-    await expect.poll(offset).toBeGreaterThan(0);
+    // From here the app's clock moves only in the steps below.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    const STEP_MS = 50;
+    const seen: number[] = [];
+    for (let at = 0; at <= 4000; at += STEP_MS) {
+      await page.clock.runFor(STEP_MS);
+      seen.push(await offset());
+    }
+    const first = seen.findIndex((x) => x > 0);
+    const landed = seen.findIndex((x) => x === 90);
+    expect(first).toBeGreaterThan(0);
+    expect(landed).toBeGreaterThan(first);
+    // The step glides over about 600 ms of the app's clock, and stays where it landed.
+    expect((landed - first) * STEP_MS).toBeGreaterThanOrEqual(500);
+    expect((landed - first) * STEP_MS).toBeLessThanOrEqual(650);
+    const midway = seen[first + 300 / STEP_MS - 1];
+    expect(midway).toBeGreaterThan(25);
+    expect(midway).toBeLessThan(65);
+    expect(seen.slice(landed)).toEqual(seen.slice(landed).map(() => 90));
   });
 
   test('a guest sees no favourites, a player with favourites does', async ({ page, sandbox }) => {

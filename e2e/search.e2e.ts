@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { signInWithTokens, useThemeMode } from './helpers/auth';
 
@@ -96,6 +98,39 @@ test.describe('search page', () => {
     expect(listed).toEqual(fresh);
   });
 
+  test('a new query whose first page fails keeps the old hits, and scrolling asks for no page of it', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/search');
+    await expect(page.getByTestId('search.popular')).toBeVisible();
+    await page.getByTestId('search.input').pressSequentially('fru', { delay: 40 });
+    const tiles = page
+      .getByTestId('search.grid')
+      .getByTestId(/^search\.game\.[A-Z0-9]+\.[A-Z0-9-]+$/);
+    await expect(tiles).toHaveCount(50);
+    const shownTiles = () => tiles.evaluateAll((nodes) => nodes.map((n) => n.dataset.testid));
+    const fruHits = await shownTiles();
+
+    await sandbox.request('POST', '/__sandbox/faults', { path: EXPLORE, status: 500, times: 1 });
+    const failed = page.waitForResponse(
+      (response) => response.url().includes(EXPLORE) && response.status() === 500,
+    );
+    await page.getByTestId('search.input').pressSequentially('i');
+    await failed;
+    for (let i = 0; i < 6; i += 1) {
+      await page.getByTestId('search.scroll').evaluate((node) => {
+        node.scrollTop = node.scrollHeight;
+      });
+      await page.waitForTimeout(150);
+    }
+
+    await expect(page.getByTestId('search.more')).toHaveCount(0);
+    // The failed page 1 never reached the operator's handler, so nothing follows the first two.
+    expect((await sandbox.requests(EXPLORE)).map((r) => r.query).slice(2)).toEqual([]);
+    expect(await shownTiles()).toEqual(fruHits);
+  });
+
   test('a direct-play provider in the results shows its spinner and opens the game', async ({
     page,
     sandbox,
@@ -125,6 +160,60 @@ test.describe('search page', () => {
     await expect(page).toHaveURL(/\/slots\/games\/PGSOFT$/);
     await expect(page.getByTestId('search.screen')).toHaveCount(0);
   });
+
+  /** Gives the PGSOFT hit of every search the address `navigationUrl`. */
+  async function pgsoftLeadsTo(page: Page, navigationUrl: string) {
+    await page.route(`**${EXPLORE}?**`, async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as {
+        data: { matchedProviders: { code: string; navigationUrl: string | null }[] };
+      };
+      for (const provider of json.data.matchedProviders) {
+        if (provider.code === 'PGSOFT') provider.navigationUrl = navigationUrl;
+      }
+      await route.fulfill({ response, json });
+    });
+  }
+
+  /** Marks the loaded app, so a page load in its place (the address opened outside it) shows. */
+  const markApp = (page: Page) =>
+    page.evaluate(() => Object.assign(window, { appStillLoaded: true }));
+  const appStillLoaded = (page: Page) =>
+    page.evaluate(() => (window as { appStillLoaded?: boolean }).appStillLoaded === true);
+
+  test('a provider whose address is on the site itself leads to that page in the app', async ({
+    page,
+    baseURL,
+  }) => {
+    await pgsoftLeadsTo(page, `${baseURL}/slots/games/HABANERO`);
+    await page.goto('/');
+    await page.goto('/search');
+    await page.getByTestId('search.input').fill('pgsoft');
+    await markApp(page);
+    await page.getByTestId('search.provider.PGSOFT').click();
+    await expect(page).toHaveURL(/\/slots\/games\/HABANERO$/);
+    await expect(page.getByTestId('search.screen')).toHaveCount(0);
+    expect(await appStillLoaded(page)).toBe(true);
+    expect(page.context().pages()).toHaveLength(1);
+  });
+
+  for (const navigationUrl of ['https://example.com/slots/games/PGSOFT', 'market://details?id=x']) {
+    test(`a provider whose address is ${navigationUrl} leaves the page as it was`, async ({
+      page,
+    }) => {
+      await pgsoftLeadsTo(page, navigationUrl);
+      await page.goto('/');
+      await page.goto('/search');
+      await page.getByTestId('search.input').fill('pgsoft');
+      await markApp(page);
+      await page.getByTestId('search.provider.PGSOFT').click();
+      await page.waitForTimeout(500);
+      await expect(page).toHaveURL(/\/search$/);
+      await expect(page.getByTestId('search.provider.PGSOFT')).toBeVisible();
+      expect(await appStillLoaded(page)).toBe(true);
+      expect(page.context().pages()).toHaveLength(1);
+    });
+  }
 
   for (const mode of ['dark', 'light'] as const) {
     test(`search page looks right (${mode})`, async ({ page, sandbox, snap }) => {

@@ -1,4 +1,4 @@
-import { normalizeDeepLinkLocation, referralCodeFromLink } from './deep-link';
+import { inAppLocationOfLink, normalizeDeepLinkLocation, referralCodeFromLink } from './deep-link';
 import { parseUri } from './uri';
 
 describe('normalizeDeepLinkLocation', () => {
@@ -86,5 +86,40 @@ describe('referralCodeFromLink', () => {
     ['/register?ref=%E0%A4%A', '%E0%A4%A'],
   ])('%j gives %j', (link, expected) => {
     expect(referralCodeFromLink(link)).toBe(expected);
+  });
+});
+
+describe('inAppLocationOfLink', () => {
+  const site = 'https://api.vortiq7.com';
+  it.each([
+    // app paths, as they are
+    ['/slots/games/PP', '/slots/games/PP'],
+    ['/promotions?tab=a', '/promotions?tab=a'],
+    // addresses on the site's own origin: the page their path names
+    ['https://api.vortiq7.com/slots/games/PP', '/slots/games/PP'],
+    ['HTTPS://API.Vortiq7.com/slots/games/PP?x=1#top', '/slots/games/PP?x=1'],
+    ['https://api.vortiq7.com', '/'],
+    ['https://api.vortiq7.com/wap/promotions', '/promotions'],
+    // anything else names no page of the app
+    ['https://example.com/slots/games/PP', null],
+    ['https://api.vortiq7.com.example.com/slots', null],
+    ['https://api.vortiq7.com@example.com/slots', null],
+    ['https://api.vortiq7.com:8443/slots', null],
+    ['http://api.vortiq7.com/slots', null],
+    ['//api.vortiq7.com/slots', null],
+    ['market://details?id=x', null],
+    ['tel:+62811', null],
+    ['vortiq7://promotions', null],
+    ['slots/games/PP', null],
+    ['', null],
+  ])('%p leads to %p', (link, expected) => {
+    expect(inAppLocationOfLink(link, site)).toBe(expected);
+  });
+
+  it("reads the web build's own origin, port included, as the site", () => {
+    expect(inAppLocationOfLink('http://127.0.0.1:4000/slots', 'http://127.0.0.1:4000')).toBe(
+      '/slots',
+    );
+    expect(inAppLocationOfLink('http://127.0.0.1:4001/slots', 'http://127.0.0.1:4000')).toBeNull();
   });
 });

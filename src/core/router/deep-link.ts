@@ -68,3 +68,23 @@ export function referralCodeFromLink(input: ParsedUri | string): string | undefi
   const code = ref?.trim();
   return code ? code : undefined;
 }
+
+/** Scheme and authority of an absolute address, in lower case; "" when it has none. */
+function originOf(address: string): string {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(address);
+  return match ? match[0].toLowerCase() : '';
+}
+
+/**
+ * The in-app location a link from the server leads to: an app path ("/slots/games/PP") as it is;
+ * an address on the site's own origin (`siteAddress`) as the location its path names, read as the
+ * site's links are when they open the app; `null` for any other address, any other scheme
+ * ("market:", "tel:") and any text that is neither, since no page of the app shows them.
+ */
+export function inAppLocationOfLink(link: string, siteAddress: string): string | null {
+  // "//host/…" names another site, not a path of this one.
+  if (link.startsWith('/') && !link.startsWith('//')) return link;
+  const site = originOf(siteAddress);
+  if (site === '' || originOf(link) !== site) return null;
+  return normalizeDeepLinkLocation(link);
+}

@@ -92,6 +92,39 @@ describe('SearchScreen load-more', () => {
     );
   });
 
+  it('after page 1 of a new query fails, the end of the list asks for no page of it and keeps the old hits', async () => {
+    const explore = jest
+      .spyOn(getGameService(), 'explore')
+      .mockImplementation(async (page: number, query: string) => {
+        if (query === '') return suggestions;
+        if (query === 'abc') {
+          return ApiResponse.error<ExploreResponse>('Injected failure 500', { statusCode: 500 });
+        }
+        return pageOf(query, page, true);
+      });
+    await renderWithProviders(<SearchScreen />);
+    await screen.findByTestId('search.suggestions');
+    await fireEvent.changeText(screen.getByTestId('search.input'), 'ab');
+    await pause(350);
+    const abHits = hits('ab', 1, 6).map((hit) => `P.${hit.gameCode}`);
+    expect(listed()).toEqual(abHits);
+
+    await fireEvent.changeText(screen.getByTestId('search.input'), 'abc');
+    await pause(350);
+    await toTheEnd();
+    await pause(0);
+    await toTheEnd();
+    await pause(0);
+
+    expect(explore.mock.calls).toEqual([
+      [1, ''],
+      [1, 'ab'],
+      [1, 'abc'],
+    ]);
+    expect(listed()).toEqual(abHits);
+    expect(screen.queryByTestId('search.error')).toBeNull();
+  });
+
   it('asks for each page once when the end is reached again before an answer is drawn', async () => {
     let releasePage2: (response: ApiResponse<ExploreResponse>) => void = () => {};
     const explore = jest

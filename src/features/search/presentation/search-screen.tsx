@@ -37,7 +37,9 @@ import {
   applyExplore,
   gameOfResult,
   initialExploreState,
+  mayLoadMore,
   providerTarget,
+  searchedQuery,
   SEARCH_DEBOUNCE_MS,
   SEARCH_LOAD_MORE_PX,
   type ExploreState,
@@ -210,11 +212,12 @@ export function SearchScreen() {
         loadingMoreRef.current = true;
         setLoadingMore(true);
       }
+      const text = queryRef.current;
       try {
-        const response = await getGameService().explore(page, queryRef.current);
+        const response = await getGameService().explore(page, text);
         // Only the newest request speaks: an older answer arriving late is dropped.
         if (!mounted.current || ticket !== latest.current) return;
-        update((s) => applyExplore(s, page, response));
+        update((s) => applyExplore(s, page, searchedQuery(text), response));
       } catch (thrown) {
         if (!mounted.current || ticket !== latest.current) return;
         update((s) => ({ ...s, error: String(thrown) }));
@@ -265,7 +268,8 @@ export function SearchScreen() {
       // query may be appended before it.
       !loadingFirstRef.current &&
       timer.current === null &&
-      current.hasMore
+      // Only the listed query's next page: after a new query failed its results are still shown.
+      mayLoadMore(current, queryRef.current)
     ) {
       void fetchData(current.page + 1);
     }
@@ -293,9 +297,9 @@ export function SearchScreen() {
       }
       return;
     }
-    const target = providerTarget(provider);
     // This page leaves the stack: the go returns to the shell below it, at the provider's page.
-    go(target);
+    // An address outside the app names no page here, and nothing moves.
+    go(providerTarget(provider));
   };
 
   const nothingListed =

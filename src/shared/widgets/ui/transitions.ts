@@ -84,6 +84,12 @@ export function useTimedScroll(ref: React.RefObject<ScrollView | null>, horizont
           },
         });
       },
+      /** Stops a running scroll where it stands, as a drag of the player's own takes over. */
+      stop() {
+        if (!timed.current?.isRunning) return;
+        timed.current.stop();
+        setGliding(false);
+      },
     };
   }, [ref, horizontal]);
   return useMemo(() => ({ gliding, ...moves }), [gliding, moves]);

@@ -1,5 +1,5 @@
 import { Picture } from '@/platform/picture';
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { Fragment, startTransition, useEffect, useRef, useState } from 'react';
 import { AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { go } from '@/core/router/navigation';
@@ -7,15 +7,8 @@ import { getSportsService } from '@/api/sports/service';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTokens, AppTypography } from '@/core/theme/tokens';
 import { appLocale, t } from '@/i18n/t';
-import { hasOdds, HOT_MATCH_SPORTS, HotMatchSport, type HotMatch } from '@/models/hot-match';
+import { HOT_MATCH_SPORTS, HotMatchSport, type HotMatch } from '@/models/hot-match';
 import { useFeatureEnabled } from '@/providers/feature-toggles';
-import {
-  formatGameTime,
-  formatHandicapPoint,
-  formatHotMatchOdds,
-  formatKickOffTime,
-  formatOverUnderPoint,
-} from '@/shared/utils/hot-match-format';
 import { AppChip } from '@/shared/widgets/ui/app-chip';
 import { AppIcon, type PathIcon } from '@/shared/widgets/ui/app-icon';
 import { GameIcons } from '@/shared/widgets/game-icons';
@@ -25,6 +18,7 @@ import { sameContent } from '@/shared/utils/same-content';
 import { useHomeRefresh } from '../../data/home-refresh';
 import { HOT_MATCH_TOGGLE, hotMatchesAhead } from '../../data/home-start-reads';
 import { HotMatchesNotifier, type HotMatchesState } from '../../data/hot-matches-notifier';
+import { hotMatchCardLabel, hotMatchCardTexts } from '../../utils/hot-match-card';
 
 export { HOT_MATCH_TOGGLE };
 
@@ -143,8 +137,8 @@ function OddsBlock({
   odds,
 }: {
   title: string;
-  sides: [string, string];
-  odds: [string, string];
+  sides: readonly [string, string];
+  odds: readonly [string, string];
 }) {
   const { tokens } = useAppTheme();
   return (
@@ -175,15 +169,13 @@ function OddsBlock({
 
 function MatchCard({ match, index }: { match: HotMatch; index: number }) {
   const { tokens } = useAppTheme();
-  const texts = t().hotMatches;
-  const kickOff = formatKickOffTime(match.kickOffTime);
-  const clock = match.gameTime ? formatGameTime(match.gameTime, texts.halfTime) : '';
-  const hdp = match.handicapPoint;
-  const ou = match.overUnderPoint;
+  const words = t().hotMatches;
+  const shown = hotMatchCardTexts(match, words);
   return (
     <Pressable
       onPress={goSports}
       accessibilityRole="button"
+      accessibilityLabel={hotMatchCardLabel(match, words)}
       style={[styles.card, { backgroundColor: tokens.surface, borderColor: tokens.borderSubtle }]}
       testID={`home.hot-matches.card.${index}`}
     >
@@ -193,51 +185,30 @@ function MatchCard({ match, index }: { match: HotMatch; index: number }) {
           numberOfLines={1}
           style={[AppTypography.captionSm, styles.league, { color: tokens.textMuted }]}
         >
-          {match.leagueName}
+          {shown.league}
         </Text>
         {match.isLive ? (
           <View style={styles.live} testID={`home.hot-matches.card.${index}.live`}>
             <View style={[styles.dot, { backgroundColor: tokens.success }]} />
-            <Text style={[AppTypography.captionSm, { color: tokens.success }]}>
-              {clock || 'LIVE'}
-            </Text>
+            <Text style={[AppTypography.captionSm, { color: tokens.success }]}>{shown.status}</Text>
           </View>
         ) : (
-          <Text style={[AppTypography.captionSm, { color: tokens.textMuted }]}>{kickOff}</Text>
+          <Text style={[AppTypography.captionSm, { color: tokens.textMuted }]}>{shown.status}</Text>
         )}
       </View>
       <View style={styles.teams}>
-        <Team name={match.homeName} icon={match.homeTeamIconUrl} />
-        <Text style={[AppTypography.headingMd, { color: tokens.textPrimary }]}>
-          {match.isLive ? `${match.homeScore} : ${match.awayScore}` : 'VS'}
-        </Text>
-        <Team name={match.awayName} icon={match.awayTeamIconUrl} />
+        <Team name={shown.home} icon={match.homeTeamIconUrl} />
+        <Text style={[AppTypography.headingMd, { color: tokens.textPrimary }]}>{shown.centre}</Text>
+        <Team name={shown.away} icon={match.awayTeamIconUrl} />
       </View>
-      {hasOdds(match) ? (
+      {shown.odds.length > 0 ? (
         <View style={[styles.odds, { backgroundColor: tokens.surfaceAlt }]}>
-          {hdp !== null ? (
-            <OddsBlock
-              title="HDP"
-              sides={[formatHandicapPoint(hdp), formatHandicapPoint(-hdp)]}
-              odds={[
-                formatHotMatchOdds(match.handicapHomeOdds),
-                formatHotMatchOdds(match.handicapAwayOdds),
-              ]}
-            />
-          ) : null}
-          {hdp !== null && ou !== null ? (
-            <View style={[styles.divider, { backgroundColor: tokens.border }]} />
-          ) : null}
-          {ou !== null ? (
-            <OddsBlock
-              title={`${texts.overUnder} ${formatOverUnderPoint(ou)}`}
-              sides={['O', 'U']}
-              odds={[
-                formatHotMatchOdds(match.overUnderHomeOdds),
-                formatHotMatchOdds(match.overUnderAwayOdds),
-              ]}
-            />
-          ) : null}
+          {shown.odds.map((block, i) => (
+            <Fragment key={block.title}>
+              {i > 0 ? <View style={[styles.divider, { backgroundColor: tokens.border }]} /> : null}
+              <OddsBlock title={block.title} sides={block.sides} odds={block.odds} />
+            </Fragment>
+          ))}
         </View>
       ) : null}
     </Pressable>

@@ -24,8 +24,11 @@ import {
 import { touchSlop } from '@/shared/widgets/ui/touch-slop';
 import { scrollRegion } from '@/shared/widgets/ui/scroll-region';
 import { isHiddenLayout } from '@/shared/widgets/ui/shown-layout';
+import { EASE_IN_OUT, useTimedScroll } from '@/shared/widgets/ui/transitions';
 
 export const STRIP_AUTO_SCROLL_MS = 3000;
+/** Each step of a strip glides over this time, easing in and out. */
+export const STRIP_STEP_MS = 600;
 
 function PaymentCard({ item }: { item: PaymentMethodItem }) {
   const { tokens, isDark } = useAppTheme();
@@ -75,6 +78,7 @@ function AutoScrollStrip({
   testID: string;
 }) {
   const scroll = useRef<ScrollView>(null);
+  const { to: glideTo, track, stop } = useTimedScroll(scroll, true);
   const state = useRef({ offset: 0, viewport: 0, dragging: false });
   const [viewport, setViewport] = useState(0);
   const overflowing = viewport > 0 && stripContentWidth(items.length) > viewport;
@@ -87,10 +91,10 @@ function AutoScrollStrip({
       const max = stripContentWidth(items.length) - s.viewport;
       const target = nextStripOffset(s.offset, max);
       s.offset = target;
-      scroll.current.scrollTo({ x: target, animated: true });
+      glideTo(target, STRIP_STEP_MS, EASE_IN_OUT);
     }, STRIP_AUTO_SCROLL_MS);
     return () => clearInterval(timer);
-  }, [overflowing, items.length]);
+  }, [overflowing, items.length, glideTo]);
 
   return (
     <ScrollView
@@ -107,10 +111,12 @@ function AutoScrollStrip({
       }}
       onScroll={(event) => {
         state.current.offset = event.nativeEvent.contentOffset.x;
+        track(event.nativeEvent.contentOffset.x);
       }}
       scrollEventThrottle={16}
       onScrollBeginDrag={() => {
         state.current.dragging = true;
+        stop();
       }}
       onScrollEndDrag={() => {
         state.current.dragging = false;
