@@ -9,11 +9,17 @@ jest.mock('@/platform/app-version', () => ({
   installedAppVersion: jest.fn(),
   installedAppBuildNumber: jest.fn(),
 }));
-// The web build's config as the export embeds it (app.json).
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: { expoConfig: { version: '1.0.0', android: { versionCode: 1 } } },
-}));
+// The web build's config as its export embeds it: the build config over app.json, without the
+// Android and iOS sections, which the web manifest does not keep.
+jest.mock('expo-constants', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const buildConfig = require('../../../app.config.js');
+  const web = { ...buildConfig({ config: require('../../../app.json').expo }) };
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  delete web.android;
+  delete web.ios;
+  return { __esModule: true, default: { expoConfig: web } };
+});
 
 type VersionSource = { version: () => string | null; build: () => string | null };
 
