@@ -90,3 +90,50 @@ for (const mode of ['light', 'dark'] as const) {
     await expect(page.getByTestId('page-error')).toHaveCount(0);
   });
 }
+
+test.describe('a page whose code did not arrive', () => {
+  // The browser reports the failed script, and React the error it caught.
+  test.use({
+    allowConsoleErrors: [
+      /ERR_INTERNET_DISCONNECTED|AsyncRequireError: Loading module|error occurred in/i,
+    ],
+  });
+
+  test('"Try Again" keeps the error state while the network is down, and shows the page once it is back', async ({
+    page,
+  }) => {
+    // The web build is split by route: the promotions page's code is its own script.
+    let online = false;
+    let fetches = 0;
+    await page.route(/\/_expo\/static\/js\/web\/promotions-[0-9a-f]+\.js$/, async (route) => {
+      fetches += 1;
+      if (online) await route.continue();
+      else await route.abort('internetdisconnected');
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    const sameDocument = () =>
+      page.evaluate(() => (window as unknown as { marked?: boolean }).marked === true);
+    await page.evaluate(() => {
+      (window as unknown as { marked: boolean }).marked = true;
+    });
+
+    await page.getByTestId('bottomNav.promotions').click();
+    await expect(page.getByTestId('page-error')).toBeVisible();
+    await expect(page.getByTestId('header')).toBeVisible();
+    expect(fetches).toBe(1);
+
+    // Still offline: the code is asked for again, the app stays as it is.
+    await page.getByTestId('page-error.retry').click();
+    await expect.poll(() => fetches).toBe(2);
+    await expect(page.getByTestId('page-error')).toBeVisible();
+    expect(await sameDocument()).toBe(true);
+
+    online = true;
+    await page.getByTestId('page-error.retry').click();
+    await expect(page.getByTestId('promotions.screen')).toBeVisible();
+    await expect(page.getByTestId('page-error')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/promotions$/);
+    expect(await sameDocument()).toBe(false);
+  });
+});

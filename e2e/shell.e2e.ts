@@ -84,6 +84,9 @@ test.describe('app frame for a guest', () => {
       await useThemeMode(page, mode);
       await page.goto('/');
       await expect(page.getByTestId('header.logo')).toBeVisible();
+      // The logo fills the bar's 56 px row.
+      const logo = page.getByTestId('header.logo').getByTestId('brand-logo.logo');
+      await expect.poll(async () => (await logo.boundingBox())?.height).toBe(56);
       await page.waitForTimeout(1800);
       await snap(`shell-home-guest-${mode}`);
 
@@ -91,6 +94,8 @@ test.describe('app frame for a guest', () => {
       const menu = page.getByTestId('sidebar');
       await expect(menu.getByTestId('sidebar.guestHeader')).toBeVisible();
       await expect(menu.getByText('Pusat Bantuan')).toHaveCount(2);
+      // The web build's own version and build number.
+      await expect(menu.getByTestId('sidebar.version')).toHaveText('v1.0.0+1');
       await page.waitForTimeout(400);
       await snap(`shell-menu-guest-${mode}`);
 
@@ -120,6 +125,8 @@ test.describe('app frame for a guest', () => {
     });
     await light.click();
     await expect(light).toBeChecked();
+    // The frame ends on the light theme's colours once the change has blended in.
+    await expect(page.getByTestId('header')).toHaveCSS('background-color', 'rgb(244, 245, 247)');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('theme_mode'))).toBe('light');
   });
 });

@@ -6,13 +6,14 @@ interface Props {
   children: ReactNode;
   /**
    * Shown in place of the tree after a render error; a function receives `retry`, which draws
-   * the tree again.
+   * the tree again, and the error that was caught.
    */
-  fallback?: ReactNode | ((retry: () => void) => ReactNode);
+  fallback?: ReactNode | ((retry: () => void, error: unknown) => ReactNode);
 }
 
 interface State {
   failed: boolean;
+  error?: unknown;
 }
 
 /**
@@ -22,8 +23,8 @@ interface State {
 export class AppErrorBoundary extends Component<Props, State> {
   state: State = { failed: false };
 
-  static getDerivedStateFromError(): State {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): State {
+    return { failed: true, error };
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -32,11 +33,13 @@ export class AppErrorBoundary extends Component<Props, State> {
     });
   }
 
-  private readonly retry = () => this.setState({ failed: false });
+  private readonly retry = () => this.setState({ failed: false, error: undefined });
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     const { fallback } = this.props;
-    return typeof fallback === 'function' ? fallback(this.retry) : (fallback ?? null);
+    return typeof fallback === 'function'
+      ? fallback(this.retry, this.state.error)
+      : (fallback ?? null);
   }
 }

@@ -5,8 +5,11 @@ export function installedAppVersion(): string | null {
   return Constants.expoConfig?.version ?? null;
 }
 
-/** The Android build number the web build was made alongside. */
+/**
+ * The Android build number the web build was made alongside. The web manifest keeps no Android
+ * section; the build config hands the number over in `extra`.
+ */
 export function installedAppBuildNumber(): string | null {
-  const code = Constants.expoConfig?.android?.versionCode;
-  return code === undefined ? null : String(code);
+  const code = Constants.expoConfig?.extra?.buildNumber;
+  return typeof code === 'number' || typeof code === 'string' ? String(code) : null;
 }

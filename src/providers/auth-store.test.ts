@@ -12,7 +12,11 @@ import {
 
 const player = { id: 'p-1001', username: 'player1', hasPassword: true };
 
-function fakeDeps(biometric: boolean) {
+function fakeDeps(biometricAtFirst: boolean) {
+  // Read at every start and logout, so a test can turn biometric login on while signed in.
+  const biometric = { on: biometricAtFirst };
+  const getProfile = jest.fn(async () => ApiResponse.success(player, 200, null));
+  const clearTokens = jest.fn(async () => undefined);
   const heartbeat = jest.fn(async () =>
     ApiResponse.success({ logout: false, closeCurrentGame: false }, 200, null),
   );
@@ -23,15 +27,15 @@ function fakeDeps(biometric: boolean) {
     authService: {
       login: jest.fn(),
       register: jest.fn(),
-      getProfile: async () => ApiResponse.success(player, 200, null),
+      getProfile,
       heartbeat,
       logout: jest.fn(),
     },
     storage: {
       getAccessToken: async () => 'at',
       saveTokens: async () => undefined,
-      clearTokens: async () => undefined,
-      isBiometricEnabled: async () => biometric,
+      clearTokens,
+      isBiometricEnabled: async () => biometric.on,
       saveUsername: async () => undefined,
     },
     clearHttpCache: () => undefined,
@@ -51,7 +55,16 @@ function fakeDeps(biometric: boolean) {
     forcedLogoutText: () => '',
     onState,
   });
-  return { factory, heartbeat, register, hooks, showSessionExpired };
+  return {
+    factory,
+    biometric,
+    getProfile,
+    clearTokens,
+    heartbeat,
+    register,
+    hooks,
+    showSessionExpired,
+  };
 }
 
 describe('invalidateAuth', () => {
@@ -106,9 +119,20 @@ describe('invalidateAuth', () => {
     }
   });
 
-  it('leaves the player signed out with biometric login on', async () => {
-    configureAuth(fakeDeps(true).factory);
+  it('with biometric login turned on while signed in, leaves the player signed out with the tokens kept', async () => {
+    const fake = fakeDeps(false);
+    configureAuth(fake.factory);
+    await getAuthNotifier().started;
+    expect(useAuthStore.getState().status).toBe(AuthStatus.authenticated);
+    expect(fake.getProfile).toHaveBeenCalledTimes(1);
+
+    fake.biometric.on = true;
     await invalidateAuth().started;
     expect(useAuthStore.getState().status).toBe(AuthStatus.unauthenticated);
+    expect(useAuthStore.getState().user).toBeUndefined();
+    // The kept tokens wait for the biometric unlock: no restore is sent and nothing deletes them.
+    expect(fake.getProfile).toHaveBeenCalledTimes(1);
+    expect(fake.clearTokens).not.toHaveBeenCalled();
+    expect(fake.showSessionExpired).not.toHaveBeenCalled();
   });
 });

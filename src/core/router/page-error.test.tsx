@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { createQueryClient } from '@/core/query/query-client';
 import { AppProviders } from '@/providers/app-providers';
+import { reloadPageCode } from '@/platform/page-code';
 import { reportClientError } from '@/shared/utils/client-error-reporter';
 
 import { useAuthStore } from '@/providers/auth-store';
@@ -14,11 +15,29 @@ import { ShellStack } from './shell-stack';
 import { useRootRouter } from './use-root-router';
 
 jest.mock('@/shared/utils/client-error-reporter', () => ({ reportClientError: jest.fn() }));
+// The web build's reading of a failure; the reload itself is only recorded.
+jest.mock('@/platform/page-code', () => ({
+  pageCodeFailure: jest.requireActual('@/platform/page-code.web').pageCodeFailure,
+  reloadPageCode: jest.fn(async () => true),
+}));
 
-/** Whether the broken page fails to draw; a retry after it is mended shows the page. */
-const broken = { now: true };
+const SCRIPT = 'http://localhost/_expo/static/js/web/promotions-1a2b.js';
+
+/**
+ * Whether the broken page fails to draw, and how: on data it cannot draw, or because its code did
+ * not arrive. A retry after it is mended shows the page.
+ */
+const broken = { now: true, codeMissing: false };
+const pageDrawn = jest.fn();
 
 function BrokenPage(): React.ReactElement {
+  pageDrawn();
+  if (broken.now && broken.codeMissing) {
+    throw Object.assign(new Error(`Loading module ${SCRIPT} failed.`), {
+      name: 'AsyncRequireError',
+      request: SCRIPT,
+    });
+  }
   if (broken.now) throw new Error('bad answer');
   return <Text>promotions page</Text>;
 }
@@ -61,6 +80,7 @@ async function openBrokenPage() {
 
 beforeEach(() => {
   broken.now = true;
+  broken.codeMissing = false;
   jest.clearAllMocks();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -89,5 +109,18 @@ describe('a page that fails to draw', () => {
     await act(async () => fireEvent.press(screen.getByTestId(button)));
     expect(screen.getByText(shownText)).toBeOnTheScreen();
     expect(screen.queryByTestId('page-error')).toBeNull();
+    expect(reloadPageCode).not.toHaveBeenCalled();
+  });
+
+  it('whose code did not arrive fetches that code again on "Try Again" instead of drawing in vain', async () => {
+    broken.codeMissing = true;
+    await openBrokenPage();
+    expect(screen.getByTestId('page-error')).toBeOnTheScreen();
+    const draws = pageDrawn.mock.calls.length;
+
+    await act(async () => fireEvent.press(screen.getByTestId('page-error.retry')));
+    expect(reloadPageCode).toHaveBeenCalledWith(SCRIPT);
+    expect(pageDrawn).toHaveBeenCalledTimes(draws);
+    expect(screen.getByTestId('page-error')).toBeOnTheScreen();
   });
 });

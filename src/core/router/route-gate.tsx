@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 
 import { AppErrorBoundary } from '@/main/app-error-boundary';
+import { pageCodeFailure, reloadPageCode } from '@/platform/page-code';
 import { useAuthStore } from '@/providers/auth-store';
 
 import { guardDestination } from './route-guard';
@@ -24,12 +25,15 @@ export function RouteGate({ route, children }: { route: GatedRoute; children: Re
   return blocked ? null : children;
 }
 
-// Required only when a page fails: the error state is not part of the app's start.
-const pageErrorState = (retry: () => void) => {
+// Required only when a page fails: the error state is not part of the app's start. A page whose
+// code did not arrive is tried again by fetching its code again; any other page is drawn again.
+const pageErrorState = (retry: () => void, error: unknown) => {
   const { PageErrorState } =
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('@/shared/widgets/page-error-state') as typeof import('@/shared/widgets/page-error-state');
-  return <PageErrorState onRetry={retry} />;
+  const code = pageCodeFailure(error);
+  const tryAgain = code === null ? retry : () => void reloadPageCode(code);
+  return <PageErrorState onRetry={tryAgain} />;
 };
 
 /**

@@ -1,6 +1,6 @@
 import { AppColorTokens, AppSemanticColors } from './app-colors';
-import { black, type Color, white } from './color';
-import { type Brightness, sitePalette, siteStatusColors } from './site-theme';
+import { black, type Color, lerpColor, white } from './color';
+import { type Brightness, lerpNumber, sitePalette, siteStatusColors } from './site-theme';
 
 /** The colour roles of the app theme (Material 3 naming). */
 export interface AppColorScheme {
@@ -111,3 +111,51 @@ export const appThemes: Record<Brightness, AppTheme> = {
   light: buildAppTheme('light'),
   dark: buildAppTheme('dark'),
 };
+
+/** How long a change of theme takes to blend from the old colours to the new. */
+export const THEME_ANIMATION_MS = 200;
+
+/** The drawer's fill: the theme's own, else the platform's default (the low surface container). */
+export function drawerBackground(theme: AppTheme): Color {
+  return theme.drawer.background ?? theme.colorScheme.surfaceContainerLow;
+}
+
+type SchemeColorRole = Exclude<keyof AppColorScheme, 'brightness'>;
+
+/** What cannot be blended switches half-way. */
+const halfWay = <T>(a: T, b: T, t: number): T => (t < 0.5 ? a : b);
+
+/**
+ * The theme a fraction `t` of the way from `a` to `b`: every colour, gradient and shadow
+ * interpolated, sizes in between, and brightness, font and flags taken from `b` from half-way on.
+ */
+export function lerpAppTheme(a: AppTheme, b: AppTheme, t: number): AppTheme {
+  const brightness = halfWay(a.brightness, b.brightness, t);
+  const colorScheme = { brightness } as AppColorScheme;
+  for (const role of Object.keys(a.colorScheme) as (keyof AppColorScheme)[]) {
+    if (role === 'brightness') continue;
+    const key = role as SchemeColorRole;
+    colorScheme[key] = lerpColor(a.colorScheme[key], b.colorScheme[key], t);
+  }
+  return {
+    brightness,
+    colorScheme,
+    fontFamily: halfWay(a.fontFamily, b.fontFamily, t),
+    scaffoldBackground: lerpColor(a.scaffoldBackground, b.scaffoldBackground, t),
+    appBar: {
+      background: lerpColor(a.appBar.background, b.appBar.background, t),
+      elevation: lerpNumber(a.appBar.elevation, b.appBar.elevation, t),
+      centerTitle: halfWay(a.appBar.centerTitle, b.appBar.centerTitle, t),
+    },
+    divider: {
+      color: lerpColor(a.divider.color, b.divider.color, t),
+      thickness: lerpNumber(a.divider.thickness, b.divider.thickness, t),
+    },
+    // A default fill blends as the colour it draws.
+    drawer: { background: lerpColor(drawerBackground(a), drawerBackground(b), t) },
+    extensions: {
+      semantic: a.extensions.semantic.lerp(b.extensions.semantic, t),
+      tokens: a.extensions.tokens.lerp(b.extensions.tokens, t),
+    },
+  };
+}

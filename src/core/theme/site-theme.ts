@@ -142,7 +142,7 @@ export function sitePalette(brightness: Brightness): SiteThemeColors {
   return brightness === 'dark' ? siteThemeDark : siteThemeLight;
 }
 
-const lerpNumber = (a: number, b: number, t: number) => a + (b - a) * t;
+export const lerpNumber = (a: number, b: number, t: number) => a + (b - a) * t;
 
 function evenStops(count: number): number[] {
   return count <= 1 ? [0] : Array.from({ length: count }, (_, i) => i / (count - 1));

@@ -13,7 +13,7 @@ import { renderWithProviders } from '@/test/render';
 import { recordMoves } from '@/test/navigation';
 
 import { AppBottomNav } from './app-bottom-nav';
-import { AppHeader } from './app-header';
+import { APP_HEADER_HEIGHT, AppHeader } from './app-header';
 import { formatStripAmount, MobileProfileSection } from './mobile-profile-section';
 
 let moves = recordMoves();
@@ -72,6 +72,18 @@ describe('AppHeader', () => {
     expect(screen.queryByTestId('header.back')).toBeNull();
     await press('header.menu');
     expect(onMenuTap).toHaveBeenCalled();
+  });
+
+  it('draws the home logo as tall as the bar, and the title in its place when it cannot load', async () => {
+    await renderWithProviders(<AppHeader isHome title="" onMenuTap={() => undefined} />);
+    expect(screen.getByTestId('brand-logo.logo')).toHaveStyle({ height: APP_HEADER_HEIGHT });
+    expect(APP_HEADER_HEIGHT).toBe(56);
+    await act(async () => {
+      (screen.getByTestId('brand-logo.logo.image').props.onError as (e: unknown) => void)({
+        nativeEvent: { error: 'missing' },
+      });
+    });
+    expect(screen.getByText('VORTIQ7')).toHaveStyle({ fontSize: 0.45 * 56 });
   });
 
   it.each([

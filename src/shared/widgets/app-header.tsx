@@ -140,8 +140,8 @@ export function AppHeader({ isHome, title, onMenuTap }: AppHeaderProps) {
               style={styles.logo}
               testID="header.logo"
             >
-              {/* Fitted inside the bar with 8 px above and below. */}
-              <BrandLogo height={APP_HEADER_HEIGHT - 16} />
+              {/* As tall as the bar lets it be: the whole row, edge to edge. */}
+              <BrandLogo height={APP_HEADER_HEIGHT} />
             </InkWell>
             <View style={styles.flex} />
           </>

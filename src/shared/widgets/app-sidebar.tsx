@@ -1,4 +1,3 @@
-import * as Application from 'expo-application';
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import {
   authLockedBalance,
   isSignedIn,
 } from '@/models/auth-state';
+import { installedAppBuildNumber, installedAppVersion } from '@/platform/app-version';
 import { authActions, useAuthStore } from '@/providers/auth-store';
 
 import { InkWell } from './nav/ink-well';
@@ -478,7 +478,7 @@ export function AppSidebar({ onClose }: AppSidebarProps) {
     </>
   );
 
-  const version = versionLine(Application.nativeApplicationVersion, Application.nativeBuildVersion);
+  const version = versionLine(installedAppVersion(), installedAppBuildNumber());
   const modes: { label: string; iconName: string; mode: ThemeMode }[] = [
     { label: texts.common.light, iconName: 'dark', mode: 'light' },
     { label: texts.common.dark, iconName: 'light', mode: 'dark' },

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useRootVisibility } from '@/core/router/root-visibility';
 import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/tokens';
@@ -21,12 +22,16 @@ export interface MaintenanceScreenProps {
 export function MaintenanceScreen({ onRetry }: MaintenanceScreenProps) {
   const { colorScheme, tokens } = useAppTheme();
   const tick = useEffectEvent(() => onRetry());
+  // The shell is built under the splash already; the screen counts as shown once the pages are.
+  const shown = useRootVisibility((state) => state.routerVisible);
 
-  // One periodic timer for as long as the screen is shown; a tap on Retry does not restart it.
+  // One periodic timer for as long as the screen is shown, its first tick 30 s after it shows; a
+  // tap on Retry does not restart it.
   useEffect(() => {
+    if (!shown) return;
     const timer = setInterval(tick, MAINTENANCE_RETRY_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [shown]);
 
   return (
     <View style={[styles.page, { backgroundColor: tokens.background }]} testID="maintenance.screen">

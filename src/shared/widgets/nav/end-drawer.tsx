@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { drawerBackground } from '@/core/theme/app-theme';
 import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
 
@@ -83,7 +84,7 @@ export function EndDrawer({ open, width, onClose, children }: EndDrawerProps) {
           styles.panel,
           {
             width: panelWidth,
-            backgroundColor: theme.drawer.background ?? colorScheme.surfaceContainerLow,
+            backgroundColor: drawerBackground(theme),
             transform: [{ translateX }],
           },
         ]}
