@@ -104,13 +104,14 @@ test.describe('home page', () => {
     await page.getByTestId('home.level-up.view').click();
     await expect(page).toHaveURL(/\/account\/loyalty$/);
     expect(await sandbox.requests(CONSUME)).toHaveLength(1);
-    // The home tab shows the same home page again: it has asked during this sign-in, so it does
-    // not ask again, and the notice it consumed is not shown again.
+    // The home tab builds the home page anew, and a new page asks once more: the notice it
+    // consumed is not shown again.
     await page.getByTestId('bottomNav.home').click();
     await expect(page.getByTestId('home.providers')).toBeVisible();
+    await expect.poll(async () => (await sandbox.requests(CONSUME)).length).toBe(2);
     await page.waitForTimeout(500);
-    expect(await sandbox.requests(CONSUME)).toHaveLength(1);
     await expect(page.getByTestId('home.level-up.title')).toHaveCount(0);
+    expect(await sandbox.requests(CONSUME)).toHaveLength(2);
   });
 
   test('on a cold start the popups and the level-up notice wait until the splash is gone', async ({

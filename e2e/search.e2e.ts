@@ -5,12 +5,18 @@ import { signInWithTokens, useThemeMode } from './helpers/auth';
 
 const EXPLORE = '/api/game-svc/v1/search/explore';
 
+/** Opens the search page and waits for the pages to take input: under the splash they take none. */
+async function openSearch(page: Page) {
+  await page.goto('/search');
+  await expect(page.getByTestId('layer.app')).not.toHaveAttribute('inert');
+}
+
 test.describe('search page', () => {
   test('suggestions on open, one request after typing, pages on scroll, suggestions on clear', async ({
     page,
     sandbox,
   }) => {
-    await page.goto('/search');
+    await openSearch(page);
     await expect(page.getByTestId('search.popular')).toBeVisible();
     expect((await sandbox.requests(EXPLORE)).map((r) => r.query)).toEqual([
       { page: '1', pageSize: '50' },
@@ -58,7 +64,7 @@ test.describe('search page', () => {
     page,
     sandbox,
   }) => {
-    await page.goto('/search');
+    await openSearch(page);
     await expect(page.getByTestId('search.popular')).toBeVisible();
     await page.getByTestId('search.input').pressSequentially('fru', { delay: 40 });
     const tiles = page
@@ -102,7 +108,7 @@ test.describe('search page', () => {
     page,
     sandbox,
   }) => {
-    await page.goto('/search');
+    await openSearch(page);
     await expect(page.getByTestId('search.popular')).toBeVisible();
     await page.getByTestId('search.input').pressSequentially('fru', { delay: 40 });
     const tiles = page
@@ -140,7 +146,7 @@ test.describe('search page', () => {
       await new Promise((done) => setTimeout(done, 800));
       await route.continue();
     });
-    await page.goto('/search');
+    await openSearch(page);
     await page.getByTestId('search.input').fill('evolution');
     const tile = page.getByTestId('search.provider.EVOLUTION');
     await expect(tile).toBeVisible();
@@ -154,7 +160,7 @@ test.describe('search page', () => {
 
   test('a provider without its own address leads to its slot games page', async ({ page }) => {
     await page.goto('/');
-    await page.goto('/search');
+    await openSearch(page);
     await page.getByTestId('search.input').fill('pgsoft');
     await page.getByTestId('search.provider.PGSOFT').click();
     await expect(page).toHaveURL(/\/slots\/games\/PGSOFT$/);
@@ -187,7 +193,7 @@ test.describe('search page', () => {
   }) => {
     await pgsoftLeadsTo(page, `${baseURL}/slots/games/HABANERO`);
     await page.goto('/');
-    await page.goto('/search');
+    await openSearch(page);
     await page.getByTestId('search.input').fill('pgsoft');
     await markApp(page);
     await page.getByTestId('search.provider.PGSOFT').click();
@@ -203,7 +209,7 @@ test.describe('search page', () => {
     }) => {
       await pgsoftLeadsTo(page, navigationUrl);
       await page.goto('/');
-      await page.goto('/search');
+      await openSearch(page);
       await page.getByTestId('search.input').fill('pgsoft');
       await markApp(page);
       await page.getByTestId('search.provider.PGSOFT').click();
@@ -219,7 +225,7 @@ test.describe('search page', () => {
     test(`search page looks right (${mode})`, async ({ page, sandbox, snap }) => {
       await useThemeMode(page, mode);
       await signInWithTokens(page, sandbox, 'player1');
-      await page.goto('/search');
+      await openSearch(page);
       await expect(page.getByTestId('search.popular')).toBeVisible();
       await expect(page.getByTestId('splash.screen')).toHaveCount(0);
       await page.waitForTimeout(800);
