@@ -181,7 +181,7 @@ test.describe('withdraw', () => {
     ).toHaveLength(0);
   });
 
-  test('a page listing pending transactions sends the player home to the warning', async ({
+  test('a page listing pending transactions sends the player home to the warning, every visit', async ({
     page,
     sandbox,
   }) => {
@@ -232,6 +232,17 @@ test.describe('withdraw', () => {
     ]) {
       await expect(warning.getByTestId(`pending-warning.item.${number}`)).toContainText(amount);
     }
+
+    // The next visit builds the withdraw tab anew: it sends the player home to the warning again.
+    await page.getByTestId('pending-warning.ok').click();
+    await expect(warning).toHaveCount(0);
+    await page.getByTestId('header.menu').click();
+    await page.getByTestId('sidebar.withdraw').click();
+    await expect(warning).toBeVisible();
+    await expect(warning.getByTestId('pending-warning.total')).toContainText('3');
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('wallet.withdraw.tab')).toHaveCount(0);
+    expect(await sandbox.requests('/api/client-svc/v1/bootstrap/withdraw-page')).toHaveLength(2);
   });
 
   test('under maintenance the withdraw tab shows only its message, pending or not', async ({
