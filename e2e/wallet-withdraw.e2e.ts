@@ -245,6 +245,33 @@ test.describe('withdraw', () => {
     expect(await sandbox.requests('/api/client-svc/v1/bootstrap/withdraw-page')).toHaveLength(2);
   });
 
+  test('the Withdraw segment of each new wallet page sends the player home to the warning', async ({
+    page,
+    sandbox,
+  }) => {
+    // The deposit page lists nothing pending; the withdraw page flags a pending withdrawal.
+    await readyPlayer(sandbox, 500_000);
+    await sandbox.request('PATCH', '/__sandbox/wallet/withdraw-page', {
+      username: 'player1',
+      fields: { hasPendingWithdrawal: true },
+    });
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.goto('/');
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    const warning = page.getByTestId('pending-warning');
+    for (const visit of [1, 2]) {
+      await page.getByTestId('bottomNav.wallet').click();
+      await expect(page.getByTestId('wallet.deposit.tab'), `visit ${visit}`).toBeVisible();
+      await page.getByTestId('wallet.segment.withdraw').click();
+      await expect(warning, `visit ${visit}`).toBeVisible();
+      await expect(warning.getByTestId('pending-warning.withdrawals')).toContainText('1');
+      await expect(page).toHaveURL(/\/$/);
+      await expect(page.getByTestId('wallet.withdraw.tab')).toHaveCount(0);
+      await page.getByTestId('pending-warning.ok').click();
+      await expect(warning).toHaveCount(0);
+    }
+  });
+
   test('under maintenance the withdraw tab shows only its message, pending or not', async ({
     page,
     sandbox,
