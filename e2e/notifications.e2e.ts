@@ -151,6 +151,39 @@ test.describe('notification sheet', () => {
     await expect(page).not.toHaveURL(/\/account\/bonus/);
   });
 
+  test('a Bonus notice on the bonus page opened from the messages page: Back lands on the messages page', async ({
+    page,
+    sandbox,
+  }) => {
+    await seedPromotions(sandbox);
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.goto('/');
+    await openSheet(page);
+    await page.getByTestId('notifications.sheet.viewMore').click();
+    await expect(page.getByTestId('messages.screen')).toBeVisible();
+    // The cashback notice stacks the bonus page over the messages page.
+    await openSheet(page);
+    await page.getByTestId('notifications.sheet.tab.promotions').click();
+    await page.getByTestId('notifications.sheet.item.p-cash').click();
+    await expect(page).toHaveURL(/\/account\/bonus\?tab=cashback$/);
+    await expect(page.getByTestId('bonus.screen')).toBeVisible();
+
+    await openSheet(page);
+    await page.getByTestId('notifications.sheet.tab.promotions').click();
+    await page.getByTestId('notifications.sheet.item.p-spin').click();
+    await expect(page).toHaveURL(/\/account\/bonus\?tab=bonus$/);
+    await expect(page.getByTestId('notifications.sheet')).toHaveCount(0);
+
+    await page.getByTestId('header.back').click();
+    await expect(page).toHaveURL(/\/account\/messages$/);
+    await expect(page.getByTestId('messages.screen')).toBeVisible();
+    await expect(page.getByTestId('bonus.screen')).toHaveCount(0);
+    // The messages page lay over home: one more Back and the shell is home.
+    await page.getByTestId('header.back').click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+  });
+
   test('a failing mark-all leaves the promotions unread', async ({ page, sandbox }) => {
     await seedPromotions(sandbox);
     await signInWithTokens(page, sandbox, 'player1');

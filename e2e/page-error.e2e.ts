@@ -77,13 +77,23 @@ for (const mode of ['light', 'dark'] as const) {
     await expect(page.getByTestId('sidebar.search')).toHaveCount(0);
     await page.getByTestId('bottomNav.promotions').click();
     await expect(page).toHaveURL(/\/promotions$/);
-    // The home page is kept, hidden, with its error state, while the promotions page shows.
-    await expect(page.getByTestId('page-error')).toBeHidden();
     await expect(page.getByTestId('promotions.screen')).toBeVisible();
+    // The failed home page is left, and so gone: nothing of its error state stays behind.
+    await expect(page.getByTestId('page-error')).toHaveCount(0);
 
-    // Back on the failing page, "Try Again" draws it once it can be drawn.
+    // Back once it can be drawn: built anew, it draws at once, without "Try Again".
+    await setBroken(page, false);
+    await page.getByTestId('bottomNav.home').click();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    await expect(page.getByTestId('page-error')).toHaveCount(0);
+
+    // Built anew while its data breaks it, it fails again; "Try Again" draws it once it can.
+    await setBroken(page, true);
+    await page.getByTestId('bottomNav.promotions').click();
+    await expect(page.getByTestId('promotions.screen')).toBeVisible();
     await page.getByTestId('bottomNav.home').click();
     await expect(page.getByTestId('page-error')).toBeVisible();
+    await expect(page.getByTestId('promotions.screen')).toHaveCount(0);
     await setBroken(page, false);
     await page.getByTestId('page-error.retry').click();
     await expect(page.getByTestId('home.screen')).toBeVisible();

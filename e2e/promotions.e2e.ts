@@ -37,6 +37,42 @@ test.describe('promotions', () => {
     );
   });
 
+  test('after another tab the page starts again on "Promosi" with "Semua"', async ({ page }) => {
+    await page.goto('/promotions');
+    const cards = page.locator('[data-testid^="promotions.card."]');
+    await expect(cards.first()).toContainText('Promo Tanpa Kategori');
+    const leaveAndReturn = async () => {
+      await page.getByTestId('bottomNav.home').click();
+      await expect(page.getByTestId('home.screen')).toBeVisible();
+      await expect(page.getByTestId('promotions.screen')).toHaveCount(0);
+      await page.getByTestId('bottomNav.promotions').click();
+      await expect(page).toHaveURL(/\/promotions$/);
+    };
+    const expectStart = async () => {
+      await expect(page.getByTestId('promotions.tab.promotions')).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(page.getByTestId('promotions.chip.Semua')).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(cards.first()).toContainText('Promo Tanpa Kategori');
+      await expect(page.getByText('Event Providers Gabungan')).toBeVisible();
+      await expect(page.getByText('Event Provider Pragmatic')).toHaveCount(0);
+    };
+
+    await page.getByTestId('promotions.tab.event').click();
+    await expect(cards).toHaveCount(1);
+    await leaveAndReturn();
+    await expectStart();
+
+    await page.getByTestId('promotions.chip.Live Casino').click();
+    await expect(cards).toHaveCount(1);
+    await leaveAndReturn();
+    await expectStart();
+  });
+
   test('the countdown reads the clock each second', async ({ page, sandbox }) => {
     const start = new Date('2025-03-01T10:00:00+07:00').getTime();
     const pausedAt = start + 20_000;

@@ -255,8 +255,71 @@ test.describe('deposit', () => {
     await signInWithTokens(page, sandbox, 'player1');
     await page.goto('/wallet/deposit');
     await expect(page.getByTestId('home.screen')).toBeVisible();
-    // The wallet page is a tab page: it stays, hidden, until the wallet tab is tapped again.
-    await expect(page.getByTestId('wallet.deposit.tab')).toBeHidden();
+    // The wallet page is left, and so gone: nothing of it stays behind home.
+    await expect(page.getByTestId('wallet.screen')).toHaveCount(0);
+  });
+
+  test('every visit with a transaction pending ends on the pending warning', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.request('PUT', '/__sandbox/transactions/pending', {
+      username: 'player1',
+      items: [
+        {
+          id: 't1',
+          transactionNumber: 'DP-0601',
+          type: 'deposit',
+          amount: 50_000,
+          status: 'pending',
+          createdAt: '2026-06-01T10:00:00Z',
+        },
+      ],
+    });
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.goto('/');
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    const warning = page.getByTestId('pending-warning');
+    for (const visit of [1, 2, 3]) {
+      await page.getByTestId('bottomNav.wallet').click();
+      await expect(warning, `visit ${visit}`).toBeVisible();
+      await expect(warning.getByTestId('pending-warning.item.DP-0601')).toContainText('IDR 50.000');
+      await expect(page).toHaveURL(/\/$/);
+      await expect(page.getByTestId('wallet.deposit.tab')).toHaveCount(0);
+      await page.getByTestId('pending-warning.ok').click();
+      await expect(warning).toHaveCount(0);
+    }
+    expect(await sandbox.requests('/api/client-svc/v1/bootstrap/deposit-page')).toHaveLength(3);
+  });
+});
+
+test.describe('the wallet page after another tab', () => {
+  test('opens on Deposit with an empty form, whichever segment was shown last', async ({
+    page,
+    sandbox,
+  }) => {
+    await openDeposit(page, sandbox);
+    await amountField(page).fill('75000');
+    await page.getByTestId('wallet.segment.withdraw').click();
+    await expect(page.getByTestId('wallet.withdraw.tab')).toBeVisible();
+    await expect(page.getByTestId('wallet.segment.withdraw')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+
+    await page.getByTestId('bottomNav.home').click();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    await expect(page.getByTestId('wallet.screen')).toHaveCount(0);
+    await page.getByTestId('bottomNav.wallet').click();
+
+    await expect(page).toHaveURL(/\/wallet\/deposit$/);
+    await expect(page.getByTestId('wallet.segment.deposit')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByTestId('wallet.deposit.tab')).toBeVisible();
+    await expect(page.getByTestId('wallet.withdraw.tab')).toHaveCount(0);
+    await expect(amountField(page)).toHaveValue('');
   });
 });
 

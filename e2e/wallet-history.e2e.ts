@@ -237,3 +237,76 @@ test.describe('wallet history', () => {
     });
   }
 });
+
+test.describe('the history after another tab', () => {
+  test('is built anew: it reads again, and its chips, Retry, pages and presets work', async ({
+    page,
+    sandbox,
+  }) => {
+    const now = Date.now();
+    const items = Array.from({ length: 35 }, (_, index) => ({
+      ticketNo: `WD-${String(index + 1).padStart(3, '0')}`,
+      type: 'withdrawal',
+      depositAmount: 10_000 * (index + 1),
+      status: 'approved',
+      requestedDate: new Date(now - (index + 1) * 3_600_000).toISOString(),
+    }));
+    // Nothing pending, so the wallet tab shows its form rather than sending the player home.
+    await sandbox.request('PUT', '/__sandbox/transactions/pending', {
+      username: 'player1',
+      items: [],
+    });
+    await sandbox.request('PUT', '/__sandbox/transactions/history', { username: 'player1', items });
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.goto('/');
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    await page.getByTestId('bottomNav.wallet').click();
+    await page.getByTestId('wallet.segment.history').click();
+    await expect(page.getByTestId('history.empty')).toBeVisible();
+    await page.getByTestId('history.filter.withdrawal').click();
+    await expect(page.getByTestId('history.page')).toContainText('1 / 4');
+
+    await page.getByTestId('bottomNav.home').click();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    await expect(page.getByTestId('history.tab')).toHaveCount(0);
+    await page.getByTestId('bottomNav.wallet').click();
+    await expect(page.getByTestId('wallet.deposit.tab')).toBeVisible();
+    await sandbox.request('DELETE', '/__sandbox/requests');
+    await page.getByTestId('wallet.segment.history').click();
+
+    // It starts on Pending again (no range bar) and reads the pending list.
+    await expect(page.getByTestId('history.empty')).toContainText('Tidak ada transaksi tertunda');
+    await expect(page.getByTestId('history.range-bar')).toHaveCount(0);
+    expect(
+      (await sandbox.requests('/api/client-svc/v1/transactions/pending')).length,
+    ).toBeGreaterThan(0);
+
+    await sandbox.request('POST', '/__sandbox/faults', {
+      path: HISTORY,
+      status: 500,
+      body: { message: 'Riwayat sedang gangguan' },
+      times: 1,
+    });
+    await page.getByTestId('history.filter.withdrawal').click();
+    await expect(page.getByTestId('history.error')).toContainText('Riwayat sedang gangguan');
+    await page.getByTestId('history.retry').click();
+    await expect(page.getByTestId('history.card.WD-001')).toBeVisible();
+    await expect(page.getByTestId('history.page')).toContainText('1 / 4');
+    await page.getByTestId('history.next').click();
+    await expect(page.getByTestId('history.page')).toContainText('2 / 4');
+    await expect(page.getByTestId('history.card.WD-011')).toBeVisible();
+    await page.getByTestId('history.prev').click();
+    await expect(page.getByTestId('history.page')).toContainText('1 / 4');
+    await page.getByTestId('history.preset.d14').click();
+
+    // The log holds the answered reads (the one the fault refused is not among them): Retry,
+    // next, previous and the preset.
+    await expect
+      .poll(async () => (await sandbox.requests(HISTORY)).map((request) => request.query.page))
+      .toEqual(['1', '2', '1', '1']);
+    const sent = await sandbox.requests(HISTORY);
+    const last = sent[sent.length - 1].query as { startDate: string; endDate: string };
+    const days = (Date.parse(last.endDate) - Date.parse(last.startDate)) / 86_400_000;
+    expect(Math.round(days)).toBe(14);
+  });
+});

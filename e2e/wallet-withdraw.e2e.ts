@@ -181,7 +181,7 @@ test.describe('withdraw', () => {
     ).toHaveLength(0);
   });
 
-  test('a page listing pending transactions sends the player home to the warning', async ({
+  test('a page listing pending transactions sends the player home to the warning, every visit', async ({
     page,
     sandbox,
   }) => {
@@ -231,6 +231,44 @@ test.describe('withdraw', () => {
       ['WD-2', 'IDR 70.000'],
     ]) {
       await expect(warning.getByTestId(`pending-warning.item.${number}`)).toContainText(amount);
+    }
+
+    // The next visit builds the withdraw tab anew: it sends the player home to the warning again.
+    await page.getByTestId('pending-warning.ok').click();
+    await expect(warning).toHaveCount(0);
+    await page.getByTestId('header.menu').click();
+    await page.getByTestId('sidebar.withdraw').click();
+    await expect(warning).toBeVisible();
+    await expect(warning.getByTestId('pending-warning.total')).toContainText('3');
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('wallet.withdraw.tab')).toHaveCount(0);
+    expect(await sandbox.requests('/api/client-svc/v1/bootstrap/withdraw-page')).toHaveLength(2);
+  });
+
+  test('the Withdraw segment of each new wallet page sends the player home to the warning', async ({
+    page,
+    sandbox,
+  }) => {
+    // The deposit page lists nothing pending; the withdraw page flags a pending withdrawal.
+    await readyPlayer(sandbox, 500_000);
+    await sandbox.request('PATCH', '/__sandbox/wallet/withdraw-page', {
+      username: 'player1',
+      fields: { hasPendingWithdrawal: true },
+    });
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.goto('/');
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    const warning = page.getByTestId('pending-warning');
+    for (const visit of [1, 2]) {
+      await page.getByTestId('bottomNav.wallet').click();
+      await expect(page.getByTestId('wallet.deposit.tab'), `visit ${visit}`).toBeVisible();
+      await page.getByTestId('wallet.segment.withdraw').click();
+      await expect(warning, `visit ${visit}`).toBeVisible();
+      await expect(warning.getByTestId('pending-warning.withdrawals')).toContainText('1');
+      await expect(page).toHaveURL(/\/$/);
+      await expect(page.getByTestId('wallet.withdraw.tab')).toHaveCount(0);
+      await page.getByTestId('pending-warning.ok').click();
+      await expect(warning).toHaveCount(0);
     }
   });
 

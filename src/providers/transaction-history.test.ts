@@ -121,5 +121,24 @@ describe('TransactionHistoryNotifier', () => {
     answer.resolve(ApiResponse.success([pendingTx('LATE')], 200, null));
     await load;
     expect(history.state.pendingItems).toEqual([]);
+    await history.load();
+    expect(service.getPendingTransactions).toHaveBeenCalledTimes(1);
+  });
+
+  it('shown again after it was discarded, it loads and applies answers again', async () => {
+    const service = fakeService();
+    const late = deferred<ApiResponse<PendingTransaction[]>>();
+    service.getPendingTransactions
+      .mockReturnValueOnce(late.promise)
+      .mockResolvedValueOnce(ApiResponse.success([pendingTx('NOW')], 200, null));
+    const history = new TransactionHistoryNotifier(() => service, now);
+    const dropped = history.load();
+    history.dispose();
+    history.attach();
+    await history.load();
+    late.resolve(ApiResponse.success([pendingTx('LATE')], 200, null));
+    await dropped;
+    expect(history.state.pendingItems.map((item) => item.transactionNumber)).toEqual(['NOW']);
+    expect(history.state.isLoading).toBe(false);
   });
 });

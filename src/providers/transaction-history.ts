@@ -156,10 +156,18 @@ export class TransactionHistoryNotifier {
     this.publish({ items: [], pendingItems: [], isLoading: false, totalPages: 0, totalRecords: 0 });
   }
 
+  /** Its tab is gone: answers still on their way are dropped, and no operation changes it. */
   dispose() {
     this.disposed = true;
     this.loadNumber++;
-    this.listeners.clear();
+  }
+
+  /**
+   * Its tab is shown again after `dispose` (React may put a component's effects away and run them
+   * again): operations apply again, while the answers dropped by `dispose` stay dropped.
+   */
+  attach() {
+    this.disposed = false;
   }
 }
 
@@ -173,12 +181,13 @@ export const transactionHistoryProvider = {
 };
 
 /**
- * A history notifier that lives as long as the calling component: made with it, its first load
- * started when it is shown, discarded when it goes.
+ * A history notifier that lives as long as the calling component: made with it, a load started
+ * each time it is shown, its answers dropped once it goes.
  */
 export function useTransactionHistory(): [TransactionHistoryState, TransactionHistoryNotifier] {
   const [notifier] = useState(() => new TransactionHistoryNotifier());
   useEffect(() => {
+    notifier.attach();
     shown = notifier;
     void notifier.load();
     return () => {

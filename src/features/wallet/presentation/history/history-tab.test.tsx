@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Activity, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ApiResponse } from '@/api/_base/api-response';
@@ -76,6 +77,39 @@ describe('HistoryTab', () => {
     await act(async () => jest.advanceTimersByTime(150));
     jest.useRealTimers();
     await waitFor(() => expect(rgb(fill())).toEqual(selected));
+  });
+
+  it('hidden and shown again on the same instance, it reads again and its chips work', async () => {
+    const pending = jest
+      .spyOn(getTransactionService(), 'getPendingTransactions')
+      .mockResolvedValue(ApiResponse.success([], 200, null));
+    // A hidden activity puts its effects away and runs them again, on the same instance, when
+    // it shows.
+    let show: (visible: boolean) => void = () => undefined;
+    function Shown() {
+      const [visible, setVisible] = useState(true);
+      show = setVisible;
+      return (
+        <Activity mode={visible ? 'visible' : 'hidden'}>
+          <HistoryTab />
+        </Activity>
+      );
+    }
+    await renderWithProviders(<Shown />);
+    expect(await screen.findByText(t().transaction.noPendingTransactions)).toBeTruthy();
+    await act(async () => show(false));
+    await act(async () => show(true));
+    await waitFor(() => expect(pending).toHaveBeenCalledTimes(2));
+
+    // The chip's colour change runs to its end inside the test's act.
+    jest.useFakeTimers();
+    await act(async () => fireEvent.press(screen.getByTestId('history.filter.deposit')));
+    await act(async () => jest.advanceTimersByTime(300));
+    jest.useRealTimers();
+    expect(await screen.findByText(t().transaction.noTransactionsForFilter)).toBeTruthy();
+    expect(getTransactionService().getTransactions).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'deposit', page: 1 }),
+    );
   });
 });
 
