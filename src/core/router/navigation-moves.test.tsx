@@ -1,21 +1,17 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { useNavigationContainerRef } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { LotteryEndpoints } from '@/api/lottery/endpoints';
 import { AuthStatus, signedOutAuthState, type AuthState } from '@/models/auth-state';
 import { useAuthStore } from '@/providers/auth-store';
+import { rootLayout, shownLocation, stacks } from '@/test/app-stacks';
 
-import { rootStackOf, type NavState } from './expo-navigator';
 import { back, backOrHome, canGoBack, go, push, replace } from './navigation';
-import { RootStack } from './root-stack';
 import { useRouteParam } from './route-params';
-import { locationOfState } from './route-path';
 import { Routes } from './routes';
 import { ShellStack } from './shell-stack';
 import { SignInLanding } from './sign-in-landing';
-import { useRootRouter } from './use-root-router';
 
 const player: AuthState = {
   status: AuthStatus.authenticated,
@@ -57,39 +53,16 @@ function BettingPage() {
   return <Text>betting {code}</Text>;
 }
 
-const container: { current?: { getRootState(): unknown } } = {};
-const rootState = () => container.current?.getRootState() as NavState | undefined;
-function RootLayout() {
-  const navigation = useNavigationContainerRef();
-  useEffect(() => {
-    container.current = navigation;
-  }, [navigation]);
-  useRootRouter(useAuthStore((state) => state));
-  return <RootStack />;
-}
 function ShellLayout() {
   useCounted('shell');
   return <ShellStack />;
-}
-
-/** The root stack's route names, and the shell stack's locations when the shell is on top. */
-function stacks() {
-  const root = rootStackOf(rootState());
-  const shell = root?.routes.find((route) => route.name === '(shell)')?.state;
-  return {
-    root: root?.routes.map((route) => route.name) ?? [],
-    shell:
-      shell?.routes.map((route) =>
-        locationOfState({ routes: [{ name: '(shell)', state: { index: 0, routes: [route] } }] }),
-      ) ?? [],
-  };
 }
 
 async function openApp(auth: AuthState = player, initialUrl = '/') {
   useAuthStore.setState(auth, true);
   await renderRouter(
     {
-      _layout: RootLayout,
+      _layout: rootLayout(),
       '(shell)/_layout': ShellLayout,
       '(shell)/index': page('home'),
       '(shell)/promotions': page('promotions'),
@@ -124,7 +97,7 @@ async function move(step: () => void) {
   await settle();
 }
 
-const location = () => locationOfState(rootState());
+const location = shownLocation;
 
 beforeEach(() => {
   // The stack's closing transitions still end through React Native's deprecated

@@ -1,24 +1,20 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { useNavigationContainerRef } from 'expo-router';
-import { useEffect } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Text } from 'react-native';
 
 import { ApiResponse } from '@/api/_base/api-response';
 import type { NotificationService } from '@/api/notifications/service';
 import { createQueryClient } from '@/core/query/query-client';
-import { rootStackOf, type NavState } from '@/core/router/expo-navigator';
 import { back, canGoBack, go, push } from '@/core/router/navigation';
-import { RootStack } from '@/core/router/root-stack';
 import { useRouteParam } from '@/core/router/route-params';
-import { locationOfState } from '@/core/router/route-path';
 import { ShellStack } from '@/core/router/shell-stack';
-import { useRootRouter } from '@/core/router/use-root-router';
 import { AuthStatus, type AuthState } from '@/models/auth-state';
 import type { UserNotification } from '@/models/notification';
 import { AppProviders } from '@/providers/app-providers';
 import { useAuthStore } from '@/providers/auth-store';
 import { notificationNotifier } from '@/providers/notifications';
 import { closeAllModals } from '@/shared/widgets/ui/modal-store';
+import { rootLayout, shownLocation, stacks } from '@/test/app-stacks';
 
 import { NotificationSheet } from './notification-sheet';
 
@@ -45,20 +41,11 @@ const inboxService = {
   markAsRead: async () => ApiResponse.success(null, 200, null),
 } as unknown as NotificationService;
 
-const container: { current?: { getRootState(): unknown } } = {};
-const rootState = () => container.current?.getRootState() as NavState | undefined;
+const RootLayout = rootLayout((stack) => <Providers>{stack}</Providers>);
 
-function RootLayout() {
-  const navigation = useNavigationContainerRef();
-  useEffect(() => {
-    container.current = navigation;
-  }, [navigation]);
-  useRootRouter(useAuthStore((state) => state));
-  return (
-    <AppProviders queryClient={createQueryClient()}>
-      <RootStack />
-    </AppProviders>
-  );
+function Providers({ children }: { children: ReactNode }) {
+  const [queryClient] = useState(createQueryClient);
+  return <AppProviders queryClient={queryClient}>{children}</AppProviders>;
 }
 
 function page(name: string) {
@@ -71,18 +58,8 @@ function BonusPage() {
   return <Text>bonus {useRouteParam('tab')}</Text>;
 }
 
-/** The shell stack's locations. */
-function shellStack(): (string | null)[] {
-  const root = rootStackOf(rootState());
-  const shell = root?.routes.find((route) => route.name === '(shell)')?.state;
-  return (
-    shell?.routes.map((route) =>
-      locationOfState({ routes: [{ name: '(shell)', state: { index: 0, routes: [route] } }] }),
-    ) ?? []
-  );
-}
-
-const location = () => locationOfState(rootState());
+const shellStack = () => stacks().shell;
+const location = shownLocation;
 
 /** Lets the moves, the sheet's load and the pages' fades run (the router runs on fake timers). */
 async function settle() {

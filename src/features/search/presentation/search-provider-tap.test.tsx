@@ -1,34 +1,21 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { useNavigationContainerRef } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Linking, Text } from 'react-native';
 
 import { ApiResponse } from '@/api/_base/api-response';
 import { getGameService } from '@/api/games/service';
 import { buildConfig } from '@/core/config/build-config';
 import { push } from '@/core/router/navigation';
-import { RootStack } from '@/core/router/root-stack';
 import { useRouteParam } from '@/core/router/route-params';
-import { locationOfState } from '@/core/router/route-path';
 import { ShellStack } from '@/core/router/shell-stack';
-import { useRootRouter } from '@/core/router/use-root-router';
 import { createQueryClient } from '@/core/query/query-client';
 import { AuthStatus, signedOutAuthState } from '@/models/auth-state';
 import { exploreResponseFromJson, type ExploreResponse } from '@/models/game';
 import { useAuthStore } from '@/providers/auth-store';
 import { AppProviders } from '@/providers/app-providers';
+import { rootLayout, shownLocation } from '@/test/app-stacks';
 
 import { SearchScreen } from './search-screen';
-
-const container: { current?: { getRootState(): unknown } } = {};
-function RootLayout() {
-  const navigation = useNavigationContainerRef();
-  useEffect(() => {
-    container.current = navigation;
-  }, [navigation]);
-  useRootRouter(useAuthStore((state) => state));
-  return <RootStack />;
-}
 
 function ProviderPage() {
   const gameType = useRouteParam('gameType');
@@ -70,14 +57,14 @@ async function settle() {
   await act(async () => void jest.advanceTimersByTime(400));
 }
 
-const location = () => locationOfState(container.current?.getRootState() as never);
+const location = shownLocation;
 
 /** Home, with the search page pushed over it and a provider hit listed. */
 async function searchOverHome(code: string, navigationUrl: string | null) {
   answerWith(code, navigationUrl);
   await renderRouter(
     {
-      _layout: RootLayout,
+      _layout: rootLayout(),
       '(shell)/_layout': () => <ShellStack />,
       '(shell)/index': () => <Text>home</Text>,
       '(shell)/[gameType]': () => <Text>game type</Text>,
