@@ -45,6 +45,7 @@ export const SLOW_FRAME_MS = 50;
  *   - `benchInput` keeps the time stamps of the last pointer-down and key-down;
  *   - `benchShown(id)` tells whether the element is in the document and on top at its place;
  *   - `benchDrawn(id)` tells whether it is in the document with a box (on screen or not);
+ *   - `benchPageElements(id)` counts the elements under the shell's page that holds the element;
  *   - `benchWatch(check)` resolves with the time of the first animation frame in which `check`
  *     holds (`benchWatchAll(checks)`: each check's);
  *   - `benchScroll(id, step)` scrolls the element's scroller to its end, a step a frame, and
@@ -72,6 +73,15 @@ const PAGE_HELPERS = `(() => {
     if (!element) return false;
     const r = element.getBoundingClientRect();
     return r.width >= 1 && r.height >= 1;
+  };
+  window.benchPageElements = (id) => {
+    // The shell draws each page in a box of its own: shell > page area > pages > the page.
+    const shell = byId('shell');
+    let page = byId(id);
+    while (page && page.parentElement?.parentElement?.parentElement !== shell) {
+      page = page.parentElement;
+    }
+    return page && shell ? page.getElementsByTagName('*').length : -1;
   };
   window.benchWatchAll = (checks) => new Promise((resolve) => {
     const started = performance.now();
@@ -259,6 +269,25 @@ async function lap(page: Page, taps: readonly { button: string; content: string 
   }
 }
 
+/**
+ * The elements under the shell's page that holds `content`, once the page has drawn all it draws
+ * (its sections below the first screen come after its first paint): the count read every 150 ms
+ * until two reads agree.
+ */
+async function settledPageElements(page: Page, content: string): Promise<number> {
+  let last = -1;
+  for (let read = 0; read < 20; read += 1) {
+    const count = (await page.evaluate(
+      `window.benchPageElements(${JSON.stringify(content)})`,
+    )) as number;
+    if (count >= 0 && count === last) return count;
+    last = count;
+    await page.waitForTimeout(150);
+  }
+  if (last < 0) throw new Error(`no shell page holds ${content}`);
+  return last;
+}
+
 /** Tap to the new page's content painted, for each tab of one measured lap. */
 async function timedLap(
   page: Page,
@@ -279,8 +308,13 @@ async function timedLap(
 export interface TabFigures {
   /** Per pace label: per tab, one time a run. */
   app: Record<string, Record<string, number[]>>;
-  /** Per pace label: every tab switch of the blank app. */
-  blank: Record<string, number[]>;
+  /**
+   * Per pace label: per tab, one time a run of the blank app's switch to its page of as many
+   * elements as the app's page of that tab.
+   */
+  blank: Record<string, Record<string, number[]>>;
+  /** Per tab: the elements under the app's page once drawn whole (the last app run's count). */
+  elements: Record<string, number>;
 }
 
 async function appTabRun(
@@ -301,7 +335,13 @@ async function appTabRun(
   );
   await page.waitForTimeout(1_000);
   const taps = APP_TABS.map(({ tab, content }) => ({ button: `bottomNav.${tab}`, content }));
-  await lap(page, taps);
+  // The warm lap, counting each page's elements once it is whole.
+  for (const { tab, content } of APP_TABS) {
+    await page.getByTestId(`bottomNav.${tab}`).click();
+    await shown(page, content);
+    await page.waitForTimeout(300);
+    figures.elements[tab] = await settledPageElements(page, content);
+  }
   for (const pace of paces) {
     await session.setPace(pace);
     const times = await timedLap(page, taps);
@@ -322,6 +362,10 @@ async function blankTabRun(
 ) {
   const session = await openSession(browser, newContext);
   const { page } = session;
+  // Each blank tab page draws as many elements as the app's page of the same tab.
+  await page.addInitScript((counts) => {
+    (window as unknown as { benchElements: Record<string, number> }).benchElements = counts;
+  }, figures.elements);
   await page.goto(`${blank.url}/tabs/home`, { waitUntil: 'load' });
   await shown(page, 'blank.page.home');
   await page.waitForTimeout(500);
@@ -332,7 +376,10 @@ async function blankTabRun(
   await lap(page, taps);
   for (const pace of paces) {
     await session.setPace(pace);
-    (figures.blank[pace.label] ??= []).push(...(await timedLap(page, taps)));
+    const times = await timedLap(page, taps);
+    BLANK_TABS.forEach((tab, i) => {
+      ((figures.blank[pace.label] ??= {})[tab] ??= []).push(times[i]);
+    });
     await session.setPace(PACES[0]);
   }
   await session.context.close();
@@ -547,7 +594,7 @@ export async function measureInteractions(
   only: (part: string) => boolean = () => true,
 ): Promise<InteractionFigures> {
   const figures: InteractionFigures = {
-    tabs: { app: {}, blank: {} },
+    tabs: { app: {}, blank: {}, elements: {} },
     form: { keystroke: {}, preview: {}, previewAll: {}, chips: 0, previewRows: 0 },
     history: emptyList(),
     report: emptyList(),
@@ -555,6 +602,8 @@ export async function measureInteractions(
   for (let run = 0; run < runs; run += 1) {
     const paces = run % 2 === 0 ? PACES : [...PACES].reverse();
     if (only('tabs')) {
+      // The blank pages take their element counts from an app run, so the first run starts
+      // with the app.
       if (run % 2 === 0) {
         await appTabRun(browser, newContext, app, paces, figures.tabs);
         await blankTabRun(browser, newContext, blank, paces, figures.tabs);

@@ -436,26 +436,25 @@ function interactionRows(figures: InteractionFigures): string[][] {
   const rows: string[][] = [
     ['figure', 'normal', 'blank', 'ratio', '4× slowed CPU', 'blank', 'ratio'],
   ];
-  const blank = {
-    normal: median0(figures.tabs.blank[normal]),
-    slowed: median0(figures.tabs.blank[slowed]),
-  };
-  if (figures.tabs.blank[normal]) {
-    for (const { tab } of APP_TABS) {
-      const app = {
-        normal: median0(figures.tabs.app[normal]?.[tab]),
-        slowed: median0(figures.tabs.app[slowed]?.[tab]),
-      };
-      rows.push([
-        `warm tab switch to ${tab}, tap → content painted`,
-        msOr(app.normal),
-        msOr(blank.normal),
-        ratioOr(app.normal, blank.normal),
-        msOr(app.slowed),
-        msOr(blank.slowed),
-        ratioOr(app.slowed, blank.slowed),
-      ]);
-    }
+  for (const { tab } of APP_TABS) {
+    const app = {
+      normal: median0(figures.tabs.app[normal]?.[tab]),
+      slowed: median0(figures.tabs.app[slowed]?.[tab]),
+    };
+    if (Number.isNaN(app.normal) && Number.isNaN(app.slowed)) continue;
+    const blank = {
+      normal: median0(figures.tabs.blank[normal]?.[tab]),
+      slowed: median0(figures.tabs.blank[slowed]?.[tab]),
+    };
+    rows.push([
+      `warm tab switch to ${tab} (${figures.tabs.elements[tab] ?? '?'} elements), tap → content painted`,
+      msOr(app.normal),
+      msOr(blank.normal),
+      ratioOr(app.normal, blank.normal),
+      msOr(app.slowed),
+      msOr(blank.slowed),
+      ratioOr(app.slowed, blank.slowed),
+    ]);
   }
   const alone = (name: string, values: Record<string, number[]>) => [
     name,
@@ -504,15 +503,14 @@ function interactionRows(figures: InteractionFigures): string[][] {
 function interactionBudget(figures: InteractionFigures): [string, boolean][] {
   const normal = PACES[0].label;
   const lines: [string, boolean][] = [];
-  const blank = median0(figures.tabs.blank[normal]);
-  if (!Number.isNaN(blank)) {
-    for (const { tab } of APP_TABS) {
-      const app = median0(figures.tabs.app[normal]?.[tab]);
-      lines.push([
-        `warm tab switch to ${tab} ≤ 100 ms and ≤ 2× blank (normal pace)`,
-        app <= 100 && app <= blank * 2,
-      ]);
-    }
+  for (const { tab } of APP_TABS) {
+    const app = median0(figures.tabs.app[normal]?.[tab]);
+    const blank = median0(figures.tabs.blank[normal]?.[tab]);
+    if (Number.isNaN(app) || Number.isNaN(blank)) continue;
+    lines.push([
+      `warm tab switch to ${tab} ≤ 100 ms and ≤ 2× the blank page of its elements (normal pace)`,
+      app <= 100 && app <= blank * 2,
+    ]);
   }
   if (figures.form.keystroke[normal]) {
     lines.push([

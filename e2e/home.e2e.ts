@@ -90,7 +90,7 @@ test.describe('home page', () => {
     expect(seen.size).toBe(5);
   });
 
-  test('a pending level-up shows once after sign-in; the consume call is sent once', async ({
+  test('a pending level-up shows once after sign-in; a home page built again asks again', async ({
     page,
     sandbox,
   }) => {
@@ -104,14 +104,14 @@ test.describe('home page', () => {
     await page.getByTestId('home.level-up.view').click();
     await expect(page).toHaveURL(/\/account\/loyalty$/);
     expect(await sandbox.requests(CONSUME)).toHaveLength(1);
-    // The home tab builds the home page anew, and a new page asks once more: the notice it
-    // consumed is not shown again.
+    // The home tab builds its page anew, which asks once for itself; the notice was consumed,
+    // so nothing shows again.
     await page.getByTestId('bottomNav.home').click();
     await expect(page.getByTestId('home.providers')).toBeVisible();
-    await expect.poll(async () => (await sandbox.requests(CONSUME)).length).toBe(2);
+    await expect.poll(() => sandbox.requests(CONSUME).then((sent) => sent.length)).toBe(2);
     await page.waitForTimeout(500);
-    await expect(page.getByTestId('home.level-up.title')).toHaveCount(0);
     expect(await sandbox.requests(CONSUME)).toHaveLength(2);
+    await expect(page.getByTestId('home.level-up.title')).toHaveCount(0);
   });
 
   test('on a cold start the popups and the level-up notice wait until the splash is gone', async ({
@@ -220,4 +220,131 @@ test.describe('home page', () => {
       await snap(`home-player-${mode}`);
     });
   }
+});
+
+test.describe('home after a return', () => {
+  const TILE = 'home.favorites.PRAGMATIC.PRA-001';
+  const OTHER = 'home.favorites.PGSOFT.PGS-002';
+  const TOGGLE = '/api/game-svc/v1/PRAGMATIC/PRA-001/toggle-favorite';
+
+  /** The heart as drawn: filled (in the theme's red) or outlined (in white). */
+  const heartOf = (page: import('@playwright/test').Page, tile: string) =>
+    page
+      .getByTestId(`${tile}.favorite`)
+      .locator('path')
+      .evaluate((path) =>
+        (path.getAttribute('fill') ?? '').toUpperCase() === '#FFFFFF' ? 'outlined' : 'filled',
+      );
+
+  /** To the promotions tab and back home by the bottom tabs. */
+  async function awayAndBack(page: import('@playwright/test').Page, whileAway?: () => unknown) {
+    await page.getByTestId('bottomNav.promotions').click();
+    await expect(page.getByTestId('promotions.screen')).toBeVisible();
+    await whileAway?.();
+    await page.getByTestId('bottomNav.home').click();
+    await expect(page.getByTestId('home.providers')).toBeVisible();
+  }
+
+  for (const answered of ['while away', 'after the return'] as const) {
+    test(`a favourite taken out and answered ${answered} leaves the row; the rest keep their hearts`, async ({
+      page,
+      sandbox,
+    }) => {
+      await signInWithTokens(page, sandbox, 'player1');
+      await page.goto('/');
+      await expect(page.getByTestId(TILE)).toBeVisible();
+      await sandbox.request('POST', '/__sandbox/faults', {
+        path: TOGGLE,
+        latencyMs: 2000,
+        times: 1,
+      });
+      let answeredYet = false;
+      const answer = page
+        .waitForResponse((response) => response.url().includes(TOGGLE))
+        .then(() => (answeredYet = true));
+      await page.getByTestId(`${TILE}.favorite`).click();
+      await expect.poll(() => heartOf(page, TILE)).toBe('outlined');
+      await awayAndBack(page, async () => {
+        expect(answeredYet).toBe(false);
+        if (answered === 'while away') await answer;
+      });
+      if (answered === 'after the return') expect(answeredYet).toBe(false);
+      await answer;
+      // The server no longer lists the game: the row is read again and drops it.
+      await expect(page.getByTestId(OTHER)).toBeVisible();
+      await expect(page.getByTestId(TILE)).toHaveCount(0);
+      expect(await heartOf(page, OTHER)).toBe('filled');
+    });
+  }
+
+  test('a tile left while its game launches shows no cover on return', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInWithTokens(page, sandbox, 'player1');
+    await page.goto('/');
+    await expect(page.getByTestId(TILE)).toBeVisible();
+    await sandbox.request('POST', '/__sandbox/faults', {
+      path: '/api/game-svc/v1/play',
+      latencyMs: 800,
+      status: 500,
+      times: 1,
+    });
+    const answer = page.waitForResponse((response) => response.url().includes('/game-svc/v1/play'));
+    await page.getByTestId(`${TILE}.play`).click();
+    await expect(page.getByTestId(`${TILE}.launching`)).toBeVisible();
+    await awayAndBack(page, () => answer);
+    await expect(page.getByTestId(TILE)).toBeVisible();
+    await expect(page.getByTestId(`${TILE}.launching`)).toHaveCount(0);
+  });
+
+  test("a visit on a new local day shows that day's popups", async ({ page, sandbox }) => {
+    const document = await sandbox.request<{ data: Record<string, unknown> }>(
+      'GET',
+      '/api/client-svc/v1/bootstrap/home-page',
+    );
+    await sandbox.request('PUT', HOME_DOC, {
+      ...document.data,
+      popups: [popup('a', 1, 'OnPageLoad')],
+    });
+    // 23:50 in Jakarta.
+    await page.clock.install({ time: new Date('2024-03-10T16:50:00Z') });
+    await page.goto('/');
+    await expect(page.getByTestId('home-popup.title')).toHaveText('Popup a');
+    await page.getByTestId('home-popup.ok').click();
+    await expect(page.getByTestId('home-popup.title')).toHaveCount(0);
+
+    // The same day: shown already.
+    await awayAndBack(page);
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('home-popup.title')).toHaveCount(0);
+
+    // Past midnight in Jakarta: the next visit shows it again.
+    await page.clock.setSystemTime(new Date('2024-03-10T17:05:00Z'));
+    await awayAndBack(page);
+    await expect(page.getByTestId('home-popup.title')).toHaveText('Popup a');
+    expect(await page.evaluate(() => localStorage.getItem('popup_closed_a'))).toBe('2024-03-11');
+  });
+
+  test('a return starts the carousel on its first page and the running text at its start', async ({
+    page,
+  }) => {
+    const offset = () =>
+      page
+        .getByTestId('home.running-text.track')
+        .evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).m41);
+    const indicator = (i: number) => page.getByTestId(`home.banner.indicator.${i}`);
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.getByTestId('home.running-text.text')).toBeVisible();
+    await page.clock.runFor(5000);
+    await expect(indicator(1)).toHaveAttribute('aria-selected', 'true');
+    const before = await offset();
+    expect(before).toBeLessThan(-60);
+
+    await awayAndBack(page);
+    await expect(indicator(0)).toHaveAttribute('aria-selected', 'true');
+    // Standing at its start, or only just gliding from it again.
+    expect(await offset()).toBeGreaterThan(before + 30);
+  });
 });

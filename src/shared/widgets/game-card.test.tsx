@@ -81,6 +81,40 @@ describe('GameCard favourite heart', () => {
     expect(changes).toEqual(reported);
   });
 
+  // The tile's page is left while the toggle runs: what the server did still reaches the owner.
+  it.each([
+    [
+      'the answer\'s "isFavorite" is reported',
+      ApiResponse.success({ isFavorite: true }, 200, null),
+      [true],
+    ],
+    [
+      'an answer without "isFavorite" reports the flip',
+      ApiResponse.success({}, 200, null),
+      [false],
+    ],
+    ['a refusal reports nothing', ApiResponse.error('Server error', { statusCode: 500 }), []],
+    ['a success without data reports nothing', ApiResponse.success(null, 200, null), []],
+  ])('answered after the tile is gone: %s', async (_name, answer, reported) => {
+    signIn();
+    let settle: (value: ApiResponse<Record<string, unknown> | null>) => void = () => undefined;
+    jest
+      .spyOn(GameService.prototype, 'toggleFavorite')
+      .mockImplementation(() => new Promise((resolve) => (settle = resolve as typeof settle)));
+    const changes: boolean[] = [];
+    const view = await renderWithProviders(
+      <GameCard
+        game={game(true)}
+        onTap={async () => undefined}
+        onFavoriteChanged={(v) => changes.push(v)}
+      />,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('game-card.P.g1.favorite')));
+    await view.unmount();
+    await act(async () => settle(answer as ApiResponse<Record<string, unknown> | null>));
+    expect(changes).toEqual(reported);
+  });
+
   it('shows no heart to a guest, and the sheet with the game before play', async () => {
     const sheet = jest.spyOn(LoginBottomSheet, 'show').mockResolvedValue(false);
     const onTap = jest.fn(async () => undefined);

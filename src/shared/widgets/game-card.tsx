@@ -105,13 +105,14 @@ export function GameCard({
     setFavoriteOverride(!previous);
     try {
       const response = await getGameService().toggleFavorite(game.providerCode, game.gameCode);
-      if (!mounted.current) return;
       if (!response.success || !response.data) {
-        setFavoriteOverride(previous);
+        if (mounted.current) setFavoriteOverride(previous);
         return;
       }
       const next = favoriteFromAnswer(response.data, previous);
-      setFavoriteOverride(next);
+      if (mounted.current) setFavoriteOverride(next);
+      // Told even when the tile has gone meanwhile (its page was left): the server's state has
+      // changed, and whoever drew the tile brings its list in line for the next visit.
       onFavoriteChanged?.(next);
     } catch {
       if (mounted.current) setFavoriteOverride(previous);

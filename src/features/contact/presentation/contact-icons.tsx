@@ -1,6 +1,5 @@
-import Svg, { Path } from 'react-native-svg';
-
 import type { IconProps } from '@/shared/widgets/ui/app-icon';
+import { PathGlyph } from '@/shared/widgets/ui/path-glyph';
 
 import type { ChannelIcon } from '../utils/contact-rules';
 
@@ -21,11 +20,7 @@ const PATHS: Record<ChannelIcon | 'headphones' | 'open', string> = {
 };
 
 export function ContactIcon({ name, size, color }: IconProps & { name: keyof typeof PATHS }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
-      <Path d={PATHS[name]} fill={color} />
-    </Svg>
-  );
+  return <PathGlyph d={PATHS[name]} size={size} color={color} />;
 }
 
 export const HeadphonesIcon = ({ size, color }: IconProps) => (

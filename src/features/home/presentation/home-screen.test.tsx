@@ -1,12 +1,16 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { ApiResponse } from '@/api/_base/api-response';
+import { bootstrapService } from '@/api/bootstrap/service';
 import { getGameService } from '@/api/games/service';
 import { getLoyaltyService } from '@/api/loyalty/service';
 import { AuthStatus, signedOutAuthState } from '@/models/auth-state';
 import { gameFromJson, providerByGameTypeFromJson } from '@/models/game';
+import { createQueryClient } from '@/core/query/query-client';
 import { homePageDataFromJson } from '@/models/home-page';
 import { minimalUser } from '@/models/user';
+import { AppProviders } from '@/providers/app-providers';
 import { useAuthStore } from '@/providers/auth-store';
 import { gamesKeys } from '@/providers/games';
 import { renderWithProviders, settleReads } from '@/test/render';
@@ -135,6 +139,8 @@ describe('HomeScreen after a failed reload', () => {
       );
     const { queryClient } = await renderWithProviders(<HomeScreen />);
     await act(async () => void queryClient.setQueryData(gamesKeys.homePage(), doc([])));
+    // The sections below the first screen come once the page has been painted.
+    await runFrames();
     await settleReads(queryClient);
     const key =
       what === 'the provider list' ? gamesKeys.providersByGameType() : gamesKeys.favorites();
@@ -168,6 +174,8 @@ describe('HomeScreen pull-to-refresh', () => {
       queryClient.setQueryData(gamesKeys.homePage(), doc([]));
       await new Promise((done) => setTimeout(done, 20));
     });
+    await runFrames();
+    await settleReads(queryClient);
     const before = favourites.mock.calls.length;
     const control = screen.getByTestId('home.scroll').props.refreshControl;
     await act(async () => {
@@ -175,5 +183,109 @@ describe('HomeScreen pull-to-refresh', () => {
       await new Promise((done) => setTimeout(done, 50));
     });
     expect(favourites.mock.calls.length - before).toBe(1);
+  });
+});
+
+describe('HomeScreen left and built again', () => {
+  it('draws the first screen from the cache at once and the sections below after the paint', async () => {
+    useAuthStore.setState(
+      { status: AuthStatus.authenticated, user: minimalUser({ id: 'p-1' }), freshLogin: false },
+      true,
+    );
+    jest.spyOn(HomePopupHandler, 'showPopups').mockResolvedValue();
+    jest
+      .spyOn(getGameService(), 'getRecommendedGames')
+      .mockResolvedValue(ApiResponse.success([], 200, null));
+    const queryClient = createQueryClient();
+    queryClient.setQueryData(gamesKeys.homePage(), doc([]));
+    queryClient.setQueryData(gamesKeys.providersByGameType(), [
+      providerByGameTypeFromJson({
+        gameTypeCode: 'SLOTS',
+        gameType: 'Slots',
+        providers: [{ code: 'P1', name: 'One', isFeatured: true }],
+      }),
+    ]);
+    queryClient.setQueryData(gamesKeys.favorites(), [
+      gameFromJson({ gameCode: 'g1', gameName: 'Koi', providerCode: 'P1', isFavorite: true }),
+    ]);
+    const view = await render(
+      <AppProviders queryClient={queryClient}>
+        <HomeScreen />
+      </AppProviders>,
+    );
+    expect(screen.getByTestId('home.providers')).toBeTruthy();
+    expect(screen.queryByTestId('home.favorites')).toBeNull();
+    await runFrames();
+    await settleReads(queryClient);
+    expect(screen.getByTestId('home.favorites.P1.g1')).toBeTruthy();
+    await view.unmount();
+  });
+
+  it('a pull left during its reads shows no spinner on return, and a second pull reads again', async () => {
+    useAuthStore.setState(
+      { status: AuthStatus.authenticated, user: minimalUser({ id: 'p-1' }), freshLogin: false },
+      true,
+    );
+    jest.spyOn(HomePopupHandler, 'showPopups').mockResolvedValue();
+    // Every recommendation read waits until the test answers it; the pull waits for the last.
+    const recommendations: ((answer: ApiResponse<never[]>) => void)[] = [];
+    const recommended = jest
+      .spyOn(getGameService(), 'getRecommendedGames')
+      .mockImplementation(() => new Promise((answer) => recommendations.push(answer)));
+    const homePage = jest
+      .spyOn(bootstrapService, 'getHomePage')
+      .mockImplementation(() => new Promise(() => undefined));
+    const favourites = jest
+      .spyOn(getGameService(), 'getFavoriteGames')
+      .mockResolvedValue(ApiResponse.success([], 200, null));
+    jest
+      .spyOn(getGameService(), 'getProvidersByGameType')
+      .mockResolvedValue(ApiResponse.success([], 200, null));
+    const queryClient = createQueryClient();
+    queryClient.setQueryData(gamesKeys.homePage(), doc([]));
+    const app = (home: boolean) => (
+      <AppProviders queryClient={queryClient}>
+        {home ? <HomeScreen /> : <Text>elsewhere</Text>}
+      </AppProviders>
+    );
+    const refreshing = () =>
+      screen.getByTestId('home.scroll').props.refreshControl.props.refreshing as boolean;
+    const pull = () =>
+      act(async () => {
+        screen.getByTestId('home.scroll').props.refreshControl.props.onRefresh();
+        await new Promise((done) => setTimeout(done, 20));
+      });
+    const answerAll = () =>
+      act(async () => {
+        for (const answer of recommendations.splice(0)) answer(ApiResponse.success([], 200, null));
+        await new Promise((done) => setTimeout(done, 20));
+      });
+
+    const view = await render(app(true));
+    await runFrames();
+    await answerAll();
+    await pull();
+    expect(refreshing()).toBe(true);
+
+    // Left before the pull's reads answer, then shown again: a page of its own.
+    await view.rerender(app(false));
+    await view.rerender(app(true));
+    await runFrames();
+    await answerAll();
+    expect(refreshing()).toBe(false);
+
+    const before = {
+      recommended: recommended.mock.calls.length,
+      homePage: homePage.mock.calls.length,
+      favourites: favourites.mock.calls.length,
+    };
+    await pull();
+    expect(refreshing()).toBe(true);
+    expect(recommended.mock.calls.length).toBe(before.recommended + 1);
+    expect(homePage.mock.calls.length).toBe(before.homePage + 1);
+    expect(favourites.mock.calls.length).toBe(before.favourites + 1);
+    await answerAll();
+    expect(refreshing()).toBe(false);
+    await view.unmount();
   });
 });

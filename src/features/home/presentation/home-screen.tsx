@@ -37,6 +37,7 @@ import { ProviderGrid } from '@/shared/widgets/provider-grid';
 import { AppButton } from '@/shared/widgets/ui/app-button';
 import { CdnImage } from '@/shared/widgets/ui/cdn-image';
 import { skippedOffscreen } from '@/shared/widgets/ui/skipped-offscreen';
+import { useDrawnAfterPaint } from '@/shared/mixins/use-drawn-after-paint';
 
 import { refreshHome } from '../data/home-refresh';
 import { startHomeReads } from '../data/home-start-reads';
@@ -89,9 +90,10 @@ export function HomeScreen() {
   // pages are on screen.
   const pagesShown = useRootVisibility((state) => state.routerVisible);
   // The sections that start below the first screen (whichever of the strips above them show)
-  // are drawn once the pages are on screen: under the splash they would only hold up its end.
-  const [lowerSectionsDrawn, setLowerSectionsDrawn] = useState(pagesShown);
-  if (pagesShown && !lowerSectionsDrawn) setLowerSectionsDrawn(true);
+  // are drawn in the background once the page has been painted with what the first screen
+  // holds, and on a cold start once the pages are on screen: the tap that brings the page, or
+  // the splash's end, waits for nothing no one sees yet.
+  const lowerSectionsDrawn = useDrawnAfterPaint(pagesShown);
   const mounted = useRef(true);
   const popupsScheduled = useRef(false);
   const levelNotice = useRef({ checked: false, inFlight: false });
@@ -264,7 +266,7 @@ export function HomeScreen() {
         </View>
         <View style={[styles.sections, skippedOffscreen]}>
           <HotMatchesSection />
-          <FavouriteGamesSection onPlay={play} />
+          {lowerSectionsDrawn ? <FavouriteGamesSection onPlay={play} /> : null}
           <RecommendedGamesSection />
           {lowerSectionsDrawn ? (
             <>

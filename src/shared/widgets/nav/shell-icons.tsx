@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle } from 'react-native-svg';
+
+import { PathGlyph } from '../ui/path-glyph';
 
 /** 24 × 24 Material paths of the icons the app frame draws itself. */
 const paths = {
@@ -42,13 +44,10 @@ export interface ShellIconProps {
 
 /** A Material icon of the frame, at the given size and colour. */
 export function ShellIcon({ name, size, color }: ShellIconProps) {
+  if (name !== 'circle') return <PathGlyph d={paths[name]} size={size} color={color} />;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
-      {name === 'circle' ? (
-        <Circle cx="12" cy="12" r="10" fill={color} />
-      ) : (
-        <Path d={paths[name]} fill={color} />
-      )}
+      <Circle cx="12" cy="12" r="10" fill={color} />
     </Svg>
   );
 }

@@ -1,5 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
-import Svg, { Path } from 'react-native-svg';
+
+import { PathGlyph } from './path-glyph';
 
 /** 24 × 24 outline paths of the icons the shared controls draw themselves. */
 const paths = {
@@ -32,11 +33,7 @@ export interface IconProps {
 export type IconSource = AppIconName | ComponentType<IconProps>;
 
 export function AppIcon({ name, size, color }: { name: AppIconName } & IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
-      <Path d={paths[name]} fill={color} />
-    </Svg>
-  );
+  return <PathGlyph d={paths[name]} size={size} color={color} />;
 }
 
 /** An icon component that draws one 24 × 24 path. */
@@ -45,11 +42,7 @@ export type PathIcon = (props: IconProps) => ReactElement;
 /** The icon component of one 24 × 24 path. */
 export function pathIcon(d: string): PathIcon {
   function DrawnPath({ size, color }: IconProps) {
-    return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
-        <Path d={d} fill={color} />
-      </Svg>
-    );
+    return <PathGlyph d={d} size={size} color={color} />;
   }
   return DrawnPath;
 }

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
-import Svg, { Path } from 'react-native-svg';
-
 import type { IconProps } from '@/shared/widgets/ui/app-icon';
+import { PathGlyph } from '@/shared/widgets/ui/path-glyph';
 
 /** 24 × 24 paths of the icons the account pages draw. */
 const paths = {
@@ -60,11 +59,7 @@ export function accountIcon(name: AccountIconName): ComponentType<IconProps> {
   let icon = cache.get(name);
   if (!icon) {
     const d = paths[name];
-    const Drawn = ({ size, color }: IconProps) => (
-      <Svg width={size} height={size} viewBox="0 0 24 24">
-        <Path d={d} fill={color} />
-      </Svg>
-    );
+    const Drawn = ({ size, color }: IconProps) => <PathGlyph d={d} size={size} color={color} />;
     Drawn.displayName = `AccountIcon(${name})`;
     icon = Drawn;
     cache.set(name, icon);
@@ -73,9 +68,5 @@ export function accountIcon(name: AccountIconName): ComponentType<IconProps> {
 }
 
 export function AccountIcon({ name, size, color }: { name: AccountIconName } & IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={paths[name]} fill={color} />
-    </Svg>
-  );
+  return <PathGlyph d={paths[name]} size={size} color={color} />;
 }
