@@ -12,7 +12,6 @@ import {
   type AuthState,
 } from '@/models/auth-state';
 import { authActions, useAuthState } from '@/providers/auth-store';
-import { useDrawnAfterPaint } from '@/shared/mixins/use-drawn-after-paint';
 import { AccountMenuItem, type AccountMenuItemProps } from '@/shared/widgets/account-menu-item';
 import { clampProgress, formatStripAmount } from '@/shared/widgets/mobile-profile-section';
 import { InkWell } from '@/shared/widgets/nav/ink-well';
@@ -248,8 +247,6 @@ export function AccountHubScreen() {
   const auth = useAuthState();
   const navigation = useShellNavigation();
   const texts = t();
-  // The settings and the logout row lie below the first screen.
-  const lowerDrawn = useDrawnAfterPaint();
   const push = (path: string) => () => navigation.push(path);
 
   const showLogoutConfirmation = async () => {
@@ -386,25 +383,19 @@ export function AccountHubScreen() {
       <ProfileHeaderCard auth={auth} texts={texts} onVerify={push('/verify-email')} />
       <ExpLpBar auth={auth} onOpen={() => navigation.go('/account/loyalty')} />
       <View style={styles.gap8} />
-      {sections.map((section) =>
-        section.key !== 'settings' || lowerDrawn ? (
-          <MenuSection key={section.key} title={section.title} rows={section.rows} />
-        ) : null,
-      )}
-      {lowerDrawn ? (
-        <>
-          <View style={styles.gap8} />
-          <View style={styles.logoutRow}>
-            <AccountMenuItem
-              iconName="logout"
-              title={texts.common.logout}
-              isDestructive
-              onTap={() => void showLogoutConfirmation()}
-              testID="account.hub.row.logout"
-            />
-          </View>
-        </>
-      ) : null}
+      {sections.map((section) => (
+        <MenuSection key={section.key} title={section.title} rows={section.rows} />
+      ))}
+      <View style={styles.gap8} />
+      <View style={styles.logoutRow}>
+        <AccountMenuItem
+          iconName="logout"
+          title={texts.common.logout}
+          isDestructive
+          onTap={() => void showLogoutConfirmation()}
+          testID="account.hub.row.logout"
+        />
+      </View>
     </ScrollView>
   );
 }

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -37,7 +37,7 @@ import { ProviderGrid } from '@/shared/widgets/provider-grid';
 import { AppButton } from '@/shared/widgets/ui/app-button';
 import { CdnImage } from '@/shared/widgets/ui/cdn-image';
 import { skippedOffscreen } from '@/shared/widgets/ui/skipped-offscreen';
-import { useDrawnAfterPaint } from '@/shared/mixins/use-drawn-after-paint';
+import { afterNextFrame } from '@/shared/utils/after-next-frame';
 
 import { refreshHome } from '../data/home-refresh';
 import { startHomeReads } from '../data/home-start-reads';
@@ -93,7 +93,11 @@ export function HomeScreen() {
   // are drawn in the background once the page has been painted with what the first screen
   // holds, and on a cold start once the pages are on screen: the tap that brings the page, or
   // the splash's end, waits for nothing no one sees yet.
-  const lowerSectionsDrawn = useDrawnAfterPaint(pagesShown);
+  const [lowerSectionsDrawn, setLowerSectionsDrawn] = useState(false);
+  useEffect(() => {
+    if (!pagesShown || lowerSectionsDrawn) return undefined;
+    return afterNextFrame(() => startTransition(() => setLowerSectionsDrawn(true)));
+  }, [pagesShown, lowerSectionsDrawn]);
   const mounted = useRef(true);
   const popupsScheduled = useRef(false);
   const levelNotice = useRef({ checked: false, inFlight: false });
