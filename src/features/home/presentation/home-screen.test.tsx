@@ -139,8 +139,6 @@ describe('HomeScreen after a failed reload', () => {
       );
     const { queryClient } = await renderWithProviders(<HomeScreen />);
     await act(async () => void queryClient.setQueryData(gamesKeys.homePage(), doc([])));
-    // The sections below the first screen come once the page has been painted.
-    await runFrames();
     await settleReads(queryClient);
     const key =
       what === 'the provider list' ? gamesKeys.providersByGameType() : gamesKeys.favorites();
@@ -174,8 +172,6 @@ describe('HomeScreen pull-to-refresh', () => {
       queryClient.setQueryData(gamesKeys.homePage(), doc([]));
       await new Promise((done) => setTimeout(done, 20));
     });
-    await runFrames();
-    await settleReads(queryClient);
     const before = favourites.mock.calls.length;
     const control = screen.getByTestId('home.scroll').props.refreshControl;
     await act(async () => {
@@ -187,40 +183,6 @@ describe('HomeScreen pull-to-refresh', () => {
 });
 
 describe('HomeScreen left and built again', () => {
-  it('draws the first screen from the cache at once and the sections below after the paint', async () => {
-    useAuthStore.setState(
-      { status: AuthStatus.authenticated, user: minimalUser({ id: 'p-1' }), freshLogin: false },
-      true,
-    );
-    jest.spyOn(HomePopupHandler, 'showPopups').mockResolvedValue();
-    jest
-      .spyOn(getGameService(), 'getRecommendedGames')
-      .mockResolvedValue(ApiResponse.success([], 200, null));
-    const queryClient = createQueryClient();
-    queryClient.setQueryData(gamesKeys.homePage(), doc([]));
-    queryClient.setQueryData(gamesKeys.providersByGameType(), [
-      providerByGameTypeFromJson({
-        gameTypeCode: 'SLOTS',
-        gameType: 'Slots',
-        providers: [{ code: 'P1', name: 'One', isFeatured: true }],
-      }),
-    ]);
-    queryClient.setQueryData(gamesKeys.favorites(), [
-      gameFromJson({ gameCode: 'g1', gameName: 'Koi', providerCode: 'P1', isFavorite: true }),
-    ]);
-    const view = await render(
-      <AppProviders queryClient={queryClient}>
-        <HomeScreen />
-      </AppProviders>,
-    );
-    expect(screen.getByTestId('home.providers')).toBeTruthy();
-    expect(screen.queryByTestId('home.favorites')).toBeNull();
-    await runFrames();
-    await settleReads(queryClient);
-    expect(screen.getByTestId('home.favorites.P1.g1')).toBeTruthy();
-    await view.unmount();
-  });
-
   it('a pull left during its reads shows no spinner on return, and a second pull reads again', async () => {
     useAuthStore.setState(
       { status: AuthStatus.authenticated, user: minimalUser({ id: 'p-1' }), freshLogin: false },
@@ -262,7 +224,6 @@ describe('HomeScreen left and built again', () => {
       });
 
     const view = await render(app(true));
-    await runFrames();
     await answerAll();
     await pull();
     expect(refreshing()).toBe(true);
@@ -270,7 +231,6 @@ describe('HomeScreen left and built again', () => {
     // Left before the pull's reads answer, then shown again: a page of its own.
     await view.rerender(app(false));
     await view.rerender(app(true));
-    await runFrames();
     await answerAll();
     expect(refreshing()).toBe(false);
 

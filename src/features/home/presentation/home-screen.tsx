@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { startTransition, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -37,7 +37,6 @@ import { ProviderGrid } from '@/shared/widgets/provider-grid';
 import { AppButton } from '@/shared/widgets/ui/app-button';
 import { CdnImage } from '@/shared/widgets/ui/cdn-image';
 import { skippedOffscreen } from '@/shared/widgets/ui/skipped-offscreen';
-import { afterNextFrame } from '@/shared/utils/after-next-frame';
 
 import { refreshHome } from '../data/home-refresh';
 import { startHomeReads } from '../data/home-start-reads';
@@ -90,14 +89,9 @@ export function HomeScreen() {
   // pages are on screen.
   const pagesShown = useRootVisibility((state) => state.routerVisible);
   // The sections that start below the first screen (whichever of the strips above them show)
-  // are drawn in the background once the page has been painted with what the first screen
-  // holds, and on a cold start once the pages are on screen: the tap that brings the page, or
-  // the splash's end, waits for nothing no one sees yet.
-  const [lowerSectionsDrawn, setLowerSectionsDrawn] = useState(false);
-  useEffect(() => {
-    if (!pagesShown || lowerSectionsDrawn) return undefined;
-    return afterNextFrame(() => startTransition(() => setLowerSectionsDrawn(true)));
-  }, [pagesShown, lowerSectionsDrawn]);
+  // are drawn once the pages are on screen: under the splash they would only hold up its end.
+  const [lowerSectionsDrawn, setLowerSectionsDrawn] = useState(pagesShown);
+  if (pagesShown && !lowerSectionsDrawn) setLowerSectionsDrawn(true);
   const mounted = useRef(true);
   const popupsScheduled = useRef(false);
   const levelNotice = useRef({ checked: false, inFlight: false });
@@ -270,7 +264,7 @@ export function HomeScreen() {
         </View>
         <View style={[styles.sections, skippedOffscreen]}>
           <HotMatchesSection />
-          {lowerSectionsDrawn ? <FavouriteGamesSection onPlay={play} /> : null}
+          <FavouriteGamesSection onPlay={play} />
           <RecommendedGamesSection />
           {lowerSectionsDrawn ? (
             <>
