@@ -345,8 +345,8 @@ async function tapTab(page: Page, tab: (typeof TABS)[number], settleMs = 120): P
 
 /**
  * The first lap's wait on each tab. The web build fetches a page's code on its first visit, and a
- * page left before its answers are drawn draws them only when shown again: the lap the growth is
- * counted from must have every page whole.
+ * page left before its answers have come leaves what they fill for a later visit: the lap the
+ * growth is counted from must have every page whole.
  */
 const FIRST_LAP_SETTLE_MS = 600;
 
